@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { COLORS, Icon, wp } from '../resources';
+import { getLogIn } from '../store/preferences';
+import type { ScreenProps } from './navigation';
+import { resetRoute } from './navigation';
+import { AUTH_LOADING, HOME_SCREEN, ONBOARDING_SCREEN } from './routes';
+
+export const SPLASH_MS = 1000;
+
+/** The splash: reads the first-run flag, waits a second, then replaces the stack. */
+export function AuthLoading({ navigation }: ScreenProps<typeof AUTH_LOADING>) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelled = false;
+    void getLogIn().then((flag) => {
+      if (cancelled) return;
+      timer = setTimeout(() => {
+        resetRoute(navigation, flag ? HOME_SCREEN : ONBOARDING_SCREEN);
+      }, SPLASH_MS);
+    });
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} accessibilityLabel="Pennaro" testID="splash">
+      <Icon name="SPLASH_ICON" width={wp(45)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.MAIN_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,46 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { STRINGS, sharedStyles } from '../resources';
+import { BannerAds } from '../shell/BannerAds';
+import { CommonExample } from './CommonExample';
+import { CommonHeader } from './CommonHeader';
+import { TabComponent } from './TabComponent';
+import { containerConfig } from './containerConfig';
+
+interface EditorLayoutProps {
+  navigation: { goBack(): void };
+  title: string;
+  /** The first tab's label: the section's own word. */
+  tabLabel: string;
+  /** The form; its values live in the screen's state, so they survive a visit to Help. */
+  children: ReactNode;
+}
+
+/** Header, banner, then a scrolling body with the form and its Help tab. */
+export function EditorLayout({ navigation, title, tabLabel, children }: EditorLayoutProps) {
+  const [helpShown, setHelpShown] = useState(false);
+  return (
+    <View style={sharedStyles.mainContainer}>
+      <CommonHeader navigation={navigation} title={title} backIcon="BACK_ARROW_ICON" />
+      <BannerAds size="anchoredAdaptive" />
+      <ScrollView
+        style={sharedStyles.flex}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TabComponent
+          title1={tabLabel}
+          title2={STRINGS.HELP}
+          onclick1={() => setHelpShown(false)}
+          onclick2={() => setHelpShown(true)}
+        />
+        {helpShown ? <CommonExample data={containerConfig} /> : children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,25 @@
+/** One labelled input of an editor. */
+export interface FormField {
+  title: string;
+  fieldname: string;
+  value: string;
+}
+
+/** A row of a section's form before it has a value. */
+export type RowTemplate = Pick<FormField, 'title' | 'fieldname'>;
+
+/** The form rows for a saved entry: each member's text, or "" when it has none. */
+export function entryFromSaved(template: readonly RowTemplate[], saved: object | undefined): FormField[] {
+  const members = (saved ?? {}) as Record<string, unknown>;
+  return template.map(({ title, fieldname }) => {
+    const member = members[fieldname];
+    return { title, fieldname, value: typeof member === 'string' ? member : '' };
+  });
+}
+
+/** The object saved for an entry: one member per row, values exactly as typed. */
+export function savedFromEntry(entry: readonly FormField[]): Record<string, string> {
+  const saved: Record<string, string> = {};
+  for (const { fieldname, value } of entry) saved[fieldname] = value;
+  return saved;
+}

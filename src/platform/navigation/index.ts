@@ -1,0 +1,3 @@
+import type { NavigationPlatform } from './types';
+
+export const { backSwipeEnabled } = { backSwipeEnabled: true } satisfies NavigationPlatform;

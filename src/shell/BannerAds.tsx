@@ -1,0 +1,26 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BannerSize } from '../platform/ads';
+import { hp } from '../resources';
+import { useAdKit } from './adKitContext';
+
+/** A banner slot that takes no room until the kit reports an advert loaded. */
+export function BannerAds({ size = 'standard' }: { size?: BannerSize }) {
+  const kit = useAdKit();
+  const [loaded, setLoaded] = useState(false);
+  const onLoaded = useCallback(() => setLoaded(true), []);
+  return (
+    <View
+      style={loaded ? styles.loaded : styles.empty}
+      accessibilityElementsHidden={!loaded}
+      importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
+    >
+      <kit.Banner unitId={kit.unitIds.banner} size={size} onLoaded={onLoaded} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 0, overflow: 'hidden' },
+  loaded: { alignItems: 'center', marginVertical: hp(1) },
+});

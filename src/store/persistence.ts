@@ -1,0 +1,148 @@
+import type { PersistConfig, PersistedState } from 'redux-persist';
+import { createMigrate } from 'redux-persist';
+import type { KeyValueStorage } from '../platform/storage';
+import { hasStoredShape } from './storedState';
+
+export const ROOT_KEY = 'root';
+/** Where a stored state that cannot be read back is kept, so nothing overwrites it. */
+export const BACKUP_KEY = 'root-backup';
+export const PERSIST_VERSION = 1;
+
+const READ_ATTEMPTS = 3;
+const READ_RETRY_MS = 150;
+
+export type StorageProblem =
+  /** The store could not be read; writes are held back so the stored profiles survive. */
+  | 'unreadable'
+  /** A change could not be written; it stays in memory and the next change tries again. */
+  | 'write-failed';
+
+export interface PersistenceOptions {
+  storage: KeyValueStorage;
+  onProblem?: (problem: StorageProblem) => void;
+  /** Wait between read attempts; tests pass 0. */
+  retryDelayMs?: number;
+}
+
+/** Migrations from every earlier stored version up to the current one. */
+export const migrations = {
+  // Stores written before versioning held the same two slices; section entries
+  // could lack their `type`, and a slice could be missing when it had never changed.
+  1: (state: PersistedState): PersistedState => {
+    const raw = state as unknown as Record<string, unknown> & PersistedState;
+    const section = raw.section as { section?: unknown[] } | undefined;
+    const profileInfo = raw.profileInfo as { profilesInfo?: unknown[] } | undefined;
+    return {
+      ...raw,
+      section: {
+        section: (section?.section ?? []).map((entry) => ({
+          type: '',
+          ...(entry as object),
+        })),
+      },
+      profileInfo: { profilesInfo: profileInfo?.profilesInfo ?? [] },
+    } as unknown as PersistedState;
+  },
+};
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Decodes the stored text; throws when it is not JSON of the stored form. */
+function decode(text: string): unknown {
+  const outer: unknown = JSON.parse(text);
+  if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
+    throw new Error('stored state is not an object');
+  }
+  const decoded: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(outer)) {
+    decoded[key] = typeof value === 'string' ? JSON.parse(value) : value;
+  }
+  return decoded;
+}
+
+async function keepBackup(storage: KeyValueStorage, text: string): Promise<void> {
+  const existing = await storage.getItem(BACKUP_KEY);
+  const key = existing === null || existing === text ? BACKUP_KEY : `${BACKUP_KEY}-${Date.now()}`;
+  await storage.setItem(key, text);
+}
+
+/**
+ * The persistence settings for the store. Unlike the library defaults, a store
+ * that cannot be read never ends up overwritten by the empty state:
+ * - damaged text is copied to the backup key before the app starts empty;
+ * - a storage that keeps failing to read holds back every write under "root".
+ */
+export function createPersistConfig<S>({
+  storage,
+  onProblem,
+  retryDelayMs = READ_RETRY_MS,
+}: PersistenceOptions): PersistConfig<S> {
+  let writesAllowed = true;
+  let lastWriteFailed = false;
+
+  const guarded: KeyValueStorage = {
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+    async setItem(key, value) {
+      if (key === ROOT_KEY && !writesAllowed) throw new Error('stored profiles were not read');
+      await storage.setItem(key, value);
+      lastWriteFailed = false;
+    },
+  };
+
+  const readRoot = async (): Promise<string | null> => {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await storage.getItem(ROOT_KEY);
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS) throw error;
+        await wait(retryDelayMs);
+      }
+    }
+  };
+
+  const getStoredState = async (): Promise<PersistedState> => {
+    let text: string | null;
+    try {
+      text = await readRoot();
+    } catch (error) {
+      // Reported by the first write it holds back.
+      writesAllowed = false;
+      throw error;
+    }
+    if (text === null) return undefined;
+    let decoded: unknown;
+    try {
+      decoded = decode(text);
+    } catch {
+      decoded = undefined;
+    }
+    if (decoded === undefined || !hasStoredShape(decoded)) {
+      try {
+        await keepBackup(storage, text);
+      } catch (error) {
+        // Without a backup the damaged text must stay where it is.
+        writesAllowed = false;
+        throw error;
+      }
+      return undefined;
+    }
+    return decoded as unknown as PersistedState;
+  };
+
+  return {
+    key: ROOT_KEY,
+    keyPrefix: '',
+    storage: guarded,
+    version: PERSIST_VERSION,
+    whitelist: ['section', 'profileInfo'] as (keyof S & string)[],
+    // No timer: a slow storage must not make the empty state look restored.
+    timeout: 0,
+    getStoredState,
+    migrate: createMigrate(migrations, { debug: false }),
+    writeFailHandler: () => {
+      if (!lastWriteFailed) onProblem?.(writesAllowed ? 'write-failed' : 'unreadable');
+      lastWriteFailed = true;
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+import { showAlert } from '../platform/alert';
+import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
+import { createPersistConfig, type StorageProblem } from './persistence';
+import { profileInfoReducer } from './profileInfoSlice';
+import { sectionReducer } from './sectionSlice';
+
+export const rootReducer = combineReducers({
+  section: sectionReducer,
+  profileInfo: profileInfoReducer,
+});
+
+export type AppState = ReturnType<typeof rootReducer>;
+
+const PROBLEM_TEXT: Record<StorageProblem, { title: string; message: string }> = {
+  'write-failed': {
+    title: 'Not saved on this device',
+    message:
+      'Your change could not be stored on this device. It is kept while Pennaro stays open, and the next change will try to store it again.',
+  },
+  unreadable: {
+    title: 'Saved profiles could not be read',
+    message:
+      'Your saved profiles could not be read from this device. To keep them safe, nothing new is stored until Pennaro is started again.',
+  },
+};
+
+export function reportStorageProblem(problem: StorageProblem): void {
+  const { title, message } = PROBLEM_TEXT[problem];
+  showAlert(title, message);
+}
+
+export interface StoreOptions {
+  storage?: KeyValueStorage;
+  onProblem?: (problem: StorageProblem) => void;
+  retryDelayMs?: number;
+}
+
+/** A fresh store; `startPersistence` restores it from the device and keeps it saved. */
+export function makeStore(preloadedState?: Partial<AppState>, options: StoreOptions = {}) {
+  const config = createPersistConfig<AppState>({
+    storage: options.storage ?? deviceStorage,
+    onProblem: options.onProblem ?? reportStorageProblem,
+    retryDelayMs: options.retryDelayMs,
+  });
+  return configureStore({
+    reducer: persistReducer(config, rootReducer),
+    preloadedState: preloadedState as never,
+    // Records are plain data by construction; the checks only slow large profiles down.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export function startPersistence(store: AppStore) {
+  return persistStore(store);
+}
