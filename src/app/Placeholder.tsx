@@ -3,11 +3,15 @@ import { CommonHeader } from '../components/CommonHeader';
 import { COLORS, sharedStyles } from '../resources';
 
 /** Stands in for a screen that is not built yet: its title and a way back. */
-export function makePlaceholder(title: string) {
+export function makePlaceholder(title: string, { back = true } = {}) {
   function PlaceholderScreen({ navigation }: { navigation: { goBack(): void } }) {
     return (
       <View style={sharedStyles.mainContainer}>
-        <CommonHeader navigation={navigation} title={title} backIcon="BACK_ARROW_ICON" />
+        <CommonHeader
+          navigation={navigation}
+          title={title}
+          backIcon={back ? 'BACK_ARROW_ICON' : undefined}
+        />
         <View style={styles.body}>
           <Text style={styles.text}>{title}</Text>
         </View>

@@ -6,8 +6,8 @@ import type { RouteName } from './routes';
 // One line per route. A screen that is not built yet shows a placeholder with its title.
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AuthLoading,
-  OnboardingScreen: makePlaceholder('Onboarding'),
-  Home: makePlaceholder('Home'),
+  OnboardingScreen: makePlaceholder('Create a Professional Resume', { back: false }),
+  Home: makePlaceholder('AI Pennaro', { back: false }),
   Profiles: makePlaceholder('Choose Profile'),
   Profile: makePlaceholder('Profile'),
   PersonalDetails: makePlaceholder('Personal Details'),

@@ -1,5 +1,6 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { showAlert } from '../platform/alert';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { createPersistConfig, type StorageProblem } from './persistence';
@@ -45,7 +46,7 @@ export function makeStore(preloadedState?: Partial<AppState>, options: StoreOpti
     retryDelayMs: options.retryDelayMs,
   });
   return configureStore({
-    reducer: persistReducer(config, rootReducer),
+    reducer: persistReducer(config, rootReducer) as Reducer<AppState & PersistPartial>,
     preloadedState: preloadedState as never,
     // Records are plain data by construction; the checks only slow large profiles down.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),

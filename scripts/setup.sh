@@ -1,0 +1,52 @@
+#!/usr/bin/env bash
+# Brings a fresh machine to a working state: Node 24 in .tools, the packages,
+# and Chromium with the PDF tools. Quick when everything is already there.
+# Source it (it exports PATH and CHROMIUM_PATH) or run it.
+set -euo pipefail
+ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+cd "$ROOT"
+
+NODE_MAJOR=24
+NODE_BIN="$ROOT/.tools/node_modules/.bin"
+
+if ! "$NODE_BIN/node" --version 2>/dev/null | grep -q "^v$NODE_MAJOR\."; then
+  echo "setup: installing Node $NODE_MAJOR into .tools"
+  mkdir -p .tools
+  npm install --prefix .tools --no-audit --no-fund --no-save --loglevel=error "node@$NODE_MAJOR" >/dev/null
+fi
+export PATH="$NODE_BIN:$PATH"
+
+# Packages: install when missing or when the lock file changed since the last install.
+STAMP=node_modules/.pennaro-installed
+if [ ! -f "$STAMP" ] || [ package-lock.json -nt "$STAMP" ] || [ package.json -nt "$STAMP" ]; then
+  echo "setup: installing packages (npm ci)"
+  npm ci --no-audit --no-fund --loglevel=error
+  touch "$STAMP"
+fi
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then echo "$CHROMIUM_PATH"; return 0; fi
+  local name
+  for name in chromium chromium-browser google-chrome-stable google-chrome; do
+    if command -v "$name" >/dev/null 2>&1; then command -v "$name"; return 0; fi
+  done
+  return 1
+}
+
+need_apt=()
+find_chromium >/dev/null || need_apt+=(chromium)
+command -v pdftotext >/dev/null 2>&1 || need_apt+=(poppler-utils)
+if [ "${#need_apt[@]}" -gt 0 ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    echo "setup: installing ${need_apt[*]} from apt"
+    apt-get update -qq >/dev/null
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need_apt[@]}" >/dev/null
+  else
+    echo "setup: missing ${need_apt[*]}." >&2
+    echo "  Install them (for example: sudo apt-get install ${need_apt[*]})," >&2
+    echo "  or set CHROMIUM_PATH to a Chromium or Chrome executable." >&2
+    [ -n "${PENNARO_SKIP_BROWSER:-}" ] || exit 1
+  fi
+fi
+CHROMIUM_PATH="$(find_chromium || true)"
+export CHROMIUM_PATH

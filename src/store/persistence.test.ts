@@ -1,0 +1,154 @@
+import type { Persistor } from 'redux-persist';
+import { createMemoryStorage } from '../platform/storage/memoryStorage';
+import { addProfileInfo, addSection, makeStore, startPersistence, type AppStore } from '.';
+import { BACKUP_KEY, ROOT_KEY, migrations } from './persistence';
+import type { StorageProblem } from './persistence';
+
+function boot(storage = createMemoryStorage()) {
+  const problems: StorageProblem[] = [];
+  const store = makeStore(undefined, {
+    storage: storage.storage,
+    onProblem: (p) => problems.push(p),
+    retryDelayMs: 0,
+  });
+  const persistor = startPersistence(store);
+  return { store, persistor, problems, ...storage };
+}
+
+const restored = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+
+// The persistence library logs each failed write in development builds.
+const quietWriteFailures = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+const settle = async (store: AppStore, persistor: Persistor) => {
+  await restored(persistor);
+  await persistor.flush();
+  return store.getState();
+};
+
+describe('the stored store', () => {
+  it('comes back after a restart with the same profiles and sections', async () => {
+    const first = boot();
+    await restored(first.persistor);
+    first.store.dispatch(addProfileInfo({ id: 'p1', name: 'Ann', address: 'a\nb', email: '' }));
+    first.store.dispatch(addSection({ name: 'Interests', screen: 'InterestDetails', type: '' }));
+    await first.persistor.flush();
+
+    const second = boot({
+      ...first,
+      data: first.data,
+      storage: first.storage,
+      control: first.control,
+    });
+    const state = await settle(second.store, second.persistor);
+    expect(state.profileInfo.profilesInfo).toEqual([
+      { id: 'p1', name: 'Ann', address: 'a\nb', email: '' },
+    ]);
+    expect(state.section.section).toEqual([
+      { name: 'Interests', screen: 'InterestDetails', type: '' },
+    ]);
+    expect(Object.keys(JSON.parse(first.data.get(ROOT_KEY)!))).toEqual(
+      expect.arrayContaining(['section', 'profileInfo', '_persist']),
+    );
+  });
+
+  it.each([
+    ['text that is not JSON', '{"profileInfo": oops'],
+    ['a list where slices belong', '[1,2,3]'],
+    [
+      'records of the wrong shape',
+      JSON.stringify({ profileInfo: JSON.stringify({ profilesInfo: 'x' }) }),
+    ],
+    [
+      'an entry list that is not a list',
+      JSON.stringify({
+        profileInfo: JSON.stringify({ profilesInfo: [{ id: 'a', skills: { skill: 'x' } }] }),
+      }),
+    ],
+  ])('starts empty from %s and keeps the stored text under the backup key', async (_, text) => {
+    const app = boot(createMemoryStorage({ [ROOT_KEY]: text }));
+    const state = await settle(app.store, app.persistor);
+    expect(state.profileInfo.profilesInfo).toEqual([]);
+    expect(app.data.get(BACKUP_KEY)).toBe(text);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('never overwrites a store it could not read, and says so', async () => {
+    const kept = JSON.stringify({ profileInfo: JSON.stringify({ profilesInfo: [{ id: 'k' }] }) });
+    const memory = createMemoryStorage({ [ROOT_KEY]: kept });
+    memory.control.failReads = true;
+    quietWriteFailures();
+    const app = boot(memory);
+    await restored(app.persistor);
+    memory.control.failReads = false;
+    app.store.dispatch(addProfileInfo({ id: 'new' }));
+    await app.persistor.flush();
+    expect(app.data.get(ROOT_KEY)).toBe(kept);
+    expect(app.problems).toEqual(['unreadable']);
+  });
+
+  it('reads again when a first read fails, then restores normally', async () => {
+    const memory = createMemoryStorage({
+      [ROOT_KEY]: JSON.stringify({ profileInfo: JSON.stringify({ profilesInfo: [{ id: 'k' }] }) }),
+    });
+    const getItem = memory.storage.getItem;
+    let calls = 0;
+    memory.storage.getItem = async (key) => {
+      calls += 1;
+      if (calls === 1) throw new Error('busy');
+      return getItem(key);
+    };
+    const app = boot(memory);
+    const state = await settle(app.store, app.persistor);
+    expect(state.profileInfo.profilesInfo).toEqual([{ id: 'k' }]);
+  });
+
+  it('reports a failed write once, keeps the state, and stores it with the next change', async () => {
+    const app = boot();
+    await restored(app.persistor);
+    quietWriteFailures();
+    app.control.failWrites = true;
+    app.store.dispatch(addProfileInfo({ id: 'a' }));
+    await app.persistor.flush();
+    app.store.dispatch(addProfileInfo({ id: 'b' }));
+    await app.persistor.flush();
+    expect(app.problems).toEqual(['write-failed']);
+    expect(app.store.getState().profileInfo.profilesInfo).toHaveLength(2);
+
+    app.control.failWrites = false;
+    app.store.dispatch(addProfileInfo({ id: 'c' }));
+    await app.persistor.flush();
+    const stored = JSON.parse(JSON.parse(app.data.get(ROOT_KEY)!).profileInfo);
+    expect(stored.profilesInfo.map((r: { id: string }) => r.id)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('migrations', () => {
+  it('brings a store written before versioning up to date without losing records', async () => {
+    const legacy = JSON.stringify({
+      section: JSON.stringify({ section: [{ name: 'Projects', screen: 'ProjectsDetails' }] }),
+      profileInfo: JSON.stringify({ profilesInfo: [{ id: 'old', name: 'Kept' }] }),
+    });
+    const app = boot(createMemoryStorage({ [ROOT_KEY]: legacy }));
+    const state = await settle(app.store, app.persistor);
+    expect(state.section.section).toEqual([
+      { name: 'Projects', screen: 'ProjectsDetails', type: '' },
+    ]);
+    expect(state.profileInfo.profilesInfo).toEqual([{ id: 'old', name: 'Kept' }]);
+    expect(JSON.parse(JSON.parse(app.data.get(ROOT_KEY)!)._persist).version).toBe(1);
+  });
+
+  it('fills in a slice an old store never wrote', () => {
+    const migrated = migrations[1]({ _persist: { version: -1, rehydrated: false } }) as unknown as {
+      section: unknown;
+      profileInfo: unknown;
+    };
+    expect(migrated.section).toEqual({ section: [] });
+    expect(migrated.profileInfo).toEqual({ profilesInfo: [] });
+  });
+});
