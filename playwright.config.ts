@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 const PORT = Number(process.env.E2E_PORT ?? 8091);
+// The exported web app to serve; parallel checkouts of the work use their own.
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -41,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `tsx server/main.ts --dist dist --host 127.0.0.1 --port ${PORT}`,
+    command: `tsx server/main.ts --dist ${DIST} --host 127.0.0.1 --port ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

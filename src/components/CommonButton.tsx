@@ -39,5 +39,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { marginRight: wp(2) },
-  title: { color: COLORS.CARD_COLOR, fontFamily: FONTS.MONTSERRAT_SEMIBOLD, fontSize: fontSize(15) },
+  title: {
+    color: COLORS.CARD_COLOR,
+    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
+    fontSize: fontSize(15),
+  },
 });

@@ -9,7 +9,10 @@ export interface FormField {
 export type RowTemplate = Pick<FormField, 'title' | 'fieldname'>;
 
 /** The form rows for a saved entry: each member's text, or "" when it has none. */
-export function entryFromSaved(template: readonly RowTemplate[], saved: object | undefined): FormField[] {
+export function entryFromSaved(
+  template: readonly RowTemplate[],
+  saved: object | undefined,
+): FormField[] {
   const members = (saved ?? {}) as Record<string, unknown>;
   return template.map(({ title, fieldname }) => {
     const member = members[fieldname];

@@ -33,10 +33,22 @@ export const ICONS = {
     `<rect x="34" y="76" width="50" height="4" rx="2" fill="#D9D9D9"/>` +
     `<path d="M70 92 l22 -22 l8 8 l-22 22 h-8 z" fill="#F3B33D" stroke="#1E1D19" stroke-width="2" stroke-linejoin="round"/>` +
     `</svg>`,
-  ONBOARD_ICON_1: page('#5468FD', `<path d="M226 150 l36 -36 l12 12 l-36 36 h-12 z" fill="#F3B33D" stroke="#1E1D19" stroke-width="2" stroke-linejoin="round"/>`),
-  ONBOARD_ICON_2: page('#2A9ADC', `<rect x="40" y="84" width="72" height="40" rx="8" fill="#5468FD"/><rect x="50" y="96" width="40" height="6" rx="3" fill="#FFFFFF"/><rect x="50" y="108" width="52" height="5" rx="2.5" fill="#FFFFFF" opacity="0.7"/><rect x="212" y="120" width="72" height="40" rx="8" fill="#2A9ADC"/><rect x="222" y="132" width="44" height="6" rx="3" fill="#FFFFFF"/>`),
-  ONBOARD_ICON_3: page('#5468FD', `<circle cx="236" cy="176" r="30" fill="#5468FD"/><path d="M236 160 v28 M224 176 l12 12 l12 -12" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
-  ONBOARD_ICON_4: page('#2A9ADC', `<path d="M226 120 a26 26 0 0 1 52 0 v22 l8 12 h-68 l8 -12 z" fill="#F3B33D" stroke="#1E1D19" stroke-width="2" stroke-linejoin="round"/><circle cx="252" cy="162" r="7" fill="#1E1D19"/>`),
+  ONBOARD_ICON_1: page(
+    '#5468FD',
+    `<path d="M226 150 l36 -36 l12 12 l-36 36 h-12 z" fill="#F3B33D" stroke="#1E1D19" stroke-width="2" stroke-linejoin="round"/>`,
+  ),
+  ONBOARD_ICON_2: page(
+    '#2A9ADC',
+    `<rect x="40" y="84" width="72" height="40" rx="8" fill="#5468FD"/><rect x="50" y="96" width="40" height="6" rx="3" fill="#FFFFFF"/><rect x="50" y="108" width="52" height="5" rx="2.5" fill="#FFFFFF" opacity="0.7"/><rect x="212" y="120" width="72" height="40" rx="8" fill="#2A9ADC"/><rect x="222" y="132" width="44" height="6" rx="3" fill="#FFFFFF"/>`,
+  ),
+  ONBOARD_ICON_3: page(
+    '#5468FD',
+    `<circle cx="236" cy="176" r="30" fill="#5468FD"/><path d="M236 160 v28 M224 176 l12 12 l12 -12" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  ONBOARD_ICON_4: page(
+    '#2A9ADC',
+    `<path d="M226 120 a26 26 0 0 1 52 0 v22 l8 12 h-68 l8 -12 z" fill="#F3B33D" stroke="#1E1D19" stroke-width="2" stroke-linejoin="round"/><circle cx="252" cy="162" r="7" fill="#1E1D19"/>`,
+  ),
   CREATE_ICON:
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#E2EAF7"/>` +
     `<rect x="13" y="9" width="22" height="30" rx="3" fill="#FFFFFF" stroke="#5468FD" stroke-width="2"/>` +
@@ -56,20 +68,32 @@ export const ICONS = {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#E2EAF7"/>` +
     `<circle cx="24" cy="19" r="8" fill="#5468FD" opacity="0.8"/>` +
     `<path d="M9.5 39 a16 13 0 0 1 29 0 a23 23 0 0 1 -29 0 z" fill="#5468FD" opacity="0.8"/></svg>`,
-  MORE:
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#3D3C3C"><circle cx="12" cy="5" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="12" cy="19" r="2"/></svg>`,
-  EDIT: line('<path d="M4 20 h4 l10.5 -10.5 a2.1 2.1 0 0 0 -3 -3 L5 17 z"/><path d="M13.5 7.5 l3 3"/>', '#5468FD'),
-  EYE: line('<path d="M2 12 s3.6 -7 10 -7 s10 7 10 7 s-3.6 7 -10 7 s-10 -7 -10 -7 z"/><circle cx="12" cy="12" r="3"/>', '#5468FD'),
-  CREATE_PROFILE_ICON: line('<circle cx="10" cy="8" r="4"/><path d="M3 20 a7 7 0 0 1 12.5 -4.3"/><path d="M19 14 v6 M16 17 h6"/>', '#FFFFFF'),
-  VIEW_CV_ICON: line('<path d="M14 3 H7 a2 2 0 0 0 -2 2 v14 a2 2 0 0 0 2 2 h10 a2 2 0 0 0 2 -2 V8 z"/><path d="M14 3 v5 h5"/><path d="M9 13 h6 M9 17 h4"/>', '#FFFFFF'),
-  SWITCH_ON:
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="1" width="42" height="22" rx="11" fill="#5468FD"/><circle cx="32" cy="12" r="8.5" fill="#FFFFFF"/></svg>`,
-  SWITCH_OFF:
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="1" width="42" height="22" rx="11" fill="#D9D9D9"/><circle cx="12" cy="12" r="8.5" fill="#FFFFFF"/></svg>`,
+  MORE: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#3D3C3C"><circle cx="12" cy="5" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="12" cy="19" r="2"/></svg>`,
+  EDIT: line(
+    '<path d="M4 20 h4 l10.5 -10.5 a2.1 2.1 0 0 0 -3 -3 L5 17 z"/><path d="M13.5 7.5 l3 3"/>',
+    '#5468FD',
+  ),
+  EYE: line(
+    '<path d="M2 12 s3.6 -7 10 -7 s10 7 10 7 s-3.6 7 -10 7 s-10 -7 -10 -7 z"/><circle cx="12" cy="12" r="3"/>',
+    '#5468FD',
+  ),
+  CREATE_PROFILE_ICON: line(
+    '<circle cx="10" cy="8" r="4"/><path d="M3 20 a7 7 0 0 1 12.5 -4.3"/><path d="M19 14 v6 M16 17 h6"/>',
+    '#FFFFFF',
+  ),
+  VIEW_CV_ICON: line(
+    '<path d="M14 3 H7 a2 2 0 0 0 -2 2 v14 a2 2 0 0 0 2 2 h10 a2 2 0 0 0 2 -2 V8 z"/><path d="M14 3 v5 h5"/><path d="M9 13 h6 M9 17 h4"/>',
+    '#FFFFFF',
+  ),
+  SWITCH_ON: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="1" width="42" height="22" rx="11" fill="#5468FD"/><circle cx="32" cy="12" r="8.5" fill="#FFFFFF"/></svg>`,
+  SWITCH_OFF: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="1" width="42" height="22" rx="11" fill="#D9D9D9"/><circle cx="12" cy="12" r="8.5" fill="#FFFFFF"/></svg>`,
   CLOSE_ICON:
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#CC1533"/>` +
     `<path d="M8 8 l8 8 M16 8 l-8 8" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/></svg>`,
-  DOWNLOAD_PDF: line('<path d="M12 3 v12"/><path d="M7 10 l5 5 l5 -5"/><path d="M4 17 v2 a2 2 0 0 0 2 2 h12 a2 2 0 0 0 2 -2 v-2"/>', '#FFFFFF'),
+  DOWNLOAD_PDF: line(
+    '<path d="M12 3 v12"/><path d="M7 10 l5 5 l5 -5"/><path d="M4 17 v2 a2 2 0 0 0 2 2 h12 a2 2 0 0 0 2 -2 v-2"/>',
+    '#FFFFFF',
+  ),
 } as const;
 
 export type IconName = keyof typeof ICONS;

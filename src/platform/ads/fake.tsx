@@ -5,7 +5,13 @@ import type { AdKit, BannerProps } from './types';
 /** An ad kit for tests: adverts load only when the test says so. */
 export function createFakeAdKit() {
   const bannerListeners = new Set<() => void>();
-  const interstitials: { unitId: string; nonPersonalizedOnly: boolean; loadRequested: boolean; loaded: boolean; shown: number }[] = [];
+  const interstitials: {
+    unitId: string;
+    nonPersonalizedOnly: boolean;
+    loadRequested: boolean;
+    loaded: boolean;
+    shown: number;
+  }[] = [];
 
   function Banner({ unitId, onLoaded }: BannerProps) {
     useEffect(() => {
