@@ -23,6 +23,8 @@ module.exports = {
       ...project(ios),
       ...shared,
       displayName: 'native',
+      // Foo.web.test.tsx runs only on the web, Foo.native.test.tsx only as on a phone.
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns: ignore(ios),
       setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest/setup.native.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
@@ -31,6 +33,7 @@ module.exports = {
       ...project(web),
       ...shared,
       displayName: 'web',
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
       transformIgnorePatterns: ignore(web),
       setupFiles: [...(web.setupFiles ?? []), '<rootDir>/jest/setup.web.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
