@@ -11,6 +11,7 @@ export function BannerAds({ size = 'standard' }: { size?: BannerSize }) {
   const onLoaded = useCallback(() => setLoaded(true), []);
   return (
     <View
+      testID="banner-slot"
       style={loaded ? styles.loaded : styles.empty}
       accessibilityElementsHidden={!loaded}
       importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
