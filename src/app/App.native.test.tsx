@@ -36,7 +36,7 @@ async function renderNavigator(stored: Record<string, string> = {}) {
 }
 
 const routeNames = (ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
-  ref.getRootState().routes.map((route) => route.name);
+  ref.getRootState()!.routes.map((route) => route.name);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -44,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 describe('the navigator', () => {
   it('registers every route in order and opens on the launch screen', async () => {
     const ref = await renderNavigator();
-    expect(ref.getRootState().routeNames).toEqual([...ROUTE_NAMES]);
+    expect(ref.getRootState()!.routeNames).toEqual([...ROUTE_NAMES]);
     expect(routeNames(ref)).toEqual(['AuthLoading']);
   });
 
@@ -57,7 +57,7 @@ describe('the navigator', () => {
     expect(routeNames(ref)).toEqual(['AuthLoading']);
     await act(async () => jest.advanceTimersByTime(200));
     expect(routeNames(ref)).toEqual([target]);
-    expect(ref.getRootState().routes[0]!.params).toBeUndefined();
+    expect(ref.getRootState()!.routes[0]!.params).toBeUndefined();
     expect(ref.canGoBack()).toBe(false);
   });
 
