@@ -2,14 +2,15 @@ import type { ComponentType } from 'react';
 import { AuthLoading } from './AuthLoading';
 import { makePlaceholder } from './Placeholder';
 import type { RouteName } from './routes';
+import { AddMoreSectionDetails, Profile, Profiles } from '../screens/profiles';
 
 // One line per route. A screen that is not built yet shows a placeholder with its title.
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AuthLoading,
   OnboardingScreen: makePlaceholder('Create a Professional Resume', { back: false }),
   Home: makePlaceholder('AI Pennaro', { back: false }),
-  Profiles: makePlaceholder('Choose Profile'),
-  Profile: makePlaceholder('Profile'),
+  Profiles,
+  Profile,
   PersonalDetails: makePlaceholder('Personal Details'),
   EductionDetails: makePlaceholder('Education Details'),
   ExperienceDetails: makePlaceholder('Experience Details'),
@@ -24,7 +25,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ProjectsDetails: makePlaceholder('Projects'),
   PublicationDetails: makePlaceholder('Publications'),
   SignatureDetails: makePlaceholder('Signature'),
-  AddMoreSection: makePlaceholder('Add More Section'),
+  AddMoreSection: AddMoreSectionDetails,
   ChooseTemplate: makePlaceholder('Choose Template'),
   TemplatePreview: makePlaceholder('Template Preview'),
   SettingScreen: makePlaceholder('Settings'),

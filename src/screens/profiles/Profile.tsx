@@ -1,0 +1,104 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { openRoute, type ScreenProps } from '../../app/navigation';
+import { CommonButton, CommonHeader } from '../../components';
+import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
+import { BannerAds } from '../../shell/BannerAds';
+import { useInterstitial } from '../../shell/useInterstitial';
+import { setIndex, useAppSelector, type SectionEntry } from '../../store';
+import { CommonItem } from './CommonItem';
+import { sections, type SectionLink } from './sectionLinks';
+import { useCurrentProfile } from './useCurrentProfile';
+
+const NO_SECTIONS: SectionEntry[] = [];
+
+/** The table of contents of one profile: every section opens its editor with the current profile. */
+export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
+  const profileData = route.params?.profileData;
+  const profileIndex = profileData === undefined ? route.params?.profileIndex : undefined;
+  const current = useCurrentProfile(profileData);
+  const profilesInfo = useAppSelector((state) => state.profileInfo.profilesInfo);
+  const optional = useAppSelector((state) => state.section.section) ?? NO_SECTIONS;
+  const showInterstitial = useInterstitial();
+
+  // A hub for a new profile tells "Create New Profile" where the next record goes.
+  useEffect(() => {
+    if (profileIndex !== undefined) void setIndex(profileIndex + 1);
+  }, [profileIndex, profilesInfo]);
+
+  const openEditor = (link: Pick<SectionLink, 'screen'>) =>
+    openRoute(navigation, link.screen, { profileData: current });
+
+  return (
+    <View style={sharedStyles.mainContainer}>
+      <CommonHeader navigation={navigation} title={STRINGS.PROFILE} backIcon="BACK_ARROW_ICON" />
+      <BannerAds size="anchoredAdaptive" />
+      <ScrollView
+        style={sharedStyles.flex}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        <ListHeading title={STRINGS.PROFILE} />
+        {sections.map((link) => (
+          <CommonItem
+            key={link.name}
+            title={link.name}
+            rightIcon="NEXT_ICON"
+            onClick={() => openEditor(link)}
+          />
+        ))}
+        <View style={styles.gap} />
+        <ListHeading title={STRINGS.MORE_SECTION} />
+        {optional.map((entry, index) => (
+          <CommonItem
+            key={`${index}-${entry.name}`}
+            title={entry.name}
+            rightIcon="NEXT_ICON"
+            onClick={() => openEditor(entry)}
+          />
+        ))}
+        <CommonItem
+          title={STRINGS.ADD_MORE_SECTION}
+          rightIcon="NEXT_ICON"
+          onClick={() => {
+            showInterstitial();
+            openRoute(navigation, 'AddMoreSection', { profileData: current });
+          }}
+        />
+      </ScrollView>
+      <View style={styles.bottomBand}>
+        <CommonButton
+          title={STRINGS.VIEW_YOUR_CV}
+          icon="VIEW_CV_ICON"
+          onclick={() => openRoute(navigation, 'ChooseTemplate', { resumeFormData: current })}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ListHeading({ title }: { title: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text accessibilityRole="header" style={styles.headingText}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: wp(4), paddingTop: hp(1.5), paddingBottom: hp(3) },
+  heading: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.BLACK_OPACITY_2,
+    paddingBottom: hp(0.8),
+  },
+  headingText: {
+    color: COLORS.TAG_COLOR,
+    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
+    fontSize: fontSize(16),
+  },
+  gap: { height: hp(1) + hp(1.6) },
+  bottomBand: { backgroundColor: COLORS.BG_COLOR },
+});
