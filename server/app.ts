@@ -1,0 +1,171 @@
+import http from 'node:http';
+import path from 'node:path';
+import { fontResponse } from './fontHost';
+import { hostAllowed, ownOrigins, requesterAllowed } from './guards';
+import { PrintError, Printer, type Paper } from './printer';
+import { sendFile, serveApp } from './staticFiles';
+
+/*
+ * The web app's local server: the exported app, the print endpoint that turns a résumé
+ * document into a PDF, the font host the documents link, and the PDF viewer's worker.
+ */
+
+export const PRINT_PATH = '/api/print';
+export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
+
+export interface AppOptions {
+  /** Folder of the exported web app. */
+  dist: string;
+  /** Largest print request body accepted, in bytes. */
+  maxBodyBytes?: number;
+  /** Makes the printer once the listening port is known. */
+  makePrinter?: (fontOrigins: string[]) => Printer;
+}
+
+export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+const PAPERS: readonly Paper[] = ['A4', 'Letter'];
+
+function sendJson(res: http.ServerResponse, status: number, body: object, headers: http.OutgoingHttpHeaders = {}): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+function refuse(res: http.ServerResponse, status: number, error: string, message: string, headers?: http.OutgoingHttpHeaders): void {
+  sendJson(res, status, { error, message }, headers);
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new BodyTooLarge());
+        req.removeAllListeners('data');
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const PDF_WORKER_FILE = () => path.join(path.dirname(require.resolve('pdfjs-dist/package.json')), 'build', 'pdf.worker.min.mjs');
+
+export function createApp(options: AppOptions): http.Server {
+  const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const dist = path.resolve(options.dist);
+  let printer: Printer | undefined;
+  const server = http.createServer();
+
+  const port = () => {
+    const address = server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  };
+  const getPrinter = () => {
+    printer ??= (options.makePrinter ?? ((fontOrigins) => new Printer({ fontOrigins })))(ownOrigins(port()));
+    return printer;
+  };
+
+  async function print(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    if (!requesterAllowed(req.headers as Record<string, string | undefined>, port())) {
+      return refuse(res, 403, 'forbidden', 'Only the app itself may print');
+    }
+    const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+    if (type !== 'application/json') {
+      return refuse(res, 415, 'unsupported_media_type', 'Send the document as JSON: {"html": "..."}');
+    }
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > maxBody) {
+      return refuse(res, 413, 'too_large', `The document is larger than ${maxBody} bytes`, { connection: 'close' });
+    }
+    let body: Buffer;
+    try {
+      body = await readBody(req, maxBody);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        return refuse(res, 413, 'too_large', `The document is larger than ${maxBody} bytes`, { connection: 'close' });
+      }
+      throw error;
+    }
+    let request: unknown;
+    try {
+      request = JSON.parse(body.toString('utf8'));
+    } catch {
+      return refuse(res, 400, 'bad_request', 'The body is not valid JSON');
+    }
+    const { html, paper } = (request ?? {}) as { html?: unknown; paper?: unknown };
+    if (typeof html !== 'string') return refuse(res, 400, 'bad_request', 'Field "html" must be a text');
+    if (paper !== undefined && !PAPERS.includes(paper as Paper)) {
+      return refuse(res, 400, 'bad_request', 'Field "paper" must be "A4" or "Letter"');
+    }
+    try {
+      const pdf = await getPrinter().print(html, { paper: paper as Paper | undefined });
+      res.writeHead(200, {
+        'content-type': 'application/pdf',
+        'content-length': pdf.length,
+        'cache-control': 'no-store',
+      });
+      res.end(pdf);
+    } catch (error) {
+      if (!(error instanceof PrintError)) throw error;
+      const status = { busy: 503, timeout: 504, failed: 500 }[error.code];
+      refuse(res, status, error.code, error.message, error.code === 'busy' ? { 'retry-after': '1' } : {});
+    }
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    res.setHeader('x-content-type-options', 'nosniff');
+    if (!hostAllowed(req.headers.host, port())) {
+      return refuse(res, 421, 'wrong_host', 'This server answers only to its own loopback address');
+    }
+    const url = new URL(req.url ?? '/', `http://${req.headers.host}`);
+    if (url.pathname === PRINT_PATH) {
+      if (req.method !== 'POST') return refuse(res, 405, 'method_not_allowed', 'Use POST', { allow: 'POST' });
+      return print(req, res);
+    }
+    if (url.pathname.startsWith('/api/')) return refuse(res, 404, 'not_found', 'No such endpoint');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return refuse(res, 405, 'method_not_allowed', 'Use GET', { allow: 'GET, HEAD' });
+    }
+    const font = fontResponse(url, url.origin);
+    if (font) {
+      res.writeHead(font.status, {
+        'content-type': font.contentType,
+        'content-length': Buffer.byteLength(font.body),
+        'access-control-allow-origin': '*',
+        'cache-control': font.status === 200 ? 'public, max-age=86400' : 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : font.body);
+      return;
+    }
+    if (url.pathname === PDF_WORKER_PATH) {
+      return sendFile(req, res, PDF_WORKER_FILE(), 'public, max-age=86400');
+    }
+    const served = serveApp(req, res, dist, url.pathname);
+    // Someone has opened the app: get Chromium going before the first résumé is asked for.
+    if (served === 'index') void getPrinter().warmUp().catch(() => undefined);
+  }
+
+  server.on('request', (req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) refuse(res, 500, 'internal', 'The server failed to answer');
+      else res.destroy();
+      console.error('Request failed:', error);
+    });
+  });
+  server.on('close', () => void printer?.close());
+  return server;
+}

@@ -1,0 +1,39 @@
+import type { ProfileRecord } from '../store/profileRecord';
+import { orderDeclarations, resumeBody } from './body';
+import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from './fonts';
+import { documentFrame } from './frame';
+
+// Centred single column in teal and grey; the only template whose container is a flex
+// column, so the only one where the order declarations move sections.
+const STYLE = `span { font-family: "DM Sans", monospace; }
+p, ul, li { font-family: "DM Sans", monospace; line-height: 20px; padding-bottom: 5px; }
+p { font-size: 16px; }
+.container { margin-left: auto; margin-right: auto; padding: 1rem 2rem; display: flex; flex-direction: column; }
+.container section { padding-top: 0.5rem; padding-bottom: 0.5rem; }
+.container section .heading { text-align: center; font-weight: bold; position: relative; color: #85b8b6; }
+.container section .heading:before { content: ""; position: absolute; top: 50%; left: 0; width: 100%; height: 1px; z-index: 1; border-top: 1px dotted #85b8b6; }
+.container section .heading .sectiontitle { display: inline-block; position: relative; font-family: "DM Mono", monospace; z-index: 5; margin-bottom: 1rem; background: #ffffff !important; padding: 0 10px; font-size: 24px; color: #526363; }
+.container .section_intro__heading { position: relative; font-size: 15px; font-family: "DM Mono", monospace; line-height: 17px; font-weight: bold; padding-bottom: 1px; border-top: 1px solid #85b8b6; border-bottom: 1px solid #85b8b6; text-align: center; color: #85b8b6; }
+.container .section_intro__heading:after { content: ""; position: absolute; bottom: -3px; left: 0; width: 100%; height: 1px; z-index: 1; border-bottom: 1px dotted #85b8b6; }
+.container .section_profile_icon { margin: 10px; }
+.container .section_intro__address { position: relative; text-align: center; line-height: 1.25em; margin-top: 11px; word-wrap: break-word; font-size: 16px; }
+.container .section_intro__address ul { display: flex; flex-direction: row; justify-content: center; align-items: center; margin: 0; padding: 0; list-style: none; font-size: 14px; }
+.container .section_intro__address ul span { background: #000000; width: 5px; height: 5px; display: inline-block; margin: 0 20px; }
+.container .section_summary p { margin: 0; }
+.container .section_experiences__title { display: flex; justify-content: space-between; align-items: center; }
+.container .section_experiences .jobtitle, .container .section_experiences .companyname { font-weight: bold; }
+.container .section_experiences .jobtitle { font-size: 21px; }
+.container .section_skills { width: 640px; }
+.container .section_education__item { margin-bottom: 1rem; }
+.container .section_education__title { display: flex; justify-content: space-between; align-items: center; }
+.container .section_education .institute, .container .section_education .degree { font-weight: bold; }
+.container .section_education .degree { font-size: 21px; }
+@media screen and (min-width: 320px) { .container { width: 320px; } }
+@media screen and (min-width: 640px) { .container { width: 740px; padding-left: 47px; } }
+.container section.Intro { order: -1; }
+`;
+
+/** Résumé document in the look of template 1. */
+export function Template1(record: ProfileRecord, fonts: FontService = PUBLIC_FONT_SERVICE): string {
+  return documentFrame(fonts, FAMILY_QUERIES.template1, STYLE + orderDeclarations(record), resumeBody(record));
+}
