@@ -37,8 +37,16 @@ count() {
     const fs = require("fs");
     const [file, kind] = process.argv.slice(1);
     const r = JSON.parse(fs.readFileSync(file, "utf8"));
-    const pass = kind === "jest" ? r.numPassedTests : r.stats.expected + (r.stats.flaky || 0);
-    const fail = kind === "jest" ? r.numFailedTests + (r.numRuntimeErrorTestSuites || 0) : r.stats.unexpected;
+    let pass, fail;
+    if (kind === "jest") {
+      pass = r.numPassedTests;
+      fail = r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
+    } else {
+      pass = r.stats.expected + (r.stats.flaky || 0);
+      // A run that could not start (no server, a broken file) reports errors, not tests.
+      fail = r.stats.unexpected + (r.errors || []).length;
+    }
+    if (pass + fail === 0) fail = 1;
     console.log(pass, fail);
   ' "$report" "$kind" 2>/dev/null) || counts=""
   if [ -z "$counts" ]; then
