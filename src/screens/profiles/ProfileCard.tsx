@@ -31,9 +31,16 @@ export const ProfileCard = memo(function ProfileCard({
       <View style={styles.top}>
         <View style={styles.person}>
           {photo === '' ? (
-            <Icon name="PROFILE" width={wp(15)} />
+            <View testID="profile-photo-placeholder">
+              <Icon name="PROFILE" width={wp(15)} />
+            </View>
           ) : (
-            <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
+            <Image
+              testID="profile-photo"
+              source={{ uri: photo }}
+              style={styles.photo}
+              accessibilityIgnoresInvertColors
+            />
           )}
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={1}>
@@ -62,7 +69,7 @@ export const ProfileCard = memo(function ProfileCard({
         <CardButton title={STRINGS.VIEW_CV} icon="EYE" onPress={() => onView(record)} />
       </View>
       {popupOpen && (
-        <View accessibilityRole="menu" style={styles.popup}>
+        <View testID="profile-options" accessibilityRole="menu" style={styles.popup}>
           <PopupEntry title="Duplicate" onPress={() => onDuplicate(record)} />
           <PopupEntry title="Delete" onPress={() => onDelete(record)} />
         </View>

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiles } from './Profiles';
+import { makeNavigation, makeProfile, makeWorld } from './testKit';
+
+async function showProfiles(profilesInfo = [makeProfile()], stored: Record<string, string> = {}) {
+  const world = makeWorld({ profileInfo: { profilesInfo } }, stored);
+  const { navigation, pushed } = makeNavigation();
+  await render(world.wrap(<Profiles navigation={navigation as never} route={{} as never} />));
+  const cards = () => screen.queryAllByTestId('profile-card');
+  const card = (index: number) => within(cards()[index]!);
+  return { ...world, pushed, cards, card };
+}
+
+describe('the profile list', () => {
+  it('with no profiles shows the header, the banner slot and only the create button', async () => {
+    const { cards } = await showProfiles([]);
+    expect(screen.getByRole('header', { name: 'Choose Profile' })).toBeTruthy();
+    expect(screen.getByTestId('banner-slot', { includeHiddenElements: true })).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Create New Profile' })).toBeTruthy();
+  });
+
+  it('shows photo, name, e-mail and the stored date; an absent photo or field shows the placeholder or an empty line', async () => {
+    const { card } = await showProfiles([
+      makeProfile({ profileImg: 'file:///photo.jpg' }),
+      { id: 'p2', profileImg: '' },
+    ]);
+    expect(card(0).getByText('Ada Lovelace')).toBeTruthy();
+    expect(card(0).getByText('ada@example.org')).toBeTruthy();
+    expect(card(0).getByText('05/03/25 9:07 PM')).toBeTruthy();
+    expect(card(0).getByTestId('profile-photo').props.source).toEqual({ uri: 'file:///photo.jpg' });
+    expect(card(1).queryByTestId('profile-photo')).toBeNull();
+    expect(card(1).getByTestId('profile-photo-placeholder')).toBeTruthy();
+    // Name, e-mail and date lines are there, but empty: only the buttons have words.
+    expect(
+      card(1)
+        .queryAllByText(/\w/)
+        .map((text) => text.props.children),
+    ).toEqual(['Edit', 'View CV']);
+    expect(card(1).getAllByText('')).toHaveLength(3);
+  });
+
+  it('opens the options on the card pressed; a press on another card closes them first', async () => {
+    const { card } = await showProfiles([makeProfile(), makeProfile({ id: 'p2' })]);
+    const more = (index: number) =>
+      fireEvent.press(card(index).getByRole('button', { name: 'More options' }));
+    const popups = () => screen.queryAllByTestId('profile-options');
+
+    await more(0);
+    expect(card(0).getByTestId('profile-options')).toBeTruthy();
+    await more(1);
+    expect(popups()).toHaveLength(0);
+    await more(1);
+    expect(popups()).toHaveLength(1);
+    expect(card(1).getByRole('menuitem', { name: 'Duplicate' })).toBeTruthy();
+  });
+
+  it('duplicates only the personal details to a new card at the end, and closes the options', async () => {
+    const source = makeProfile({
+      address: '12 St James Sq',
+      mobile: '0123',
+      profileImg: 'file:///ada.jpg',
+      qualifications: [{ title: 'Maths', institute: 'Home', grade: 'A', finishedDate: '1833' }],
+      signature: 'data:image/png;base64,AAAA',
+    });
+    const { card, cards, profiles } = await showProfiles([source, makeProfile({ id: 'p2' })]);
+    await fireEvent.press(card(0).getByRole('button', { name: 'More options' }));
+    await fireEvent.press(card(0).getByRole('menuitem', { name: 'Duplicate' }));
+
+    expect(cards()).toHaveLength(3);
+    const copy = profiles()[2]!;
+    expect(copy).toEqual({
+      id: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+      dateTime: expect.stringMatching(/^\d\d\/\d\d\/\d\d \d{1,2}:\d\d\s[AP]M$/),
+      name: 'Ada Lovelace',
+      address: '12 St James Sq',
+      email: 'ada@example.org',
+      mobile: '0123',
+      profileImg: 'file:///ada.jpg',
+    });
+    expect(copy.id).not.toBe(source.id);
+    expect(screen.queryAllByTestId('profile-options')).toHaveLength(0);
+  });
+
+  it('deletes the very record of the card at once, not another one with equal content', async () => {
+    const twin = makeProfile();
+    const other = makeProfile();
+    const { card, cards, profiles } = await showProfiles([twin, other]);
+    await fireEvent.press(card(1).getByRole('button', { name: 'More options' }));
+    await fireEvent.press(card(1).getByRole('menuitem', { name: 'Delete' }));
+    expect(cards()).toHaveLength(1);
+    expect(profiles()).toHaveLength(1);
+    expect(profiles()[0]).toBe(twin);
+    expect(screen.queryAllByTestId('profile-options')).toHaveLength(0);
+  });
+
+  it('opens the hub with the card record on Edit', async () => {
+    const record = makeProfile();
+    const { card, pushed } = await showProfiles([record]);
+    await fireEvent.press(card(0).getByRole('button', { name: 'Edit' }));
+    expect(pushed()).toEqual([{ name: 'Profile', params: { profileData: record } }]);
+  });
+
+  it('View CV opens the chooser at once, and shows at most one loaded advert', async () => {
+    const record = makeProfile();
+    const { card, pushed, ads } = await showProfiles([record]);
+    const view = () => fireEvent.press(card(0).getByRole('button', { name: 'View CV' }));
+
+    await view();
+    expect(ads.interstitials).toHaveLength(1);
+    expect(ads.interstitials[0]!.shown).toBe(0);
+    ads.loadInterstitials();
+    await view();
+    await view();
+    expect(ads.interstitials[0]!.shown).toBe(1);
+    expect(pushed()).toEqual(
+      Array(3).fill({ name: 'ChooseTemplate', params: { resumeFormData: record } }),
+    );
+  });
+
+  test.each([
+    ['never written', {}, 0],
+    ['holding 3', { cv_index: '3' }, 3],
+    ['holding 0', { cv_index: '0' }, 0],
+    ['holding null', { cv_index: 'null' }, 0],
+    ['unreadable', { cv_index: '{oops' }, 0],
+  ])(
+    'Create New Profile with "cv_index" %s opens the hub at the position read',
+    async (_, stored, index) => {
+      const { pushed } = await showProfiles([], stored);
+      await fireEvent.press(screen.getByRole('button', { name: 'Create New Profile' }));
+      await act(async () => undefined);
+      expect(pushed()).toEqual([{ name: 'Profile', params: { profileIndex: index } }]);
+    },
+  );
+
+  it('Create New Profile counts a failed read as position 0', async () => {
+    const world = await showProfiles([], { cv_index: '4' });
+    world.memory.control.failReads = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Create New Profile' }));
+    await act(async () => undefined);
+    expect(world.pushed()).toEqual([{ name: 'Profile', params: { profileIndex: 0 } }]);
+  });
+
+  it('follows the store: a card saved elsewhere shows its new name', async () => {
+    const { store, card } = await showProfiles([makeProfile()]);
+    await act(async () => {
+      store.dispatch({ type: 'UPDATE_PROFILE_INFO', payload: makeProfile({ name: 'Ada King' }) });
+    });
+    expect(card(0).getByText('Ada King')).toBeTruthy();
+  });
+});
