@@ -30,7 +30,7 @@ async function showHub(
   /** Presses an entry and gives the record it handed to the screen it opened. */
   const handed = async (name: string) => {
     await press(name);
-    return pushed().at(-1)!.params?.profileData;
+    return pushed().at(-1)!.params?.profileData as ProfileRecord | undefined;
   };
   /** What an editor opened from the hub stores on Save. */
   const editorSaves = async (from: ProfileRecord | undefined, values: Partial<ProfileRecord>) => {
