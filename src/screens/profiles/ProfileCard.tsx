@@ -86,7 +86,10 @@ function CardButton({ title, icon, onPress }: { title: string; icon: IconName; o
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name={icon} width={wp(4.5)} />
+      {/* The card icons are drawn in the button colour, so they sit on a white badge. */}
+      <View style={styles.badge}>
+        <Icon name={icon} width={wp(3.6)} />
+      </View>
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );
@@ -153,6 +156,14 @@ const styles = StyleSheet.create({
     marginHorizontal: wp(1.5),
   },
   pressed: { opacity: 0.85 },
+  badge: {
+    width: wp(6),
+    height: wp(6),
+    borderRadius: wp(3),
+    backgroundColor: COLORS.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: {
     color: COLORS.CARD_COLOR,
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
