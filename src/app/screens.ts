@@ -2,13 +2,14 @@ import type { ComponentType } from 'react';
 import { AuthLoading } from './AuthLoading';
 import { makePlaceholder } from './Placeholder';
 import type { RouteName } from './routes';
+import { Home, OnboardingScreen, SettingScreen } from '../shell';
 import { AddMoreSectionDetails, Profile, Profiles } from '../screens/profiles';
 
 // One line per route. A screen that is not built yet shows a placeholder with its title.
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AuthLoading,
-  OnboardingScreen: makePlaceholder('Create a Professional Resume', { back: false }),
-  Home: makePlaceholder('AI Pennaro', { back: false }),
+  OnboardingScreen,
+  Home,
   Profiles,
   Profile,
   PersonalDetails: makePlaceholder('Personal Details'),
@@ -28,5 +29,5 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AddMoreSection: AddMoreSectionDetails,
   ChooseTemplate: makePlaceholder('Choose Template'),
   TemplatePreview: makePlaceholder('Template Preview'),
-  SettingScreen: makePlaceholder('Settings'),
+  SettingScreen,
 };

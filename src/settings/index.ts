@@ -17,3 +17,21 @@ export const INTER_AD_ID: PerPlatform<string> = {
   android: 'ca-app-pub-3940256099942544/1033173712',
   ios: 'ca-app-pub-3940256099942544/4411468910',
 };
+
+/** The app's own page in each store, for rating and for the share message. */
+export const RATE_US_APP_LINK: PerPlatform<string> = {
+  android: 'https://play.google.com/store/apps/details?id=app.pennaro',
+  ios: 'https://apps.apple.com/app/pennaro/id6740000000',
+};
+
+/** The maker's page in each store, listing its other apps. */
+export const OUR_APP_LINK: PerPlatform<string> = {
+  android: 'https://play.google.com/store/apps/dev?id=6740000000000000000',
+  ios: 'https://apps.apple.com/developer/pennaro/id1740000000',
+};
+
+export const PRIVACY_POLICY_LINK = 'https://pennaro.app/privacy-policy';
+
+export const CONTACT_EMAIL = 'support@pennaro.app';
+
+export const MAIL_TITLE = 'Pennaro App Support required';

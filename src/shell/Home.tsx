@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { openRoute, type ScreenProps } from '../app/navigation';
+import { PROFILES_SCREEN, SETTING_SCREEN, type HOME_SCREEN } from '../app/routes';
+import { CommonHeader } from '../components';
+import { addBackHandler, exitApp } from '../platform/backButton';
+import { STRINGS, hp, sharedStyles, wp } from '../resources';
+import { BannerAds } from './BannerAds';
+import { CommonCard } from './CommonCard';
+import { countHomeOpening } from './reviewCount';
+
+export function Home({ navigation }: ScreenProps<typeof HOME_SCREEN>) {
+  const counted = useRef(false);
+
+  // Once per creation of the screen, which stays below everything opened from it.
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    void countHomeOpening();
+  }, []);
+
+  // The home screen owns the back button for the whole app: from Home it
+  // closes the app (onboarding below is done with), anywhere else it goes back.
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        if (navigation.isFocused()) exitApp();
+        else navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
+  return (
+    <View style={sharedStyles.mainContainer}>
+      <CommonHeader
+        navigation={navigation}
+        title1={STRINGS.HELLO}
+        title={STRINGS.AL_RESUME_BUILDER}
+      />
+      <View style={sharedStyles.flex}>
+        <View style={styles.cards}>
+          <CommonCard
+            mainIcon="CREATE_ICON"
+            tag={STRINGS.CREATE}
+            title={STRINGS.RESUME}
+            rightIcon="NEXT_ICON"
+            onClick={() => openRoute(navigation, PROFILES_SCREEN)}
+          />
+          <CommonCard
+            mainIcon="SETTING_ICON"
+            tag={STRINGS.SETTING}
+            title={STRINGS.PREFERENCES}
+            rightIcon="NEXT_ICON"
+            onClick={() => openRoute(navigation, SETTING_SCREEN)}
+          />
+        </View>
+      </View>
+      <BannerAds size="anchoredAdaptive" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: {
+    flexDirection: 'row',
+    gap: wp(3),
+    marginHorizontal: wp(3),
+    marginTop: hp(2),
+  },
+});

@@ -1,0 +1,49 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/navigation';
+import type { SETTING_SCREEN } from '../app/routes';
+import { CommonHeader } from '../components';
+import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
+import { BannerAds } from './BannerAds';
+import { SETTING_ENTRIES, runSettingAction } from './settingActions';
+
+/** Support actions: share, the store pages, a mail to support and the privacy policy. */
+export function SettingScreen({ navigation }: ScreenProps<typeof SETTING_SCREEN>) {
+  return (
+    <View style={sharedStyles.mainContainer}>
+      <CommonHeader navigation={navigation} title={STRINGS.SETTINGS} backIcon="BACK_ARROW_ICON" />
+      <ScrollView style={sharedStyles.flex} contentContainerStyle={styles.list}>
+        {SETTING_ENTRIES.map((title) => (
+          <Pressable
+            key={title}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => void runSettingAction(title)}
+            style={styles.entry}
+          >
+            <Text style={styles.title}>{title}</Text>
+            <Icon name="NEXT_ICON" width={wp(6.5)} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <BannerAds size="anchoredAdaptive" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: wp(3), paddingTop: hp(2), gap: hp(1.5) },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.CARD_COLOR,
+    borderRadius: 10,
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(2),
+  },
+  title: {
+    color: COLORS.TEXT_COLOR,
+    fontFamily: FONTS.MONTSERRAT_MEDIUM,
+    fontSize: fontSize(15),
+  },
+});
