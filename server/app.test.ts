@@ -1,0 +1,206 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { createApp } from './app';
+import { PrintError, type Printer } from './printer';
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+let base: string;
+let dist: string;
+let server: http.Server;
+let port: number;
+let printed: string[];
+let printOutcome: () => Promise<Buffer>;
+
+function send(
+  method: string,
+  requestPath: string,
+  { headers = {}, body }: { headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port, method, path: requestPath, headers: { host: `127.0.0.1:${port}`, ...headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      },
+    );
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+const printRequest = (headers: Record<string, string> = {}, body = JSON.stringify({ html: '<p>Hi</p>' })) =>
+  send('POST', '/api/print', { headers: { 'content-type': 'application/json', ...headers }, body });
+
+const json = (answer: Answer) => JSON.parse(answer.body.toString('utf8'));
+
+beforeAll(async () => {
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'pennaro-server-'));
+  dist = path.join(base, 'dist');
+  fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+  fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'run()');
+  fs.writeFileSync(path.join(dist, 'picture.png'), 'PNG');
+  fs.writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
+  fs.symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'link.txt'));
+  const fakePrinter = {
+    print: async (html: string) => {
+      printed.push(html);
+      return printOutcome();
+    },
+    warmUp: async () => undefined,
+    close: async () => undefined,
+  } as unknown as Printer;
+  server = createApp({ dist, maxBodyBytes: 2000, makePrinter: () => fakePrinter });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+beforeEach(() => {
+  printed = [];
+  printOutcome = async () => Buffer.from('%PDF-1.7 fake');
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  fs.rmSync(base, { recursive: true, force: true });
+});
+
+describe('requests not addressed to us by our loopback name', () => {
+  test.each([['evil.example'], ['127.0.0.1.evil.example'], ['192.168.0.4']])('Host %p is refused everywhere', async (host) => {
+    for (const [method, where] of [['GET', '/'], ['GET', '/fonts/css2?family=Roboto'], ['POST', '/api/print']] as const) {
+      const answer = await send(method, where, { headers: { host, 'content-type': 'application/json' }, body: method === 'POST' ? '{"html":"x"}' : undefined });
+      expect(answer.status).toBe(421);
+      expect(json(answer).error).toBe('wrong_host');
+    }
+    expect(printed).toEqual([]);
+  });
+
+  test('localhost with our port is ours', async () => {
+    expect((await send('GET', '/', { headers: { host: `localhost:${port}` } })).status).toBe(200);
+  });
+});
+
+describe('the print endpoint', () => {
+  test('turns a document into PDF bytes', async () => {
+    const answer = await printRequest({ origin: `http://127.0.0.1:${port}`, 'sec-fetch-site': 'same-origin' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/pdf');
+    expect(answer.body.toString()).toBe('%PDF-1.7 fake');
+    expect(printed).toEqual(['<p>Hi</p>']);
+  });
+
+  test.each([
+    ['another site', { origin: 'https://evil.example' }],
+    ['another local port', { origin: 'http://127.0.0.1:1' }],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }],
+  ])('refuses %s', async (_who, headers) => {
+    const answer = await printRequest(headers);
+    expect(answer.status).toBe(403);
+    expect(json(answer)).toEqual({ error: 'forbidden', message: expect.any(String) });
+    expect(printed).toEqual([]);
+  });
+
+  test.each([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'html=x', 415],
+    ['text that is not JSON', {}, '{html:', 400],
+    ['JSON without html', {}, '{"text":"x"}', 400],
+    ['an unknown paper size', {}, '{"html":"x","paper":"A3"}', 400],
+  ])('answers %s with a JSON error', async (_case, headers, body, status) => {
+    const answer = await printRequest(headers, body);
+    expect(answer.status).toBe(status);
+    expect(typeof json(answer).message).toBe('string');
+    expect(printed).toEqual([]);
+  });
+
+  test('refuses a body over the size bound, announced or not', async () => {
+    const big = JSON.stringify({ html: 'x'.repeat(3000) });
+    const announced = await printRequest({}, big);
+    expect(announced.status).toBe(413);
+    expect(json(announced).error).toBe('too_large');
+    const streamed = await printRequest({ 'transfer-encoding': 'chunked' }, big);
+    expect(streamed.status).toBe(413);
+    expect(printed).toEqual([]);
+  });
+
+  test.each([
+    ['busy', 503],
+    ['timeout', 504],
+    ['failed', 500],
+  ] as const)('reports a %s printer as %p', async (code, status) => {
+    printOutcome = async () => {
+      throw new PrintError(code, `printer ${code}`);
+    };
+    const answer = await printRequest();
+    expect(answer.status).toBe(status);
+    expect(json(answer)).toEqual({ error: code, message: `printer ${code}` });
+    if (code === 'busy') expect(answer.headers['retry-after']).toBe('1');
+  });
+
+  test('takes only POST', async () => {
+    expect((await send('GET', '/api/print')).status).toBe(405);
+  });
+});
+
+describe('the app files', () => {
+  test.each([
+    ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/Profiles/Edit', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/_expo/static/js/entry.js', 200, 'text/javascript; charset=utf-8', 'run()'],
+    ['/picture.png', 200, 'image/png', 'PNG'],
+    ['/missing.js', 404, undefined, undefined],
+  ])('%s answers %p', async (where, status, type, body) => {
+    const answer = await send('GET', where);
+    expect(answer.status).toBe(status);
+    if (type) expect(answer.headers['content-type']).toBe(type);
+    if (body) expect(answer.body.toString()).toBe(body);
+  });
+
+  test.each([
+    ['/../secret.txt'],
+    ['/%2e%2e/secret.txt'],
+    ['/..%2fsecret.txt'],
+    ['/..%5csecret.txt'],
+    ['/_expo/../../secret.txt'],
+    ['/link.txt'],
+  ])('%s never reaches a file outside the app folder', async (where) => {
+    const answer = await send('GET', where);
+    expect(answer.body.toString()).not.toContain('SECRET');
+  });
+});
+
+describe('the font host', () => {
+  test('answers a family request with faces on our own address', async () => {
+    const answer = await send('GET', '/fonts/css2?family=DM+Sans:wght@400;700&family=DM+Mono&display=swap', {
+      headers: { host: `localhost:${port}` },
+    });
+    expect(answer.status).toBe(200);
+    const css = answer.body.toString();
+    expect(css).toContain("font-family: 'DM Sans'");
+    expect(css).toContain("font-family: 'DM Mono'");
+    expect(css).toContain(`url(http://localhost:${port}/fonts/files/dm-sans-latin-700-normal.woff2)`);
+    expect(css).not.toMatch(/url\(\.\//);
+    const file = await send('GET', '/fonts/files/dm-sans-latin-700-normal.woff2');
+    expect(file.headers['content-type']).toBe('font/woff2');
+    expect(file.body.subarray(0, 4).toString('latin1')).toBe('wOF2');
+  });
+
+  test.each([
+    ['/fonts/css2?family=Comic+Sans', 400],
+    ['/fonts/css2', 400],
+    ['/fonts/files/..%2F..%2Fpackage.json', 404],
+    ['/fonts/files/dm-sans-latin-700-normal.woff', 404],
+  ])('%s answers %p', async (where, status) => {
+    expect((await send('GET', where)).status).toBe(status);
+  });
+});
