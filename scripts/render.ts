@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { LOCAL_FONT_ORIGIN, PrintError, Printer, type Paper } from '../server/printer';
+import type { ProfileRecord } from '../src/store/profileRecord';
+import { ownFontService } from '../src/templates/fonts';
+import { getTemplateById } from '../src/templates/getTemplateById';
+
+const USAGE = `Prints a résumé to PDF with the app's templates and print service.
+
+  npm run render -- profile.json [--template 1|2|3] [--out resume.pdf] [--paper a4|letter] [--index N] [--html]
+
+profile.json holds one profile record, a list of them (--index picks one, 0 by default),
+or the stored profile slice ({"profilesInfo": [...]}). --html writes the document instead.`;
+
+function fail(message: string): never {
+  console.error(`${message}\n\n${USAGE}`);
+  process.exit(2);
+}
+
+function pickRecord(data: unknown, index: number): ProfileRecord {
+  const list = Array.isArray(data)
+    ? data
+    : data && typeof data === 'object' && Array.isArray((data as { profilesInfo?: unknown }).profilesInfo)
+      ? (data as { profilesInfo: unknown[] }).profilesInfo
+      : undefined;
+  const record = list ? list[index] : data;
+  if (!record || typeof record !== 'object' || Array.isArray(record)) {
+    fail(list ? `No profile at index ${index} (the file holds ${list.length}).` : 'The file holds no profile record.');
+  }
+  return record as ProfileRecord;
+}
+
+async function main(): Promise<void> {
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: {
+      template: { type: 'string', short: 't', default: '1' },
+      out: { type: 'string', short: 'o' },
+      paper: { type: 'string', default: 'a4' },
+      index: { type: 'string', default: '0' },
+      html: { type: 'boolean', default: false },
+      help: { type: 'boolean', short: 'h', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const [input] = positionals;
+  if (!input || positionals.length > 1) fail('Give exactly one profile file.');
+  const template = Number(values.template);
+  if (![1, 2, 3].includes(template)) fail(`No template "${values.template}": use 1, 2 or 3.`);
+  const paper = ({ a4: 'A4', letter: 'Letter' } as const)[values.paper.toLowerCase() as 'a4' | 'letter'] as Paper | undefined;
+  if (!paper) fail(`No paper size "${values.paper}": use a4 or letter.`);
+  const index = Number(values.index);
+  if (!Number.isInteger(index) || index < 0) fail(`Not a list position: ${values.index}`);
+
+  let data: unknown;
+  try {
+    data = JSON.parse(fs.readFileSync(input, 'utf8'));
+  } catch (error) {
+    fail(`Cannot read ${input}: ${(error as Error).message}`);
+  }
+  const html = getTemplateById(template, pickRecord(data, index), ownFontService(LOCAL_FONT_ORIGIN));
+  const out = values.out ?? (values.html ? 'resume.html' : 'resume.pdf');
+  if (values.html) {
+    fs.writeFileSync(out, html);
+    console.log(`Wrote ${out}`);
+    return;
+  }
+  const printer = new Printer({ spares: 0, paper });
+  try {
+    const pdf = await printer.print(html);
+    fs.mkdirSync(path.dirname(path.resolve(out)), { recursive: true });
+    fs.writeFileSync(out, pdf);
+    console.log(`Wrote ${out} (${pdf.length} bytes, template ${template}, ${paper})`);
+  } catch (error) {
+    console.error(error instanceof PrintError ? `Printing failed: ${error.message}` : error);
+    process.exitCode = 1;
+  } finally {
+    await printer.close();
+  }
+}
+
+void main();
