@@ -1,0 +1,343 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readRoot, readStorage, rootText, startAsReturningUser } from './support';
+
+/**
+ * Journeys through the profile list, the profile hub, the optional sections and
+ * the editors, done the way a person does them: by the texts on the screen.
+ */
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const cards = (page: Page) => page.getByTestId('profile-card');
+const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
+
+async function openProfiles(page: Page, stored: Record<string, string> = {}) {
+  await startAsReturningUser(page, stored);
+  await button(page, 'Create Resume').click();
+  await expect(heading(page, 'Choose Profile')).toBeVisible();
+}
+
+/** Back one screen with the header's back control, then wait for the screen below. */
+async function back(page: Page, to: string) {
+  await button(page, 'Back').click();
+  await expect(heading(page, to)).toBeVisible();
+}
+
+async function save(page: Page, message = 'Profile saved successfully') {
+  await button(page, 'Save').click();
+  await expect(page.getByText(message).first()).toBeVisible();
+}
+
+async function fill(field: Locator, value: string) {
+  await field.fill(value);
+  await expect(field).toHaveValue(value);
+}
+
+const storedProfiles = async (page: Page) => (await readRoot(page))?.profileInfo.profilesInfo ?? [];
+const storedSections = async (page: Page) =>
+  ((await readRoot(page))?.section.section ?? []).map((entry: any) => entry.name);
+
+const experience = (company: string, title: string) => ({
+  employer: company,
+  title,
+  location: 'Leeds',
+  fromDate: '2019',
+  toDate: '2023',
+  responsibilities: `Ran the ${company} desk\nand its team`,
+});
+
+test('a new profile is built from nothing, edited again, and is all there after a reload', async ({
+  page,
+}) => {
+  await openProfiles(page);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByTestId('banner-slot')).toBeAttached();
+
+  // A new profile: the hub has nothing to hand on yet.
+  await button(page, 'Create New Profile').click();
+  await expect(page.getByRole('heading', { name: 'More Sections' })).toBeVisible();
+  await expect.poll(() => readStorage(page, 'cv_index')).toBe('1');
+
+  await button(page, 'Personal Details').click();
+  await expect(page.getByRole('tab', { name: 'Personal Details' })).toBeVisible();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('');
+  await fill(page.getByLabel('Name', { exact: true }), 'Grace Hopper');
+  await fill(page.getByLabel('Address', { exact: true }), '1 Navy Yard\nArlington');
+  await fill(page.getByLabel('Email', { exact: true }), 'grace@example.org');
+  await fill(page.getByPlaceholder('Your Phone'), '+1 555 0100');
+  await save(page);
+  await back(page, 'Profile');
+
+  // The second editor gets the record the first one stored.
+  await button(page, 'Experience').click();
+  await expect(heading(page, 'Experience Details')).toBeVisible();
+  await button(page, 'Add').click();
+  await button(page, 'Add').click();
+  const jobs = [experience('Eckert', 'Programmer'), experience('Remington', 'Director')];
+  for (const [index, job] of jobs.entries()) {
+    await fill(page.getByPlaceholder('Enter Company Name').nth(index), job.employer);
+    await fill(page.getByPlaceholder('Enter Job Title').nth(index), job.title);
+    await fill(page.getByPlaceholder('Enter Address').nth(index), job.location);
+    await fill(page.getByPlaceholder('Enter Start Date').nth(index), job.fromDate);
+    await fill(page.getByPlaceholder('Enter End Date').nth(index), job.toDate);
+    await fill(page.getByPlaceholder('Enter Details').nth(index), job.responsibilities);
+  }
+  await save(page);
+  await back(page, 'Profile');
+
+  // An optional section, switched on from the hub, opens its editor at once.
+  await button(page, 'Add More Section').click();
+  await expect(page.getByRole('tab', { name: 'Section Name' })).toBeVisible();
+  await expect(page.getByTestId('banner-slot')).toBeAttached();
+  await page.getByRole('switch', { name: 'Interests' }).click();
+  await expect(heading(page, 'Interests Details')).toBeVisible();
+  await button(page, 'Add').click();
+  await fill(page.getByPlaceholder('Enter Interests'), 'Sailing');
+  await save(page);
+  await back(page, 'Profile');
+  await expect(page.getByRole('switch', { name: 'Interests' })).toBeChecked();
+  await back(page, 'Profile');
+  await expect(button(page, 'Interests')).toBeVisible();
+  await back(page, 'Choose Profile');
+
+  const grace = card(page, 'Grace Hopper');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(grace).toContainText('grace@example.org');
+  await expect(grace).toContainText(/\d\d\/\d\d\/\d\d \d{1,2}:\d\d\s[AP]M/);
+
+  const expected = {
+    id: expect.any(String),
+    name: 'Grace Hopper',
+    address: '1 Navy Yard\nArlington',
+    email: 'grace@example.org',
+    mobile: '+1 555 0100',
+    profileImg: '',
+    dateTime: expect.any(String),
+    experiences: jobs,
+    interests: [{ interest: 'Sailing' }],
+  };
+  await expect.poll(() => storedProfiles(page)).toEqual([expected]);
+  expect(await storedSections(page)).toEqual(['Interests']);
+
+  // Edit it again after a reload: the editors show what was saved, and a change
+  // to one section keeps every other one.
+  await page.reload();
+  await button(page, 'Create Resume').click();
+  await card(page, 'Grace Hopper').getByRole('button', { name: 'Edit' }).click();
+  await expect(button(page, 'Interests')).toBeVisible();
+  await button(page, 'Experience').click();
+  await expect(page.getByPlaceholder('Enter Company Name')).toHaveCount(2);
+  await expect(page.getByPlaceholder('Enter Company Name').nth(1)).toHaveValue('Remington');
+  await expect(page.getByPlaceholder('Enter Details').first()).toHaveValue(
+    jobs[0]!.responsibilities,
+  );
+  await back(page, 'Profile');
+  await button(page, 'Personal Details').click();
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('grace@example.org');
+  await fill(page.getByLabel('Name', { exact: true }), 'Grace B. Hopper');
+  await save(page);
+  await back(page, 'Profile');
+  await button(page, 'Objective').click();
+  await fill(page.getByPlaceholder('Enter Objective'), 'Make computers speak English.');
+  await save(page);
+  await back(page, 'Profile');
+  await back(page, 'Choose Profile');
+  await expect(card(page, 'Grace B. Hopper')).toHaveCount(1);
+
+  await page.reload();
+  await button(page, 'Create Resume').click();
+  await expect(card(page, 'Grace B. Hopper')).toHaveCount(1);
+  const [stored, ...others] = await storedProfiles(page);
+  expect(others).toEqual([]);
+  expect(stored).toEqual({
+    ...expected,
+    name: 'Grace B. Hopper',
+    personalStatement: 'Make computers speak English.',
+  });
+  // The hub for an existing profile leaves "cv_index" as it was.
+  expect(await readStorage(page, 'cv_index')).toBe('1');
+});
+
+test('duplicate and delete from the options, then a new profile never takes over an old one', async ({
+  page,
+}) => {
+  const ada = {
+    id: 'ada',
+    name: 'Ada Lovelace',
+    email: 'ada@example.org',
+    address: 'St James Sq',
+    mobile: '0123',
+    profileImg: '',
+    dateTime: '05/03/25 9:07 PM',
+    qualifications: [{ title: 'Maths', institute: 'Home', grade: 'A', finishedDate: '1833' }],
+    signature: 'data:image/png;base64,AAAA',
+  };
+  const alan = {
+    id: 'alan',
+    name: 'Alan Turing',
+    email: 'alan@example.org',
+    dateTime: '01/01/25 1:00 AM',
+  };
+  // Two profiles made through "Create New Profile": the next one goes to position 2.
+  await openProfiles(page, { root: rootText({ profilesInfo: [ada, alan] }), cv_index: '2' });
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('05/03/25 9:07 PM');
+
+  // "more" on one card then on another closes the options; once more opens them there.
+  await card(page, 'Ada').getByRole('button', { name: 'More options' }).click();
+  await expect(card(page, 'Ada').getByRole('menuitem', { name: 'Duplicate' })).toBeVisible();
+  await card(page, 'Alan').getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await card(page, 'Ada').getByRole('button', { name: 'More options' }).click();
+  await card(page, 'Ada').getByRole('menuitem', { name: 'Duplicate' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).nth(2)).toContainText('Ada Lovelace');
+  await expect.poll(async () => (await storedProfiles(page)).length).toBe(3);
+  const copy = (await storedProfiles(page))[2];
+  expect(copy).toEqual({
+    id: expect.not.stringMatching(/^ada$/),
+    dateTime: expect.any(String),
+    name: ada.name,
+    address: ada.address,
+    email: ada.email,
+    mobile: ada.mobile,
+    profileImg: '',
+  });
+
+  // Delete the original: its card goes at once, the copy stays.
+  await cards(page).first().getByRole('button', { name: 'More options' }).click();
+  await cards(page).first().getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('Alan Turing');
+  await expect
+    .poll(async () => (await storedProfiles(page)).map((p: any) => p.id))
+    .toEqual(['alan', copy.id]);
+
+  // "cv_index" still says 2, where the copy now stands: the new profile's editors
+  // must start empty, and saving must add a record, not overwrite the copy.
+  await button(page, 'Create New Profile').click();
+  await expect(page.getByRole('heading', { name: 'More Sections' })).toBeVisible();
+  await button(page, 'Personal Details').click();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+  await fill(page.getByLabel('Name', { exact: true }), 'Katherine Johnson');
+  await save(page);
+  await back(page, 'Profile');
+  await button(page, 'Objective').click();
+  await fill(page.getByPlaceholder('Enter Objective'), 'Compute trajectories.');
+  await save(page);
+  await back(page, 'Profile');
+  await back(page, 'Choose Profile');
+
+  await expect(cards(page)).toHaveCount(3);
+  const after = await storedProfiles(page);
+  expect(after.slice(0, 2)).toEqual([alan, copy]);
+  expect(after[2]).toMatchObject({
+    name: 'Katherine Johnson',
+    personalStatement: 'Compute trajectories.',
+  });
+
+  // View CV opens the template chooser for that card.
+  await card(page, 'Alan').getByRole('button', { name: 'View CV' }).click();
+  await expect(heading(page, 'Choose Template')).toBeVisible();
+});
+
+test('a section switched on for one profile shows in the hub of another, until switched off', async ({
+  page,
+}) => {
+  const ada = { id: 'ada', name: 'Ada Lovelace', email: 'ada@example.org' };
+  const alan = { id: 'alan', name: 'Alan Turing', email: 'alan@example.org' };
+  await openProfiles(page, { root: rootText({ profilesInfo: [ada, alan] }) });
+
+  await card(page, 'Ada').getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByTestId('banner-slot')).toBeAttached();
+  await expect(button(page, 'Projects')).toHaveCount(0);
+  await button(page, 'Add More Section').click();
+  for (const name of ['Projects', 'Languages']) {
+    await expect(page.getByRole('switch', { name })).not.toBeChecked();
+  }
+  await page.getByRole('switch', { name: 'Projects' }).click();
+  await expect(heading(page, 'Projects Details')).toBeVisible();
+  await back(page, 'Profile');
+  await page.getByRole('switch', { name: 'Languages' }).click();
+  await expect(heading(page, 'Languages Details')).toBeVisible();
+  await back(page, 'Profile');
+  await back(page, 'Profile');
+  await back(page, 'Choose Profile');
+  await expect.poll(() => storedSections(page)).toEqual(['Projects', 'Languages']);
+
+  // Another profile's hub lists them too, in the order they were switched on.
+  await card(page, 'Alan').getByRole('button', { name: 'Edit' }).click();
+  const rows = page.getByRole('button', { name: /^(Projects|Languages|Add More Section)$/ });
+  await expect(rows).toHaveText(['Projects', 'Languages', 'Add More Section']);
+  await button(page, 'Projects').click();
+  await expect(heading(page, 'Projects Details')).toBeVisible();
+  await back(page, 'Profile');
+
+  await button(page, 'Add More Section').click();
+  await page.getByRole('tab', { name: 'Help' }).click();
+  await expect(page.getByText('Steps to Follow')).toBeVisible();
+  await expect(page.getByRole('switch')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Section Name' }).click();
+  await page.getByRole('switch', { name: 'Projects' }).click();
+  await expect(page.getByRole('switch', { name: 'Projects' })).not.toBeChecked();
+  await expect(heading(page, 'Profile')).toBeVisible();
+  await back(page, 'Profile');
+  await expect(button(page, 'Projects')).toHaveCount(0);
+  await expect(button(page, 'Languages')).toBeVisible();
+
+  await page.reload();
+  await button(page, 'Create Resume').click();
+  await card(page, 'Ada').getByRole('button', { name: 'Edit' }).click();
+  await expect(button(page, 'Languages')).toBeVisible();
+  await expect(button(page, 'Projects')).toHaveCount(0);
+  expect(await storedSections(page)).toEqual(['Languages']);
+});
+
+test('a signature drawn with the mouse is saved into the profile and kept after a reload', async ({
+  page,
+}) => {
+  const ada = {
+    id: 'ada',
+    name: 'Ada Lovelace',
+    email: 'ada@example.org',
+    skills: [{ skill: 'Maths', level: 'High' }],
+  };
+  await openProfiles(page, { root: rootText({ profilesInfo: [ada] }) });
+  await card(page, 'Ada').getByRole('button', { name: 'Edit' }).click();
+  await button(page, 'Add More Section').click();
+  await page.getByRole('switch', { name: 'Signature' }).click();
+  await expect(heading(page, 'Signature')).toBeVisible();
+
+  // Nothing drawn yet: nothing to save.
+  await button(page, 'Save').click();
+  await expect(page.getByText('No signature to save').first()).toBeVisible();
+
+  const pad = page.getByTestId('signature-pad');
+  await expect(pad).toBeVisible();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(box.x + 30 + step * 15, box.y + 60 + (step % 2 === 0 ? -20 : 20));
+  }
+  await page.mouse.up();
+  await save(page, 'Signature saved successfully');
+  await back(page, 'Profile');
+  await back(page, 'Profile');
+  await expect(button(page, 'Signature')).toBeVisible();
+
+  await expect
+    .poll(async () => (await storedProfiles(page))[0]?.signature ?? '')
+    .toMatch(/^data:image\/png;base64,/);
+  const [signed] = await storedProfiles(page);
+  expect(signed).toEqual({ ...ada, signature: expect.any(String) });
+  expect(signed.signature.length).toBeGreaterThan(200);
+
+  await page.reload();
+  await button(page, 'Create Resume').click();
+  await expect(card(page, 'Ada')).toHaveCount(1);
+  expect((await storedProfiles(page))[0].signature).toBe(signed.signature);
+});
