@@ -1,0 +1,51 @@
+import { documentDirectory, makeDirectoryAsync, moveAsync } from 'expo-file-system/legacy';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { PHOTO_MAX_SIDE, fitWithin } from './fitWithin';
+import type { ImagePickerApi, PickerAnswer } from './types';
+
+const PHOTO_FOLDER = 'photos';
+
+const fileName = () =>
+  `photo-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e9).toString(36)}.jpg`;
+
+/**
+ * The picker hands out a file in its temporary cache, which the system may
+ * empty at any time. The photo is scaled down and copied into the app's own
+ * document folder, and the copy's URI is what the record keeps.
+ */
+async function keepCopy(pickedUri: string): Promise<string> {
+  let image = await ImageManipulator.manipulate(pickedUri).renderAsync();
+  const { width, height } = fitWithin(image.width, image.height, PHOTO_MAX_SIDE);
+  if (width !== image.width || height !== image.height) {
+    image = await ImageManipulator.manipulate(image).resize({ width, height }).renderAsync();
+  }
+  const scaled = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.85 });
+  if (documentDirectory === null) throw new Error('The app has no document folder.');
+  const folder = `${documentDirectory}${PHOTO_FOLDER}/`;
+  await makeDirectoryAsync(folder, { intermediates: true });
+  const kept = `${folder}${fileName()}`;
+  await moveAsync({ from: scaled.uri, to: kept });
+  return kept;
+}
+
+async function pickFromLibrary(): Promise<PickerAnswer> {
+  let result;
+  try {
+    result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+    });
+  } catch {
+    return { errorCode: 'picker_failed' };
+  }
+  if (result.canceled) return { didCancel: true };
+  try {
+    const uris = await Promise.all(result.assets.map((asset) => keepCopy(asset.uri)));
+    return { assets: uris.map((uri) => ({ uri })) };
+  } catch {
+    return { errorCode: 'copy_failed' };
+  }
+}
+
+export const { pickPhoto } = { pickPhoto: pickFromLibrary } satisfies ImagePickerApi;

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonButton, CommonInput, EditorLayout } from '../../components';
+import { pickPhoto } from '../../platform/imagePicker';
+import { showToast } from '../../platform/toast';
+import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
+import { SAVED_MESSAGE, type EditorScreenProps } from './editorProps';
+import { useSectionSave } from './useSectionSave';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The profile's name, address, e-mail address, mobile number and photo. */
+export function PersonalDetails({ navigation, route }: EditorScreenProps) {
+  const handed = route.params?.profileData;
+  const [name, setName] = useState(() => text(handed?.name));
+  const [address, setAddress] = useState(() => text(handed?.address));
+  const [email, setEmail] = useState(() => text(handed?.email));
+  const [mobile, setMobile] = useState(() => text(handed?.mobile));
+  const [photo, setPhoto] = useState(() => text(handed?.profileImg));
+  const save = useSectionSave(handed);
+
+  const onPickPhoto = async () => {
+    const answer = await pickPhoto();
+    if (answer.didCancel || answer.errorCode !== undefined) return;
+    // One photo is asked for; a data URL holds commas, so several are never joined.
+    const first = answer.assets?.[0]?.uri;
+    if (first !== undefined && first !== '') setPhoto(first);
+  };
+
+  const onSave = () => {
+    save({ name, address, email, mobile, profileImg: photo }, { stampDateTime: true });
+    showToast(SAVED_MESSAGE);
+  };
+
+  return (
+    <EditorLayout navigation={navigation} title={STRINGS.PROFILE} tabLabel="Personal Details">
+      <View style={sharedStyles.container}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Select Photo"
+          onPress={() => void onPickPhoto()}
+          style={styles.photoControl}
+        >
+          {photo === '' ? (
+            <Icon name="PROFILE" width={PHOTO_SIZE} height={PHOTO_SIZE} />
+          ) : (
+            <Image
+              testID="profile-photo"
+              source={{ uri: photo }}
+              style={styles.photo}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+          <Text style={styles.photoLabel}>Select Photo</Text>
+        </Pressable>
+        <CommonInput
+          name={STRINGS.NAME}
+          placeholder={`Enter ${STRINGS.NAME}`}
+          multiline={false}
+          inputData={name}
+          onchange={setName}
+        />
+        <CommonInput
+          name={STRINGS.ADDRESS}
+          placeholder={`Enter ${STRINGS.ADDRESS}`}
+          multiline
+          inputData={address}
+          onchange={setAddress}
+        />
+        <CommonInput
+          name={STRINGS.EMAIL}
+          placeholder={`Enter ${STRINGS.EMAIL}`}
+          multiline={false}
+          inputData={email}
+          onchange={setEmail}
+        />
+        <CommonInput
+          name="Mobile"
+          placeholder="Your Phone"
+          multiline={false}
+          inputData={mobile}
+          onchange={setMobile}
+          keyType="phone-pad"
+        />
+      </View>
+      <CommonButton title={STRINGS.SAVE} onclick={onSave} />
+    </EditorLayout>
+  );
+}
+
+const PHOTO_SIZE = wp(20);
+
+const styles = StyleSheet.create({
+  photoControl: { alignSelf: 'center', alignItems: 'center', marginTop: hp(1) },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    borderWidth: 1,
+    borderColor: COLORS.TAG_COLOR,
+  },
+  photoLabel: {
+    marginTop: hp(1),
+    color: COLORS.TAG_COLOR,
+    fontFamily: FONTS.MONTSERRAT_MEDIUM,
+    fontSize: fontSize(13),
+  },
+});

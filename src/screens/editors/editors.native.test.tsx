@@ -1,0 +1,334 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import type { createFakeImagePicker } from '../../platform/imagePicker/fake';
+import type { createFakeCanvas } from '../../platform/signatureCanvas/fake';
+import { createMemoryStorage } from '../../platform/storage/memoryStorage';
+import { addProfileInfo, makeStore, type ProfileRecord } from '../../store';
+import type { EditorScreenProps } from './editorProps';
+import {
+  AwardsDetails,
+  ExperienceDetails,
+  ObjectiveDetails,
+  PersonalDetails,
+  SignatureDetails,
+  SkillsDetails,
+} from '.';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../platform/imagePicker', () => {
+  const fake = require('../../platform/imagePicker/fake').createFakeImagePicker();
+  return { pickPhoto: fake.api.pickPhoto, fake };
+});
+jest.mock('../../platform/signatureCanvas', () => {
+  const fake = require('../../platform/signatureCanvas/fake').createFakeCanvas();
+  return { SignatureCanvas: fake.SignatureCanvas, fake };
+});
+
+const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
+const picker = (jest.requireMock('../../platform/imagePicker') as { fake: FakePicker }).fake;
+const canvas = (jest.requireMock('../../platform/signatureCanvas') as { fake: FakeCanvas }).fake;
+type FakePicker = ReturnType<typeof createFakeImagePicker>;
+type FakeCanvas = ReturnType<typeof createFakeCanvas>;
+
+const STORED: ProfileRecord = {
+  id: 'p1',
+  name: 'Ada Lovelace',
+  email: 'ada@example.org',
+  dateTime: '01/02/25 9:07 PM',
+  personalStatement: 'Compute.',
+  skills: [
+    { skill: 'Analysis', level: 'High' },
+    { skill: 'Poetry', level: '' },
+    { skill: 'Chess', level: 'Low' },
+  ],
+  signature: 'data:image/png;base64,old',
+};
+
+beforeEach(() => {
+  showToast.mockClear();
+  canvas.reset();
+});
+
+async function open(Screen: ComponentType<EditorScreenProps>, profileData?: ProfileRecord) {
+  const store = makeStore(undefined, { storage: createMemoryStorage().storage });
+  if (profileData?.id !== undefined) store.dispatch(addProfileInfo(profileData));
+  const navigation = { goBack: jest.fn() };
+  await render(
+    <Provider store={store}>
+      <Screen navigation={navigation} route={{ params: profileData && { profileData } }} />
+    </Provider>,
+  );
+  const records = () => store.getState().profileInfo.profilesInfo;
+  return { store, navigation, records };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const values = (placeholder: string) =>
+  screen.getAllByPlaceholderText(placeholder).map((input) => input.props.value);
+
+describe('a repeating-entry editor', () => {
+  it('shows one card per saved entry and saves edits, deletes and additions into the record', async () => {
+    const { records } = await open(SkillsDetails, STORED);
+    expect(screen.getByText('Skills Details')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Skills' })).toBeSelected();
+    expect(values('Enter Skills')).toEqual(['Analysis', 'Poetry', 'Chess']);
+    expect(values('Enter Level')).toEqual(['High', '', 'Low']);
+
+    await press('Delete Skills 1');
+    expect(screen.getByText('Skills 1')).toBeTruthy();
+    expect(screen.getByText('Skills 2')).toBeTruthy();
+    expect(screen.queryByText('Skills 3')).toBeNull();
+    expect(values('Enter Skills')).toEqual(['Poetry', 'Chess']);
+
+    await fireEvent.changeText(screen.getAllByPlaceholderText('Enter Level')[0]!, 'Fair');
+    await press('Add');
+    expect(screen.getByText('Skills 3')).toBeTruthy();
+    expect(values('Enter Skills')).toEqual(['Poetry', 'Chess', '']);
+    // Nothing is stored before Save.
+    expect(records()[0]!.skills).toHaveLength(3);
+
+    await press('Save');
+    expect(records()).toEqual([
+      {
+        ...STORED,
+        skills: [
+          { skill: 'Poetry', level: 'Fair' },
+          { skill: 'Chess', level: 'Low' },
+          { skill: '', level: '' },
+        ],
+      },
+    ]);
+    expect(showToast).toHaveBeenCalledWith('Profile saved successfully');
+    // The screen stays, with its cards as they were.
+    expect(values('Enter Skills')).toEqual(['Poetry', 'Chess', '']);
+  });
+
+  it('stores an empty list when every entry was deleted', async () => {
+    const { records } = await open(SkillsDetails, STORED);
+    for (let i = 0; i < 3; i += 1) await press('Delete Skills 1');
+    await press('Save');
+    expect(records()[0]).toEqual({ ...STORED, skills: [] });
+  });
+
+  it('adds a record holding only an id and the list when it has no stored record, once', async () => {
+    const { records } = await open(AwardsDetails, { name: 'not yet stored' });
+    expect(screen.getByText('Achievements & Awards Details')).toBeTruthy();
+    await press('Save');
+    expect(records()).toHaveLength(1);
+    const added = records()[0]!;
+    expect(Object.keys(added)).toEqual(['id', 'achivements']);
+    expect(added.id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(added.achivements).toEqual([]);
+
+    // A second Save on the same screen updates the record the first one added.
+    await press('Add');
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Achievements & Awards'), 'Prize');
+    await press('Save');
+    expect(records()).toEqual([{ id: added.id, achivements: [{ achivements: 'Prize' }] }]);
+  });
+
+  it('keeps typed values across a visit to Help', async () => {
+    await open(ExperienceDetails);
+    await press('Add');
+    expect(screen.getByText(' Experience 1')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter Details').props.multiline).toBe(true);
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Company Name'), 'Acme');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Help' }));
+    expect(screen.queryByPlaceholderText('Enter Company Name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.getByText('Overview')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Experience' }));
+    expect(screen.getByPlaceholderText('Enter Company Name').props.value).toBe('Acme');
+  });
+});
+
+describe('the personal details editor', () => {
+  it('saves the five fields with a new time over the stored record, keeping everything else', async () => {
+    const { records } = await open(PersonalDetails, STORED);
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter Name').props.value).toBe('Ada Lovelace');
+    expect(screen.getByPlaceholderText('Enter Address').props.multiline).toBe(true);
+    expect(screen.getByPlaceholderText('Your Phone').props.keyboardType).toBe('phone-pad');
+    expect(screen.getByPlaceholderText('Enter Email').props.keyboardType).toBe('default');
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Your Phone'), '+44 (0) 12-ab');
+    picker.answerNext({ assets: [{ uri: 'file:///app/photos/photo-1.jpg' }] });
+    await press('Select Photo');
+    expect(screen.getByTestId('profile-photo').props.source).toEqual({
+      uri: 'file:///app/photos/photo-1.jpg',
+    });
+    expect(records()[0]!.profileImg).toBeUndefined();
+
+    await press('Save');
+    const saved = records()[0]!;
+    expect(saved).toEqual({
+      ...STORED,
+      address: '',
+      mobile: '+44 (0) 12-ab',
+      profileImg: 'file:///app/photos/photo-1.jpg',
+      dateTime: expect.stringMatching(/^\d\d\/\d\d\/\d\d \d{1,2}:\d\d (AM|PM)$/),
+    });
+    expect(showToast).toHaveBeenCalledWith('Profile saved successfully');
+  });
+
+  it.each([
+    ['a cancel', { didCancel: true }],
+    ['an error', { errorCode: 'picker_failed' }],
+    ['no image', { assets: [] }],
+  ])('keeps the photo after %s from the picker', async (_case, answer) => {
+    await open(PersonalDetails, { ...STORED, profileImg: 'data:image/jpeg;base64,kept' });
+    picker.answerNext(answer);
+    await press('Select Photo');
+    expect(screen.getByTestId('profile-photo').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,kept',
+    });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('adds a record of empty fields without a record, and updates it on the next Save', async () => {
+    const { records } = await open(PersonalDetails);
+    expect(screen.queryByTestId('profile-photo')).toBeNull();
+    await press('Save');
+    const added = records()[0]!;
+    expect(Object.keys(added)).toEqual([
+      'id',
+      'name',
+      'address',
+      'email',
+      'mobile',
+      'profileImg',
+      'dateTime',
+    ]);
+    expect([added.name, added.address, added.email, added.mobile, added.profileImg]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Name'), 'Grace');
+    await press('Save');
+    expect(records()).toHaveLength(1);
+    expect(records()[0]).toMatchObject({ id: added.id, name: 'Grace' });
+  });
+});
+
+describe('the objective editor', () => {
+  it('changes only the statement of a stored record, line breaks kept', async () => {
+    const { records } = await open(ObjectiveDetails, STORED);
+    expect(screen.getByPlaceholderText('Enter Objective').props.value).toBe('Compute.');
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Enter Objective'),
+      'Line one\nLine two',
+    );
+    await press('Save');
+    expect(records()).toEqual([{ ...STORED, personalStatement: 'Line one\nLine two' }]);
+  });
+
+  it.each([
+    ['an empty statement', { id: 'p2', personalStatement: '' }],
+    ['no statement', { id: 'p2' }],
+  ])('opens empty with %s', async (_case, record) => {
+    await open(ObjectiveDetails, record);
+    expect(screen.getByPlaceholderText('Enter Objective').props.value).toBe('');
+  });
+
+  it('adds a record holding only id and statement without a record', async () => {
+    const { records } = await open(ObjectiveDetails);
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Objective'), 'Aim');
+    await press('Save');
+    expect(Object.keys(records()[0]!)).toEqual(['id', 'personalStatement']);
+  });
+});
+
+describe('the signature editor', () => {
+  const pad = () => screen.getByTestId('signature-pad');
+  const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
+  async function stroke(points: [number, number][]) {
+    await fireEvent(pad(), 'responderGrant', at(...points[0]!));
+    for (const point of points) await fireEvent(pad(), 'responderMove', at(...point));
+    await act(async () => {
+      fireEvent(pad(), 'responderRelease', at(...points[points.length - 1]!));
+    });
+  }
+
+  it('answers "No signature to save" before the pad was touched, also with a stored signature', async () => {
+    const { records } = await open(SignatureDetails, STORED);
+    expect(screen.getByText('Signature')).toBeTruthy();
+    await press('Save');
+    expect(showToast).toHaveBeenCalledWith('No signature to save');
+    expect(records()).toEqual([STORED]);
+  });
+
+  it('draws strokes, exports at the end of each touch and saves the last drawing', async () => {
+    const { records } = await open(SignatureDetails, STORED);
+    await stroke([
+      [10, 10],
+      [12, 14],
+    ]);
+    expect(canvas.calls).toContain('fillRect(10,10,1,1)');
+    expect(canvas.calls).toContain('lineTo(12,14)');
+    await stroke([[40, 40]]);
+    const drawn = canvas.currentImage();
+    await press('Save');
+    expect(records()).toEqual([{ ...STORED, signature: drawn }]);
+    expect(showToast).toHaveBeenLastCalledWith('Signature saved successfully');
+  });
+
+  it('saves the blank canvas after a tap without movement', async () => {
+    const { records } = await open(SignatureDetails, { id: 'p1' });
+    await fireEvent(pad(), 'responderGrant', at(5, 5));
+    await act(async () => {
+      fireEvent(pad(), 'responderRelease', at(5, 5));
+    });
+    expect(canvas.calls).toEqual([]);
+    await press('Save');
+    expect(records()[0]!.signature).toBe('data:image/png;base64,drawing-0');
+  });
+
+  it('has nothing to save after Clear, even when an older export answers late', async () => {
+    const { records } = await open(SignatureDetails, STORED);
+    canvas.holdExports();
+    await stroke([
+      [10, 10],
+      [20, 20],
+    ]);
+    await press('Clear');
+    expect(canvas.calls.slice(-2)).toEqual(['clearRect(0,0,360,200)', 'beginPath()']);
+    await act(async () => canvas.releaseExports());
+    await press('Save');
+    expect(showToast).toHaveBeenLastCalledWith('No signature to save');
+    expect(records()).toEqual([STORED]);
+
+    await stroke([[30, 30]]);
+    await press('Save');
+    expect(records()[0]!.signature).toBe(canvas.currentImage());
+  });
+
+  it('adds a record of id and signature without a record, and a second Save updates it', async () => {
+    const { records } = await open(SignatureDetails);
+    await stroke([[1, 1]]);
+    await press('Save');
+    const added = records()[0]!;
+    expect(Object.keys(added)).toEqual(['id', 'signature']);
+    await stroke([[2, 2]]);
+    await press('Save');
+    expect(records()).toEqual([{ id: added.id, signature: canvas.currentImage() }]);
+  });
+
+  it('draws nothing and reports nothing while there is no canvas', async () => {
+    canvas.setAttached(false);
+    await open(SignatureDetails, STORED);
+    await stroke([
+      [1, 1],
+      [2, 2],
+    ]);
+    await press('Clear');
+    await press('Save');
+    expect(canvas.calls).toEqual([]);
+    expect(showToast).toHaveBeenLastCalledWith('No signature to save');
+  });
+});

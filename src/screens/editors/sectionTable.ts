@@ -1,0 +1,179 @@
+import type { RouteName } from '../../app/routes';
+import { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from '../../components';
+import { STRINGS } from '../../resources';
+import type { EntryListKey, ProfileRecord } from '../../store';
+
+/** What sets one repeating-entry editor apart from the others. */
+export interface SectionEditorConfig {
+  /** The screen component's name. */
+  screen: string;
+  route: RouteName;
+  /** The header title. */
+  title: string;
+  /** The word of the first tab and of every card header. */
+  entryWord: string;
+  /** The record key the editor writes. */
+  recordKey: EntryListKey;
+  /** The rows of one entry, in display order. */
+  rows: readonly RowTemplate[];
+  /** Education and Experience cards put one more blank before the word. */
+  leadingBlank: boolean;
+}
+
+const row = (title: string, fieldname: string): RowTemplate => ({ title, fieldname });
+
+/** One row per list section of a profile. */
+export const SECTION_EDITORS = {
+  education: {
+    screen: 'EductionDetails',
+    route: 'EductionDetails',
+    title: STRINGS.EDUCTION_DETAILS,
+    entryWord: STRINGS.EDUCTION,
+    recordKey: 'qualifications',
+    rows: [
+      row(STRINGS.COURSE_NAME, 'title'),
+      row(STRINGS.SCHOOL_UNIVERSITY, 'institute'),
+      row(STRINGS.GRADE_SCORE, 'grade'),
+      row(STRINGS.YEAR, 'finishedDate'),
+    ],
+    leadingBlank: true,
+  },
+  experience: {
+    screen: 'ExperienceDetails',
+    route: 'ExperienceDetails',
+    title: STRINGS.EXPERIENCE_DETAILS,
+    entryWord: STRINGS.EXPERIENCE,
+    recordKey: 'experiences',
+    rows: [
+      row(STRINGS.COMPANY_NAME, 'employer'),
+      row(STRINGS.JOB_TITLE, 'title'),
+      row(STRINGS.ADDRESS, 'location'),
+      row(STRINGS.START_DATE, 'fromDate'),
+      row(STRINGS.END_DATE, 'toDate'),
+      row(STRINGS.DETAILS, 'responsibilities'),
+    ],
+    leadingBlank: true,
+  },
+  skills: {
+    screen: 'SkillsDetails',
+    route: 'SkillsDetails',
+    title: STRINGS.SKILLS_DETAILS,
+    entryWord: STRINGS.SKILLS,
+    recordKey: 'skills',
+    rows: [row(STRINGS.SKILLS, 'skill'), row(STRINGS.LEVEL, 'level')],
+    leadingBlank: false,
+  },
+  reference: {
+    screen: 'ReferenceDetails',
+    route: 'ReferenceDetails',
+    title: STRINGS.REFERENCE_DETAILS,
+    entryWord: STRINGS.REFERENCE,
+    recordKey: 'references',
+    rows: [
+      row(STRINGS.REFEREE_NAME, 'refereeName'),
+      row(STRINGS.JOB_TITLE, 'jobTitle'),
+      row(STRINGS.COMPANY_NAME, 'companyName'),
+      row(STRINGS.EMAIL, 'email'),
+      row(STRINGS.CONTACT_NUMBER, 'phone'),
+    ],
+    leadingBlank: false,
+  },
+  interests: {
+    screen: 'InterestDetails',
+    route: 'InterestDetails',
+    title: STRINGS.INTERESTS_DETAILS,
+    entryWord: STRINGS.INTERESTS,
+    recordKey: 'interests',
+    rows: [row(STRINGS.INTERESTS, 'interest')],
+    leadingBlank: false,
+  },
+  awards: {
+    screen: 'AwardsDetails',
+    route: 'AwardsDetails',
+    title: STRINGS.ACHIEVEMENTS_AWARDS_DETAILS,
+    entryWord: STRINGS.ACHIEVEMENTS_AWARDS,
+    recordKey: 'achivements',
+    rows: [row(STRINGS.ACHIEVEMENTS_AWARDS, 'achivements')],
+    leadingBlank: false,
+  },
+  activities: {
+    screen: 'ActivitiesDetails',
+    route: 'ActivitiesDetails',
+    title: STRINGS.ACTIVITIES,
+    entryWord: STRINGS.ACTIVITIES,
+    recordKey: 'activities',
+    rows: [row(STRINGS.ACTIVITIES, 'activity')],
+    leadingBlank: false,
+  },
+  publications: {
+    screen: 'PublicationsDetails',
+    route: 'PublicationDetails',
+    title: STRINGS.PUBLICATION_DETAILS,
+    entryWord: STRINGS.PUBLICATIONS,
+    recordKey: 'publicationDetails',
+    rows: [row(STRINGS.TITLE, 'title'), row(STRINGS.DESCRIPTION, 'description')],
+    leadingBlank: false,
+  },
+  languages: {
+    screen: 'LanguageDetails',
+    route: 'LanguageDetails',
+    title: STRINGS.LANGUAGES_DETAILS,
+    entryWord: STRINGS.LANGUAGES,
+    recordKey: 'languages',
+    rows: [row(STRINGS.LANGUAGES, 'language')],
+    leadingBlank: false,
+  },
+  additional: {
+    screen: 'AdditionalDetails',
+    route: 'AdditionalDetails',
+    title: STRINGS.ADDITIONAL_INFORMATION_DETAILS,
+    entryWord: STRINGS.ADDITIONAL_INFORMATION,
+    recordKey: 'additionalInfo',
+    rows: [row(STRINGS.ADDITIONAL_INFORMATION, 'additionalDetails')],
+    leadingBlank: false,
+  },
+  projects: {
+    screen: 'ProjectDetails',
+    route: 'ProjectsDetails',
+    title: STRINGS.PROJECTS_DETAILS,
+    entryWord: STRINGS.PROJECTS,
+    recordKey: 'projects',
+    rows: [row(STRINGS.TITLE, 'title'), row(STRINGS.DESCRIPTION, 'description')],
+    leadingBlank: false,
+  },
+} as const satisfies Record<string, SectionEditorConfig>;
+
+/** An entry being edited, with a key that stays with it when entries above it go. */
+export interface EditedEntry {
+  key: number;
+  rows: FormField[];
+}
+
+/** The header of the card at `index`: the entry word and its number from 1. */
+export function cardHeader(config: SectionEditorConfig, index: number): string {
+  return `${config.leadingBlank ? ' ' : ''}${config.entryWord} ${index + 1}`;
+}
+
+/** The rows of each saved entry of the section, in saved order. */
+export function entriesFromRecord(
+  config: SectionEditorConfig,
+  record: ProfileRecord | undefined,
+): FormField[][] {
+  const saved: unknown = record?.[config.recordKey];
+  if (!Array.isArray(saved)) return [];
+  return saved.map((entry: unknown) =>
+    entryFromSaved(config.rows, typeof entry === 'object' && entry !== null ? entry : undefined),
+  );
+}
+
+/** A new entry: every row empty. */
+export const blankEntry = (config: SectionEditorConfig): FormField[] =>
+  entryFromSaved(config.rows, undefined);
+
+/** What Save writes: the section's key with one saved object per entry, in entry order. */
+export function sectionValues(
+  config: SectionEditorConfig,
+  entries: readonly (readonly FormField[])[],
+): Partial<ProfileRecord> {
+  return { [config.recordKey]: entries.map((entry) => savedFromEntry(entry)) };
+}
