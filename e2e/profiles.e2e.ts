@@ -6,10 +6,28 @@ import { readRoot, readStorage, rootText, startAsReturningUser } from './support
  * the editors, done the way a person does them: by the texts on the screen.
  */
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// The screen's title is its first heading; the hub also heads its list "Profile".
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const cards = (page: Page) => page.getByTestId('profile-card');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
+
+/**
+ * The banner slots of the screen in front (screens below it in the stack are
+ * hidden): there is one, and with no advert it takes no room.
+ */
+async function expectEmptyBannerSlot(page: Page) {
+  const heights = () =>
+    page
+      .getByTestId('banner-slot')
+      .evaluateAll((slots) =>
+        slots
+          .filter((slot) => slot.checkVisibility())
+          .map((slot) => slot.getBoundingClientRect().height),
+      );
+  await expect.poll(heights).toEqual([0]);
+}
 
 async function openProfiles(page: Page, stored: Record<string, string> = {}) {
   await startAsReturningUser(page, stored);
@@ -21,6 +39,27 @@ async function openProfiles(page: Page, stored: Record<string, string> = {}) {
 async function back(page: Page, to: string) {
   await button(page, 'Back').click();
   await expect(heading(page, to)).toBeVisible();
+}
+
+/**
+ * "Create New Profile", then a name in the personal details and an objective,
+ * each saved from its own editor opened from the hub, and back to the list.
+ */
+async function createThroughHub(page: Page, name: string, objective: string) {
+  await button(page, 'Create New Profile').click();
+  await expect(page.getByRole('heading', { name: 'More Sections' })).toBeVisible();
+  await button(page, 'Personal Details').click();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+  await fill(page.getByLabel('Name', { exact: true }), name);
+  await save(page);
+  await back(page, 'Profile');
+  await button(page, 'Objective').click();
+  await expect(page.getByPlaceholder('Enter Objective')).toHaveValue('');
+  await fill(page.getByPlaceholder('Enter Objective'), objective);
+  await save(page);
+  await back(page, 'Profile');
+  await back(page, 'Choose Profile');
 }
 
 async function save(page: Page, message = 'Profile saved successfully') {
@@ -51,7 +90,7 @@ test('a new profile is built from nothing, edited again, and is all there after 
 }) => {
   await openProfiles(page);
   await expect(cards(page)).toHaveCount(0);
-  await expect(page.getByTestId('banner-slot')).toBeAttached();
+  await expectEmptyBannerSlot(page);
 
   // A new profile: the hub has nothing to hand on yet.
   await button(page, 'Create New Profile').click();
@@ -88,7 +127,7 @@ test('a new profile is built from nothing, edited again, and is all there after 
   // An optional section, switched on from the hub, opens its editor at once.
   await button(page, 'Add More Section').click();
   await expect(page.getByRole('tab', { name: 'Section Name' })).toBeVisible();
-  await expect(page.getByTestId('banner-slot')).toBeAttached();
+  await expectEmptyBannerSlot(page);
   await page.getByRole('switch', { name: 'Interests' }).click();
   await expect(heading(page, 'Interests Details')).toBeVisible();
   await button(page, 'Add').click();
@@ -206,41 +245,40 @@ test('duplicate and delete from the options, then a new profile never takes over
     profileImg: '',
   });
 
-  // Delete the original: its card goes at once, the copy stays.
-  await cards(page).first().getByRole('button', { name: 'More options' }).click();
-  await cards(page).first().getByRole('menuitem', { name: 'Delete' }).click();
-  await expect(cards(page)).toHaveCount(2);
+  // "cv_index" still says 2, where the copy now stands: the new profile's editors
+  // must start empty, and its saves must make one new record, leaving the copy be.
+  await createThroughHub(page, 'Katherine Johnson', 'Compute trajectories.');
+  await expect(cards(page)).toHaveCount(4);
+  const katherine = (await storedProfiles(page))[3];
+  expect(await storedProfiles(page)).toEqual([ada, alan, copy, katherine]);
+  expect(await readStorage(page, 'cv_index')).toBe('3');
+
+  // Delete two: each card goes at once, and the records below move up.
+  await card(page, 'Ada').first().getByRole('button', { name: 'More options' }).click();
+  await card(page, 'Ada').first().getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).first()).toContainText('Alan Turing');
+  await card(page, 'Alan').getByRole('button', { name: 'More options' }).click();
+  await card(page, 'Alan').getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(cards(page)).toHaveCount(2);
   await expect
     .poll(async () => (await storedProfiles(page)).map((p: any) => p.id))
-    .toEqual(['alan', copy.id]);
+    .toEqual([copy.id, katherine.id]);
 
-  // "cv_index" still says 2, where the copy now stands: the new profile's editors
-  // must start empty, and saving must add a record, not overwrite the copy.
-  await button(page, 'Create New Profile').click();
-  await expect(page.getByRole('heading', { name: 'More Sections' })).toBeVisible();
-  await button(page, 'Personal Details').click();
-  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('');
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
-  await fill(page.getByLabel('Name', { exact: true }), 'Katherine Johnson');
-  await save(page);
-  await back(page, 'Profile');
-  await button(page, 'Objective').click();
-  await fill(page.getByPlaceholder('Enter Objective'), 'Compute trajectories.');
-  await save(page);
-  await back(page, 'Profile');
-  await back(page, 'Choose Profile');
-
+  // Now "cv_index" (3) lies past the end; the new record lands at position 2 and
+  // the hub must still take it up, so the objective joins the personal details.
+  await createThroughHub(page, 'Dorothy Vaughan', 'Lead the section.');
   await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).nth(2)).toContainText('Dorothy Vaughan');
   const after = await storedProfiles(page);
-  expect(after.slice(0, 2)).toEqual([alan, copy]);
+  expect(after.slice(0, 2)).toEqual([copy, katherine]);
   expect(after[2]).toMatchObject({
-    name: 'Katherine Johnson',
-    personalStatement: 'Compute trajectories.',
+    name: 'Dorothy Vaughan',
+    personalStatement: 'Lead the section.',
   });
 
   // View CV opens the template chooser for that card.
-  await card(page, 'Alan').getByRole('button', { name: 'View CV' }).click();
+  await card(page, 'Katherine').getByRole('button', { name: 'View CV' }).click();
   await expect(heading(page, 'Choose Template')).toBeVisible();
 });
 
@@ -252,7 +290,7 @@ test('a section switched on for one profile shows in the hub of another, until s
   await openProfiles(page, { root: rootText({ profilesInfo: [ada, alan] }) });
 
   await card(page, 'Ada').getByRole('button', { name: 'Edit' }).click();
-  await expect(page.getByTestId('banner-slot')).toBeAttached();
+  await expectEmptyBannerSlot(page);
   await expect(button(page, 'Projects')).toHaveCount(0);
   await button(page, 'Add More Section').click();
   for (const name of ['Projects', 'Languages']) {

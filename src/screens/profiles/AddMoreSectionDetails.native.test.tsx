@@ -30,10 +30,7 @@ async function showSwitches(profileData?: ProfileRecord, section: SectionEntry[]
   );
   const toggle = (name: string) => fireEvent.press(screen.getByRole('switch', { name }));
   const switchedOn = () =>
-    screen
-      .getAllByRole('switch')
-      .filter((row) => row.props.accessibilityState.checked)
-      .map((row) => row.props.accessibilityLabel);
+    screen.queryAllByRole('switch', { checked: true }).map((row) => row.props.accessibilityLabel);
   const stored = () => world.store.getState().section.section;
   return { ...world, pushed, toggle, switchedOn, stored };
 }

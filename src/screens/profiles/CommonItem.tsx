@@ -23,7 +23,7 @@ export function CommonItem({
     <Pressable
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={title}
-      accessibilityState={isSwitch ? { checked: switchedOn } : undefined}
+      aria-checked={isSwitch ? switchedOn : undefined}
       onPress={onClick}
       onLongPress={onLongPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -55,7 +55,7 @@ export const ProfileCard = memo(function ProfileCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="More options"
-            accessibilityState={{ expanded: popupOpen }}
+            aria-expanded={popupOpen}
             hitSlop={8}
             onPress={() => onMore(index)}
           >
