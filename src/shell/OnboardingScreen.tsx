@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     marginTop: hp(1.6),
   },
   controls: {
-    width: wp(94),
+    width: '94%',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
