@@ -379,3 +379,32 @@ test('a signature drawn with the mouse is saved into the profile and kept after 
   await expect(card(page, 'Ada')).toHaveCount(1);
   expect((await storedProfiles(page))[0].signature).toBe(signed.signature);
 });
+
+test('a long list draws only the cards near the screen and scrolls down to the last one', async ({
+  page,
+}) => {
+  const many = Array.from({ length: 400 }, (_, index) => ({
+    id: `p${index}`,
+    name: `Person ${index}`,
+    email: `person${index}@example.org`,
+    dateTime: '05/03/25 9:07 PM',
+  }));
+  await openProfiles(page, { root: rootText({ profilesInfo: many }) });
+  await expect(card(page, 'Person 0')).toBeVisible();
+  expect(await cards(page).count()).toBeLessThan(60);
+
+  await page.mouse.move(200, 400);
+  // Wheel down until the end of the list.
+  const atEnd = async () => (await card(page, 'Person 399').count()) === 1;
+  for (let turn = 0; turn < 80 && !(await atEnd()); turn += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.wheel(0, 4000);
+  await expect(card(page, 'Person 399')).toBeInViewport({ ratio: 1 });
+  expect(await cards(page).count()).toBeLessThan(60);
+  // The last card scrolls clear of the floating button.
+  const last = (await card(page, 'Person 399').boundingBox())!;
+  const create = (await button(page, 'Create New Profile').boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(create.y);
+});
