@@ -18,3 +18,12 @@ jest.mock('react-native-google-mobile-ads', () => ({
   },
 }));
 require('react-native-gesture-handler/jestSetup');
+// Native views with no test double of their own: screens render them as plain views.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: async () => ({ status: 'granted', granted: true }),
+  getPermissionsAsync: async () => ({ status: 'granted', granted: true }),
+}));
