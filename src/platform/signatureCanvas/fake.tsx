@@ -62,6 +62,7 @@ export function createFakeCanvas({ width = 360, height = 200 } = {}) {
     canvas,
     calls,
     SignatureCanvas,
+    touchLayerStyle: {},
     /** The image an export made now would answer. */
     currentImage: () => `data:image/png;base64,drawing-${calls.length}`,
     holdExports() {

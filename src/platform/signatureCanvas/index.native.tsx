@@ -56,4 +56,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
 });
 
-export const { SignatureCanvas } = { SignatureCanvas: WebViewCanvas } satisfies SignatureCanvasApi;
+export const { SignatureCanvas, touchLayerStyle } = {
+  SignatureCanvas: WebViewCanvas,
+  touchLayerStyle: {},
+} satisfies SignatureCanvasApi;

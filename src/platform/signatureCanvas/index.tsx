@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import type {
   DrawingCanvas,
   DrawingContext,
@@ -130,4 +130,10 @@ const canvasStyle = {
   touchAction: 'none',
 } as const;
 
-export const { SignatureCanvas } = { SignatureCanvas: HtmlCanvas } satisfies SignatureCanvasApi;
+// The browser would otherwise pan the page or select text under a drawing finger.
+const noPanning = { touchAction: 'none', userSelect: 'none', cursor: 'crosshair' } as ViewStyle;
+
+export const { SignatureCanvas, touchLayerStyle } = {
+  SignatureCanvas: HtmlCanvas,
+  touchLayerStyle: noPanning,
+} satisfies SignatureCanvasApi;

@@ -40,4 +40,6 @@ export interface SignatureCanvasProps {
 
 export interface SignatureCanvasApi {
   SignatureCanvas: ComponentType<SignatureCanvasProps>;
+  /** For the touch layer over the canvas: a finger drawing there neither scrolls nor selects. */
+  touchLayerStyle: ViewStyle;
 }

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SignatureCanvas } from '../../platform/signatureCanvas';
+import { SignatureCanvas, touchLayerStyle } from '../../platform/signatureCanvas';
 import type { DrawingCanvas } from '../../platform/signatureCanvas/types';
 import { drawMove, isImageDataUrl, wipe, type Point } from './signatureStroke';
 
@@ -100,7 +100,7 @@ export function Signature({
         testID="signature-pad"
         accessibilityLabel="Signature pad"
         accessibilityHint="Draw your signature with a finger"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, touchLayerStyle]}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}

@@ -22,7 +22,7 @@ jest.mock('../../platform/imagePicker', () => {
 });
 jest.mock('../../platform/signatureCanvas', () => {
   const fake = require('../../platform/signatureCanvas/fake').createFakeCanvas();
-  return { SignatureCanvas: fake.SignatureCanvas, fake };
+  return { SignatureCanvas: fake.SignatureCanvas, touchLayerStyle: {}, fake };
 });
 
 const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
