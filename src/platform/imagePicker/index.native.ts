@@ -15,7 +15,9 @@ const fileName = () =>
  * document folder, and the copy's URI is what the record keeps.
  */
 async function keepCopy(pickedUri: string): Promise<string> {
-  let image = await ImageManipulator.manipulate(pickedUri).renderAsync();
+  // Decoding at a bounded size keeps a camera-sized photo from filling the memory.
+  const decodeLimit = { maxWidth: PHOTO_MAX_SIDE * 2, maxHeight: PHOTO_MAX_SIDE * 2 };
+  let image = await ImageManipulator.manipulate(pickedUri, decodeLimit).renderAsync();
   const { width, height } = fitWithin(image.width, image.height, PHOTO_MAX_SIDE);
   if (width !== image.width || height !== image.height) {
     image = await ImageManipulator.manipulate(image).resize({ width, height }).renderAsync();
