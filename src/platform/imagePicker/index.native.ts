@@ -1,8 +1,8 @@
 import { documentDirectory, makeDirectoryAsync, moveAsync } from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { PHOTO_MAX_SIDE, fitWithin } from './fitWithin';
-import type { ImagePickerApi, PickerAnswer } from './types';
+import { pickFromLibrary } from './pickFromLibrary';
+import type { ImagePickerApi } from './types';
 
 const PHOTO_FOLDER = 'photos';
 
@@ -31,23 +31,6 @@ async function keepCopy(pickedUri: string): Promise<string> {
   return kept;
 }
 
-async function pickFromLibrary(): Promise<PickerAnswer> {
-  let result;
-  try {
-    result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-    });
-  } catch {
-    return { errorCode: 'picker_failed' };
-  }
-  if (result.canceled) return { didCancel: true };
-  try {
-    const uris = await Promise.all(result.assets.map((asset) => keepCopy(asset.uri)));
-    return { assets: uris.map((uri) => ({ uri })) };
-  } catch {
-    return { errorCode: 'copy_failed' };
-  }
-}
-
-export const { pickPhoto } = { pickPhoto: pickFromLibrary } satisfies ImagePickerApi;
+export const { pickPhoto } = {
+  pickPhoto: () => pickFromLibrary(keepCopy, { keepFailed: 'copy_failed' }),
+} satisfies ImagePickerApi;

@@ -1,6 +1,6 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { fitWithin } from './fitWithin';
-import type { ImagePickerApi, PickerAnswer } from './types';
+import { pickFromLibrary } from './pickFromLibrary';
+import type { ImagePickerApi } from './types';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -31,27 +31,10 @@ async function toKeptDataUrl(blobUrl: string): Promise<string> {
   return canvas.toDataURL('image/jpeg', 0.85);
 }
 
-async function pickFromLibrary(): Promise<PickerAnswer> {
-  let result;
-  try {
-    result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-    });
-  } catch {
-    return { errorCode: 'picker_failed' };
-  }
-  if (result.canceled) return { didCancel: true };
-  try {
-    const uris = await Promise.all(result.assets.map((asset) => toKeptDataUrl(asset.uri)));
-    return { assets: uris.map((uri) => ({ uri })) };
-  } catch {
-    return { errorCode: 'unreadable_image' };
-  } finally {
-    for (const asset of result.assets) {
-      if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);
-    }
-  }
-}
-
-export const { pickPhoto } = { pickPhoto: pickFromLibrary } satisfies ImagePickerApi;
+export const { pickPhoto } = {
+  pickPhoto: () =>
+    pickFromLibrary(toKeptDataUrl, {
+      keepFailed: 'unreadable_image',
+      release: (uri) => uri.startsWith('blob:') && URL.revokeObjectURL(uri),
+    }),
+} satisfies ImagePickerApi;
