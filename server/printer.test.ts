@@ -124,6 +124,20 @@ test('page breaks never split an entry nor leave a section title at the foot of 
   }
 });
 
+test.each([
+  ['a recycled page', 50],
+  ['a new page each time', 1],
+])('documents printed one after another in %s keep nothing of each other', async (_how, documentsPerPage) => {
+  const serial = new Printer({ documentsPerPage, spares: 1 });
+  try {
+    const texts: string[] = [];
+    for (const word of ['ALPHA', 'BRAVO', 'CHARLIE']) texts.push(pdfText(await serial.print(`<p>${word}</p>`)));
+    expect(texts.map((t) => t.trim())).toEqual(['ALPHA', 'BRAVO', 'CHARLIE']);
+  } finally {
+    await serial.close();
+  }
+});
+
 describe('limits', () => {
   test('a conversion past its time is abandoned with a timeout', async () => {
     const hasty = new Printer({ timeoutMs: 1, spares: 0 });

@@ -1,14 +1,23 @@
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
-import { FAMILY_QUERIES, ownFontService } from '../src/templates/fonts';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import type { ProfileRecord } from '../src/store/profileRecord';
+import { ownFontService } from '../src/templates/fonts';
+import { getTemplateById } from '../src/templates/getTemplateById';
 import { withPrintStyle } from '../src/templates/printStyle';
 import { findChromium, sandboxAllowed } from './chromium';
 import { fontResponse } from './fontHost';
 
 /*
- * HTML-to-PDF with one Chromium kept running. Each document is printed in a fresh page
- * with JavaScript off; the page may load data: URIs and the fonts of our own font host
- * and nothing else. Used by the HTTP print endpoint, the command-line renderer and the
- * benchmark alike.
+ * HTML-to-PDF with one Chromium kept running. Each document is printed in a page of its
+ * own with JavaScript off; the page may load data: URIs and the fonts of our own font
+ * host and nothing else. Used by the HTTP print endpoint, the command-line renderer and
+ * the benchmark alike.
+ *
+ * A page prints one document at a time. Between two documents it is emptied (a blank
+ * document replaces the last one; with scripts off nothing of a document outlives it),
+ * and after `documentsPerPage` documents, or any failure, it is closed and a fresh,
+ * warmed-up page takes its place. A page that has printed before prints the next
+ * document faster (its renderer is warm); `documentsPerPage: 1` gives every document a
+ * brand-new page instead.
  */
 
 export type Paper = 'A4' | 'Letter';
@@ -27,8 +36,10 @@ export interface PrinterOptions {
   timeoutMs?: number;
   /** Page size used when a conversion names none. */
   paper?: Paper;
-  /** Fresh pages kept open and warmed up ahead of the conversions that will take them. */
+  /** Pages kept open and warmed up ahead of the conversions that will take them. */
   spares?: number;
+  /** Documents a page prints before a fresh page replaces it. */
+  documentsPerPage?: number;
 }
 
 export interface PrintJob {
@@ -54,11 +65,55 @@ export const PRINT_DEFAULTS = {
   maxConcurrent: 4,
   timeoutMs: 20_000,
   paper: 'A4' as Paper,
-  spares: 2,
+  spares: 1,
+  documentsPerPage: 50,
 };
 
-/** Page margins: the templates bring their own padding, so these only keep text off the paper's edge. */
-const MARGIN = { top: '12mm', bottom: '12mm', left: '10mm', right: '10mm' };
+/** Paper in inches, as Chromium's print takes it. */
+const PAPER_SIZE: Record<Paper, { width: number; height: number }> = {
+  A4: { width: 210 / 25.4, height: 297 / 25.4 },
+  Letter: { width: 8.5, height: 11 },
+};
+
+/** Page margins in inches: the templates bring their own padding, these only keep text off the paper's edge. */
+const MARGIN = { top: 12 / 25.4, bottom: 12 / 25.4, left: 10 / 25.4, right: 10 / 25.4 };
+
+/**
+ * The window a document is laid out in before printing: as wide as the printed text, so
+ * printing does not have to lay it out anew for another width.
+ */
+function viewportFor(paper: Paper): { width: number; height: number } {
+  const { width, height } = PAPER_SIZE[paper];
+  return {
+    width: Math.round((width - MARGIN.left - MARGIN.right) * 96),
+    height: Math.round((height - MARGIN.top - MARGIN.bottom) * 96),
+  };
+}
+
+/** A page kept with its DevTools session, through which it prints. */
+interface Sheet {
+  page: Page;
+  cdp: CDPSession;
+  paper: Paper;
+  printed: number;
+}
+
+async function printSheet(sheet: Sheet, paper: Paper): Promise<Buffer> {
+  const { width, height } = PAPER_SIZE[paper];
+  // Asked for directly, in one answer, rather than streamed back in pieces.
+  const { data } = await sheet.cdp.send('Page.printToPDF', {
+    paperWidth: width,
+    paperHeight: height,
+    marginTop: MARGIN.top,
+    marginBottom: MARGIN.bottom,
+    marginLeft: MARGIN.left,
+    marginRight: MARGIN.right,
+    printBackground: true,
+    preferCSSPageSize: false,
+    transferMode: 'ReturnAsBase64',
+  });
+  return Buffer.from(data, 'base64');
+}
 
 /**
  * Runs in the page's isolated world (page scripts stay off): waits for the web fonts the
@@ -101,21 +156,40 @@ const SETTLE = `(async () => {
   await document.fonts.ready;
 })()`;
 
+// A résumé of placeholder words in every section, with a photo and a signature.
+const PANGRAM = 'The quick brown fox jumps over the lazy dog 0123456789';
+const DOT = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+const WARM_UP_RECORD: ProfileRecord = {
+  name: PANGRAM,
+  email: PANGRAM,
+  mobile: PANGRAM,
+  address: PANGRAM,
+  profileImg: DOT,
+  personalStatement: `${PANGRAM}. ${PANGRAM.toUpperCase()}.`,
+  experiences: [{ employer: PANGRAM, title: PANGRAM, location: PANGRAM, fromDate: '2000', toDate: '2001', responsibilities: PANGRAM }],
+  skills: [{ skill: PANGRAM, level: '1' }],
+  qualifications: [{ title: PANGRAM, institute: PANGRAM, grade: '', finishedDate: '2000' }],
+  references: [{ refereeName: PANGRAM, jobTitle: PANGRAM, companyName: PANGRAM, email: PANGRAM, phone: PANGRAM }],
+  activities: [{ activity: PANGRAM }],
+  interests: [{ interest: PANGRAM }],
+  achivements: [{ achivements: PANGRAM }],
+  publicationDetails: [{ title: PANGRAM, description: PANGRAM }],
+  languages: [{ language: PANGRAM }],
+  projects: [{ title: PANGRAM, description: PANGRAM }],
+  additionalInfo: [{ additionalDetails: PANGRAM }],
+  signature: DOT,
+};
+
 /**
- * A document that uses every face the templates ask for, printed once in each spare page
- * so its renderer has the fonts and the print path ready before a real résumé arrives.
- * It holds no user data.
+ * Documents printed once in each spare page before it takes a real résumé, so its
+ * renderer has every template's faces, style rules and print path ready. They hold no
+ * user data.
  */
-function warmUpDocument(fontOrigin: string): string {
-  const fonts = ownFontService(fontOrigin);
-  const links = Object.values(FAMILY_QUERIES)
-    .map((query) => `<link href="${fonts.stylesheet}?${query}" rel="stylesheet">`)
-    .join('');
-  const faces = ['DM Sans', 'DM Mono', 'Roboto', 'Open Sans', 'Montserrat']
-    .map((f) => `<p style="font-family:'${f}'">Warm up <b>warm up</b></p>`)
-    .join('');
-  return withPrintStyle(`<html lang="en"><head>${links}</head><body>${faces}<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="1" height="1"></body></html>`);
+function warmUpDocuments(fontOrigin: string): string[] {
+  return [1, 2, 3].map((id) => withPrintStyle(getTemplateById(id, WARM_UP_RECORD, ownFontService(fontOrigin))));
 }
+
+const FONTS_READY = 'void (document.body && document.body.offsetHeight), document.fonts.ready.then(() => undefined)';
 
 export class Printer {
   private readonly executablePath: string;
@@ -124,10 +198,12 @@ export class Printer {
   private readonly timeoutMs: number;
   private readonly paper: Paper;
   private readonly spareCount: number;
-  private readonly warmUpHtml: string;
+  private readonly documentsPerPage: number;
+  private readonly warmUpHtml: string[];
   private running = 0;
   private session?: Promise<{ browser: Browser; context: BrowserContext }>;
-  private spares: Promise<Page>[] = [];
+  /** Pages ready (or getting ready) for the next conversion, the warmest first. */
+  private ready: Promise<Sheet>[] = [];
   private closed = false;
 
   constructor(options: PrinterOptions = {}) {
@@ -138,13 +214,14 @@ export class Printer {
     this.timeoutMs = options.timeoutMs ?? PRINT_DEFAULTS.timeoutMs;
     this.paper = options.paper ?? PRINT_DEFAULTS.paper;
     this.spareCount = options.spares ?? PRINT_DEFAULTS.spares;
-    this.warmUpHtml = warmUpDocument(origins[0] ?? LOCAL_FONT_ORIGIN);
+    this.documentsPerPage = Math.max(1, options.documentsPerPage ?? PRINT_DEFAULTS.documentsPerPage);
+    this.warmUpHtml = warmUpDocuments(origins[0] ?? LOCAL_FONT_ORIGIN);
   }
 
   /** Starts Chromium and readies the spare pages now rather than on the first conversion. */
   async warmUp(): Promise<void> {
     this.topUp();
-    await Promise.all(this.spares.map((p) => p.catch(() => undefined)));
+    await Promise.all(this.ready.map((p) => p.catch(() => undefined)));
   }
 
   /** Converts one HTML document to PDF bytes. Throws PrintError. */
@@ -154,31 +231,34 @@ export class Printer {
       throw new PrintError('busy', `Already converting ${this.running} documents; try again shortly`);
     }
     this.running++;
-    let page: Page | undefined;
+    const paper = job.paper ?? this.paper;
+    let sheet: Sheet | undefined;
     let abandoned = false;
     const work = (async () => {
-      page = await this.takePage();
+      sheet = await this.takeSheet();
       if (abandoned) throw new Error('abandoned');
-      await page.setContent(withPrintStyle(html), { waitUntil: 'load', timeout: this.timeoutMs });
-      await page.evaluate(SETTLE);
-      return await page.pdf({ format: job.paper ?? this.paper, printBackground: true, margin: MARGIN });
+      sheet.printed++;
+      if (sheet.paper !== paper) {
+        await sheet.page.setViewportSize(viewportFor(paper));
+        sheet.paper = paper;
+      }
+      await sheet.page.setContent(withPrintStyle(html), { waitUntil: 'load', timeout: this.timeoutMs });
+      // Nothing but the document itself can bring a shadow (no style sheet loads from elsewhere).
+      await sheet.page.evaluate(/box-shadow/i.test(html) ? SETTLE : FONTS_READY);
+      return await printSheet(sheet, paper);
     })();
-    // Every page serves one document. The slot is given back once the page is gone (the
-    // answer does not wait for that), and only then is the next spare readied, so making
-    // it slows no conversion.
-    void work
-      .catch(() => undefined)
-      .then(() => (page as Page | undefined)?.close().catch(() => undefined))
-      .then(() => {
-        this.running--;
-        this.topUp();
-      });
+    // The answer does not wait for the page to be emptied or replaced; the slot is given
+    // back once it is, so a replacement being made slows no conversion.
+    void work.then(
+      () => this.putBack(sheet, !abandoned),
+      () => this.putBack(sheet, false),
+    );
     let timer: NodeJS.Timeout | undefined;
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         abandoned = true;
         // Closing the page stops the conversion where it stands.
-        void (page as Page | undefined)?.close().catch(() => undefined);
+        void (sheet as Sheet | undefined)?.page.close().catch(() => undefined);
         reject(new PrintError('timeout', `The conversion took longer than ${this.timeoutMs} ms`));
       }, this.timeoutMs);
     });
@@ -196,37 +276,58 @@ export class Printer {
     this.closed = true;
     const session = this.session;
     this.session = undefined;
-    this.spares = [];
+    this.ready = [];
     if (session) await (await session.catch(() => undefined))?.browser.close().catch(() => undefined);
   }
 
-  /** A fresh page for this conversion; every page serves one document only. */
-  private async takePage(): Promise<Page> {
-    const next = this.spares.shift();
-    if (next) {
-      const page = await next.catch(() => undefined);
-      if (page && !page.isClosed()) return page;
+  private async takeSheet(): Promise<Sheet> {
+    while (this.ready.length > 0) {
+      const sheet = await this.ready.shift()!.catch(() => undefined);
+      if (sheet && !sheet.page.isClosed()) return sheet;
     }
-    // No spare, or it died with its browser: open one in the browser running now.
-    return this.openPage();
+    // None ready, or they died with their browser: open one in the browser running now.
+    return this.openSheet();
+  }
+
+  private async putBack(sheet: Sheet | undefined, healthy: boolean): Promise<void> {
+    const keep =
+      sheet && healthy && !this.closed && sheet.printed < this.documentsPerPage && this.ready.length < this.maxConcurrent;
+    if (sheet && keep) {
+      // Emptied before anything else may use it: the résumé does not stay in an idle page.
+      // (A blank document written in, not a navigation: that would throw the warm renderer away.)
+      const emptied = sheet.page.setContent('<html></html>').then(() => sheet);
+      emptied.catch(() => void sheet.page.close().catch(() => undefined));
+      this.ready.unshift(emptied);
+      await emptied.catch(() => undefined);
+    } else {
+      await sheet?.page.close().catch(() => undefined);
+    }
+    this.running--;
+    this.topUp();
   }
 
   private topUp(): void {
-    while (!this.closed && this.spares.length < this.spareCount) {
-      const spare = this.openPage().then(async (page) => {
-        await page.setContent(this.warmUpHtml, { waitUntil: 'load' });
-        await page.evaluate(SETTLE);
-        await page.pdf({ format: this.paper, printBackground: true, margin: MARGIN });
-        return page;
+    while (!this.closed && this.ready.length < this.spareCount) {
+      const spare = this.openSheet().then(async (sheet) => {
+        for (const html of this.warmUpHtml) {
+          await sheet.page.setContent(html, { waitUntil: 'load' });
+          await sheet.page.evaluate(SETTLE);
+          await printSheet(sheet, sheet.paper);
+        }
+        await sheet.page.setContent('<html></html>');
+        return sheet;
       });
       spare.catch(() => undefined);
-      this.spares.push(spare);
+      this.ready.push(spare);
     }
   }
 
-  private async openPage(): Promise<Page> {
+  private async openSheet(): Promise<Sheet> {
     const { context } = await this.start();
-    return context.newPage();
+    const page = await context.newPage();
+    // Laid out for print from the start, as it will be printed.
+    await page.emulateMedia({ media: 'print' });
+    return { page, cdp: await context.newCDPSession(page), paper: this.paper, printed: 0 };
   }
 
   private start(): Promise<{ browser: Browser; context: BrowserContext }> {
@@ -239,10 +340,14 @@ export class Printer {
         browser.on('disconnected', () => {
           if (this.session === session) {
             this.session = undefined;
-            this.spares = [];
+            this.ready = [];
           }
         });
-        const context = await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
+        const context = await browser.newContext({
+          javaScriptEnabled: false,
+          serviceWorkers: 'block',
+          viewport: viewportFor(this.paper),
+        });
         await context.route('**/*', (route) => this.route(route));
         return { browser, context };
       })();
