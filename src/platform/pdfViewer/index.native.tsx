@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
+import type { PdfViewerApi, PdfViewerProps } from './types';
+
+function PdfViewer({ path, fadeInDuration = 250, onLoadComplete, onError, style }: PdfViewerProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (!loaded) return;
+    Animated.timing(opacity, { toValue: 1, duration: fadeInDuration, useNativeDriver: true }).start();
+  }, [loaded, fadeInDuration, opacity]);
+
+  return (
+    <Animated.View style={[styles.fill, style, { opacity }]}>
+      <Pdf
+        source={{ uri: path.startsWith('file://') ? path : `file://${path}`, cache: false }}
+        fitPolicy={0}
+        style={styles.fill}
+        onLoadComplete={(pages) => {
+          setLoaded(true);
+          onLoadComplete?.(pages);
+        }}
+        onError={(error) => onError?.(error)}
+      />
+    </Animated.View>
+  );
+}
+
+export const { PdfViewer: NativePdfViewer } = { PdfViewer } satisfies PdfViewerApi;
+export { NativePdfViewer as PdfViewer };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
