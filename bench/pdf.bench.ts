@@ -46,17 +46,28 @@ const median = (xs: number[]) => {
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
-const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))]!;
+const quantile = (xs: number[], q: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))]!;
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 
 function checkPdf(label: string, pdf: Buffer): string {
-  const pages = /Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', ['-'], { input: pdf }).toString())?.[1];
-  const fonts = execFileSync('pdffonts', ['-'], { input: pdf }).toString().split('\n').slice(2).filter(Boolean);
+  const pages = /Pages:\s+(\d+)/.exec(
+    execFileSync('pdfinfo', ['-'], { input: pdf }).toString(),
+  )?.[1];
+  const fonts = execFileSync('pdffonts', ['-'], { input: pdf })
+    .toString()
+    .split('\n')
+    .slice(2)
+    .filter(Boolean);
   const names = fonts.map((line) => line.split(/\s+/)[0]!.replace(/^[A-Z]{6}\+/, '')).join(', ');
   return `${label}: ${pages} pages; fonts ${names}`;
 }
 
-async function timeRuns(runs: number, pause: number, once: () => Promise<Buffer>): Promise<{ times: number[]; last: Buffer }> {
+async function timeRuns(
+  runs: number,
+  pause: number,
+  once: () => Promise<Buffer>,
+): Promise<{ times: number[]; last: Buffer }> {
   const times: number[] = [];
   let last: Buffer = Buffer.alloc(0);
   for (let i = 0; i < runs; i++) {
@@ -73,8 +84,12 @@ async function main(): Promise<void> {
   const dist = path.join(work, 'dist');
   fs.mkdirSync(dist);
   fs.writeFileSync(path.join(dist, 'index.html'), '<html><body>bench</body></html>');
-  const perPage = values['documents-per-page'] === undefined ? undefined : Number(values['documents-per-page']);
-  const server: http.Server = createApp({ dist, makePrinter: (fontOrigins) => new Printer({ fontOrigins, documentsPerPage: perPage }) });
+  const perPage =
+    values['documents-per-page'] === undefined ? undefined : Number(values['documents-per-page']);
+  const server: http.Server = createApp({
+    dist,
+    makePrinter: (fontOrigins) => new Printer({ fontOrigins, documentsPerPage: perPage }),
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const html = getTemplateById(TEMPLATE, SAMPLE_PROFILE, ownFontService(origin));
@@ -129,17 +144,14 @@ async function main(): Promise<void> {
     // Its own profile, as a browser started per document must have (two cannot share one).
     const profile = path.join(work, `profile-${coldIndex++}`);
     // Not execFileSync: the font host in this process must stay free to answer the browser.
-    await promisify(execFile)(
-      executablePath,
-      [
-        ...(sandboxAllowed() ? [] : ['--no-sandbox']),
-        '--headless',
-        `--user-data-dir=${process.env.SHARED ? path.join(work, 'p') : profile}`,
-        '--no-pdf-header-footer',
-        `--print-to-pdf=${coldPdf}`,
-        `file://${htmlFile}`,
-      ],
-    );
+    await promisify(execFile)(executablePath, [
+      ...(sandboxAllowed() ? [] : ['--no-sandbox']),
+      '--headless',
+      `--user-data-dir=${process.env.SHARED ? path.join(work, 'p') : profile}`,
+      '--no-pdf-header-footer',
+      `--print-to-pdf=${coldPdf}`,
+      `file://${htmlFile}`,
+    ]);
     return fs.readFileSync(coldPdf);
   };
   const coldRuns = await timeRuns(COLD_RUNS, 0, cold);
@@ -147,16 +159,33 @@ async function main(): Promise<void> {
   server.close();
   server.closeAllConnections();
 
-  const m = { ours: median(ours.times), oursB2B: median(oursBackToBack.times), own: median(chromiumOwn.times), cold: median(coldRuns.times) };
+  const m = {
+    ours: median(ours.times),
+    oursB2B: median(oursBackToBack.times),
+    own: median(chromiumOwn.times),
+    cold: median(coldRuns.times),
+  };
   console.log('');
-  console.log(`Print service, warm (${RUNS} runs, ${PAUSE} ms apart): median ${ms(m.ours)}, p90 ${ms(quantile(ours.times, 0.9))}`);
-  console.log(`Print service, back to back (${RUNS} runs):  median ${ms(m.oursB2B)}, p90 ${ms(quantile(oursBackToBack.times, 0.9))}`);
-  console.log(`Print code, a new page per document (${RUNS} runs): median ${ms(median(freshPages.times))}, p90 ${ms(quantile(freshPages.times, 0.9))}`);
-  console.log(`Chromium page.pdf(), page kept open (${RUNS} runs): median ${ms(m.own)}, p90 ${ms(quantile(chromiumOwn.times, 0.9))}`);
+  console.log(
+    `Print service, warm (${RUNS} runs, ${PAUSE} ms apart): median ${ms(m.ours)}, p90 ${ms(quantile(ours.times, 0.9))}`,
+  );
+  console.log(
+    `Print service, back to back (${RUNS} runs):  median ${ms(m.oursB2B)}, p90 ${ms(quantile(oursBackToBack.times, 0.9))}`,
+  );
+  console.log(
+    `Print code, a new page per document (${RUNS} runs): median ${ms(median(freshPages.times))}, p90 ${ms(quantile(freshPages.times, 0.9))}`,
+  );
+  console.log(
+    `Chromium page.pdf(), page kept open (${RUNS} runs): median ${ms(m.own)}, p90 ${ms(quantile(chromiumOwn.times, 0.9))}`,
+  );
   console.log(`Cold chromium --print-to-pdf (${COLD_RUNS} runs):  median ${ms(m.cold)}`);
   console.log('');
-  console.log(`Print service / Chromium's own print: ${(m.ours / m.own).toFixed(2)}x (aim: at most 1.3x); back to back ${(m.oursB2B / m.own).toFixed(2)}x`);
-  console.log(`Cold browser / print service: ${(m.cold / m.ours).toFixed(1)}x faster (aim: at least 10x)`);
+  console.log(
+    `Print service / Chromium's own print: ${(m.ours / m.own).toFixed(2)}x (aim: at most 1.3x); back to back ${(m.oursB2B / m.own).toFixed(2)}x`,
+  );
+  console.log(
+    `Cold browser / print service: ${(m.cold / m.ours).toFixed(1)}x faster (aim: at least 10x)`,
+  );
   console.log('');
   console.log(checkPdf('print service', ours.last));
   console.log(checkPdf('page.pdf()', chromiumOwn.last));

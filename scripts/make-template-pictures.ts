@@ -19,11 +19,31 @@ async function main(): Promise<void> {
   const printer = new Printer({ spares: 0 });
   try {
     for (const id of [1, 2, 3]) {
-      const pdf = await printer.print(getTemplateById(id, SAMPLE_PROFILE, ownFontService(LOCAL_FONT_ORIGIN)), { paper: 'A4' });
+      const pdf = await printer.print(
+        getTemplateById(id, SAMPLE_PROFILE, ownFontService(LOCAL_FONT_ORIGIN)),
+        { paper: 'A4' },
+      );
       const pdfFile = path.join(work, `template${id}.pdf`);
       fs.writeFileSync(pdfFile, pdf);
       const stem = path.join(work, `template${id}`);
-      execFileSync('pdftoppm', ['-png', '-singlefile', '-f', '1', '-l', '1', '-scale-to-x', String(WIDTH), '-scale-to-y', '-1', '-aa', 'yes', '-aaVector', 'yes', pdfFile, stem]);
+      execFileSync('pdftoppm', [
+        '-png',
+        '-singlefile',
+        '-f',
+        '1',
+        '-l',
+        '1',
+        '-scale-to-x',
+        String(WIDTH),
+        '-scale-to-y',
+        '-1',
+        '-aa',
+        'yes',
+        '-aaVector',
+        'yes',
+        pdfFile,
+        stem,
+      ]);
       const target = path.join(OUT_DIR, `template${id}.png`);
       fs.copyFileSync(`${stem}.png`, target);
       console.log(`Wrote ${path.relative(process.cwd(), target)}`);

@@ -21,12 +21,18 @@ function fail(message: string): never {
 function pickRecord(data: unknown, index: number): ProfileRecord {
   const list = Array.isArray(data)
     ? data
-    : data && typeof data === 'object' && Array.isArray((data as { profilesInfo?: unknown }).profilesInfo)
+    : data &&
+        typeof data === 'object' &&
+        Array.isArray((data as { profilesInfo?: unknown }).profilesInfo)
       ? (data as { profilesInfo: unknown[] }).profilesInfo
       : undefined;
   const record = list ? list[index] : data;
   if (!record || typeof record !== 'object' || Array.isArray(record)) {
-    fail(list ? `No profile at index ${index} (the file holds ${list.length}).` : 'The file holds no profile record.');
+    fail(
+      list
+        ? `No profile at index ${index} (the file holds ${list.length}).`
+        : 'The file holds no profile record.',
+    );
   }
   return record as ProfileRecord;
 }
@@ -51,7 +57,9 @@ async function main(): Promise<void> {
   if (!input || positionals.length > 1) fail('Give exactly one profile file.');
   const template = Number(values.template);
   if (![1, 2, 3].includes(template)) fail(`No template "${values.template}": use 1, 2 or 3.`);
-  const paper = ({ a4: 'A4', letter: 'Letter' } as const)[values.paper.toLowerCase() as 'a4' | 'letter'] as Paper | undefined;
+  const paper = ({ a4: 'A4', letter: 'Letter' } as const)[
+    values.paper.toLowerCase() as 'a4' | 'letter'
+  ] as Paper | undefined;
   if (!paper) fail(`No paper size "${values.paper}": use a4 or letter.`);
   const index = Number(values.index);
   if (!Number.isInteger(index) || index < 0) fail(`Not a list position: ${values.index}`);
@@ -62,7 +70,11 @@ async function main(): Promise<void> {
   } catch (error) {
     fail(`Cannot read ${input}: ${(error as Error).message}`);
   }
-  const html = getTemplateById(template, pickRecord(data, index), ownFontService(LOCAL_FONT_ORIGIN));
+  const html = getTemplateById(
+    template,
+    pickRecord(data, index),
+    ownFontService(LOCAL_FONT_ORIGIN),
+  );
   const out = values.out ?? (values.html ? 'resume.html' : 'resume.pdf');
   if (values.html) {
     fs.writeFileSync(out, html);

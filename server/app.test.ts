@@ -26,11 +26,23 @@ function send(
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port, method, path: requestPath, headers: { host: `127.0.0.1:${port}`, ...headers } },
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: requestPath,
+        headers: { host: `127.0.0.1:${port}`, ...headers },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
       },
     );
     req.on('error', reject);
@@ -39,7 +51,10 @@ function send(
   });
 }
 
-const printRequest = (headers: Record<string, string> = {}, body = JSON.stringify({ html: '<p>Hi</p>' })) =>
+const printRequest = (
+  headers: Record<string, string> = {},
+  body = JSON.stringify({ html: '<p>Hi</p>' }),
+) =>
   send('POST', '/api/print', { headers: { 'content-type': 'application/json', ...headers }, body });
 
 const json = (answer: Answer) => JSON.parse(answer.body.toString('utf8'));
@@ -77,14 +92,24 @@ afterAll(async () => {
 });
 
 describe('requests not addressed to us by our loopback name', () => {
-  test.each([['evil.example'], ['127.0.0.1.evil.example'], ['192.168.0.4']])('Host %p is refused everywhere', async (host) => {
-    for (const [method, where] of [['GET', '/'], ['GET', '/fonts/css2?family=Roboto'], ['POST', '/api/print']] as const) {
-      const answer = await send(method, where, { headers: { host, 'content-type': 'application/json' }, body: method === 'POST' ? '{"html":"x"}' : undefined });
-      expect(answer.status).toBe(421);
-      expect(json(answer).error).toBe('wrong_host');
-    }
-    expect(printed).toEqual([]);
-  });
+  test.each([['evil.example'], ['127.0.0.1.evil.example'], ['192.168.0.4']])(
+    'Host %p is refused everywhere',
+    async (host) => {
+      for (const [method, where] of [
+        ['GET', '/'],
+        ['GET', '/fonts/css2?family=Roboto'],
+        ['POST', '/api/print'],
+      ] as const) {
+        const answer = await send(method, where, {
+          headers: { host, 'content-type': 'application/json' },
+          body: method === 'POST' ? '{"html":"x"}' : undefined,
+        });
+        expect(answer.status).toBe(421);
+        expect(json(answer).error).toBe('wrong_host');
+      }
+      expect(printed).toEqual([]);
+    },
+  );
 
   test('localhost with our port is ours', async () => {
     expect((await send('GET', '/', { headers: { host: `localhost:${port}` } })).status).toBe(200);
@@ -93,7 +118,10 @@ describe('requests not addressed to us by our loopback name', () => {
 
 describe('the print endpoint', () => {
   test('turns a document into PDF bytes', async () => {
-    const answer = await printRequest({ origin: `http://127.0.0.1:${port}`, 'sec-fetch-site': 'same-origin' });
+    const answer = await printRequest({
+      origin: `http://127.0.0.1:${port}`,
+      'sec-fetch-site': 'same-origin',
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('application/pdf');
     expect(answer.body.toString()).toBe('%PDF-1.7 fake');
@@ -181,14 +209,20 @@ describe('the app files', () => {
 
 describe('the font host', () => {
   test('answers a family request with faces on our own address', async () => {
-    const answer = await send('GET', '/fonts/css2?family=DM+Sans:wght@400;700&family=DM+Mono&display=swap', {
-      headers: { host: `localhost:${port}` },
-    });
+    const answer = await send(
+      'GET',
+      '/fonts/css2?family=DM+Sans:wght@400;700&family=DM+Mono&display=swap',
+      {
+        headers: { host: `localhost:${port}` },
+      },
+    );
     expect(answer.status).toBe(200);
     const css = answer.body.toString();
     expect(css).toContain("font-family: 'DM Sans'");
     expect(css).toContain("font-family: 'DM Mono'");
-    expect(css).toContain(`url(http://localhost:${port}/fonts/files/dm-sans-latin-700-normal.woff2)`);
+    expect(css).toContain(
+      `url(http://localhost:${port}/fonts/files/dm-sans-latin-700-normal.woff2)`,
+    );
     expect(css).not.toMatch(/url\(\.\//);
     const file = await send('GET', '/fonts/files/dm-sans-latin-700-normal.woff2');
     expect(file.headers['content-type']).toBe('font/woff2');

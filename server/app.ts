@@ -26,7 +26,12 @@ export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 const PAPERS: readonly Paper[] = ['A4', 'Letter'];
 
-function sendJson(res: http.ServerResponse, status: number, body: object, headers: http.OutgoingHttpHeaders = {}): void {
+function sendJson(
+  res: http.ServerResponse,
+  status: number,
+  body: object,
+  headers: http.OutgoingHttpHeaders = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
@@ -37,7 +42,13 @@ function sendJson(res: http.ServerResponse, status: number, body: object, header
   res.end(text);
 }
 
-function refuse(res: http.ServerResponse, status: number, error: string, message: string, headers?: http.OutgoingHttpHeaders): void {
+function refuse(
+  res: http.ServerResponse,
+  status: number,
+  error: string,
+  message: string,
+  headers?: http.OutgoingHttpHeaders,
+): void {
   sendJson(res, status, { error, message }, headers);
 }
 
@@ -62,7 +73,12 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-const PDF_WORKER_FILE = () => path.join(path.dirname(require.resolve('pdfjs-dist/package.json')), 'build', 'pdf.worker.min.mjs');
+const PDF_WORKER_FILE = () =>
+  path.join(
+    path.dirname(require.resolve('pdfjs-dist/package.json')),
+    'build',
+    'pdf.worker.min.mjs',
+  );
 
 export function createApp(options: AppOptions): http.Server {
   const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
@@ -75,7 +91,9 @@ export function createApp(options: AppOptions): http.Server {
     return typeof address === 'object' && address ? address.port : 0;
   };
   const getPrinter = () => {
-    printer ??= (options.makePrinter ?? ((fontOrigins) => new Printer({ fontOrigins })))(ownOrigins(port()));
+    printer ??= (options.makePrinter ?? ((fontOrigins) => new Printer({ fontOrigins })))(
+      ownOrigins(port()),
+    );
     return printer;
   };
 
@@ -85,18 +103,27 @@ export function createApp(options: AppOptions): http.Server {
     }
     const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
     if (type !== 'application/json') {
-      return refuse(res, 415, 'unsupported_media_type', 'Send the document as JSON: {"html": "..."}');
+      return refuse(
+        res,
+        415,
+        'unsupported_media_type',
+        'Send the document as JSON: {"html": "..."}',
+      );
     }
     const declared = Number(req.headers['content-length'] ?? 0);
     if (declared > maxBody) {
-      return refuse(res, 413, 'too_large', `The document is larger than ${maxBody} bytes`, { connection: 'close' });
+      return refuse(res, 413, 'too_large', `The document is larger than ${maxBody} bytes`, {
+        connection: 'close',
+      });
     }
     let body: Buffer;
     try {
       body = await readBody(req, maxBody);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        return refuse(res, 413, 'too_large', `The document is larger than ${maxBody} bytes`, { connection: 'close' });
+        return refuse(res, 413, 'too_large', `The document is larger than ${maxBody} bytes`, {
+          connection: 'close',
+        });
       }
       throw error;
     }
@@ -107,7 +134,8 @@ export function createApp(options: AppOptions): http.Server {
       return refuse(res, 400, 'bad_request', 'The body is not valid JSON');
     }
     const { html, paper } = (request ?? {}) as { html?: unknown; paper?: unknown };
-    if (typeof html !== 'string') return refuse(res, 400, 'bad_request', 'Field "html" must be a text');
+    if (typeof html !== 'string')
+      return refuse(res, 400, 'bad_request', 'Field "html" must be a text');
     if (paper !== undefined && !PAPERS.includes(paper as Paper)) {
       return refuse(res, 400, 'bad_request', 'Field "paper" must be "A4" or "Letter"');
     }
@@ -122,7 +150,13 @@ export function createApp(options: AppOptions): http.Server {
     } catch (error) {
       if (!(error instanceof PrintError)) throw error;
       const status = { busy: 503, timeout: 504, failed: 500 }[error.code];
-      refuse(res, status, error.code, error.message, error.code === 'busy' ? { 'retry-after': '1' } : {});
+      refuse(
+        res,
+        status,
+        error.code,
+        error.message,
+        error.code === 'busy' ? { 'retry-after': '1' } : {},
+      );
     }
   }
 
@@ -133,7 +167,8 @@ export function createApp(options: AppOptions): http.Server {
     }
     const url = new URL(req.url ?? '/', `http://${req.headers.host}`);
     if (url.pathname === PRINT_PATH) {
-      if (req.method !== 'POST') return refuse(res, 405, 'method_not_allowed', 'Use POST', { allow: 'POST' });
+      if (req.method !== 'POST')
+        return refuse(res, 405, 'method_not_allowed', 'Use POST', { allow: 'POST' });
       return print(req, res);
     }
     if (url.pathname.startsWith('/api/')) return refuse(res, 404, 'not_found', 'No such endpoint');
@@ -156,7 +191,10 @@ export function createApp(options: AppOptions): http.Server {
     }
     const served = serveApp(req, res, dist, url.pathname);
     // Someone has opened the app: get Chromium going before the first résumé is asked for.
-    if (served === 'index') void getPrinter().warmUp().catch(() => undefined);
+    if (served === 'index')
+      void getPrinter()
+        .warmUp()
+        .catch(() => undefined);
   }
 
   server.on('request', (req, res) => {

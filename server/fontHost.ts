@@ -88,8 +88,10 @@ function faceRules(pkg: string, face: FaceRequest): string | undefined {
     // Keep the woff2 source only; every engine we print with reads it.
     cached = fs
       .readFileSync(file, 'utf8')
-      .replace(/url\(\.\/files\/([a-z0-9-]+\.woff2)\) format\('woff2'\)(, url\([^)]*\) format\('woff'\))?/g,
-        (_m, name: string) => `url(__ORIGIN__${FONT_FILES_PATH}${name}) format('woff2')`);
+      .replace(
+        /url\(\.\/files\/([a-z0-9-]+\.woff2)\) format\('woff2'\)(, url\([^)]*\) format\('woff'\))?/g,
+        (_m, name: string) => `url(__ORIGIN__${FONT_FILES_PATH}${name}) format('woff2')`,
+      );
     stylesheetCache.set(file, cached);
   }
   return cached;
@@ -156,10 +158,18 @@ export interface FontResponse {
 export function fontResponse(url: URL, origin: string): FontResponse | undefined {
   if (url.pathname === FONT_CSS_PATH) {
     try {
-      return { status: 200, contentType: 'text/css; charset=utf-8', body: fontStylesheet(parseFontQuery(url.searchParams), origin) };
+      return {
+        status: 200,
+        contentType: 'text/css; charset=utf-8',
+        body: fontStylesheet(parseFontQuery(url.searchParams), origin),
+      };
     } catch (error) {
       if (error instanceof FontRequestError) {
-        return { status: 400, contentType: 'text/plain; charset=utf-8', body: `Font request refused: ${error.message}` };
+        return {
+          status: 400,
+          contentType: 'text/plain; charset=utf-8',
+          body: `Font request refused: ${error.message}`,
+        };
       }
       throw error;
     }

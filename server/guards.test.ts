@@ -21,13 +21,21 @@ describe('the Host a request names', () => {
 describe('who may print', () => {
   test.each([
     ['a program (no Origin)', {}, true],
-    ['the app on 127.0.0.1', { origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' }, true],
+    [
+      'the app on 127.0.0.1',
+      { origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' },
+      true,
+    ],
     ['the app on localhost', { origin: 'http://localhost:8080' }, true],
     ['another site', { origin: 'https://evil.example' }, false],
     ['another port of this machine', { origin: 'http://127.0.0.1:3000' }, false],
     ['an opaque origin', { origin: 'null' }, false],
     ['a cross-site request without Origin', { 'sec-fetch-site': 'cross-site' }, false],
-    ['a same-site request of another port', { 'sec-fetch-site': 'same-site', origin: 'http://127.0.0.1:8080' }, false],
+    [
+      'a same-site request of another port',
+      { 'sec-fetch-site': 'same-site', origin: 'http://127.0.0.1:8080' },
+      false,
+    ],
     ['https on our port', { origin: 'https://127.0.0.1:8080' }, false],
   ])('%s: %p', (_who, headers, allowed) => {
     expect(requesterAllowed(headers, 8080)).toBe(allowed);

@@ -57,7 +57,8 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   } catch {
     return undefined;
   }
-  if (decoded.includes('\0') || decoded.includes('\\') || !decoded.startsWith('/')) return undefined;
+  if (decoded.includes('\0') || decoded.includes('\\') || !decoded.startsWith('/'))
+    return undefined;
   if (decoded.split('/').includes('..')) return undefined;
   const base = path.resolve(root);
   const file = path.resolve(base, '.' + path.posix.normalize(decoded));

@@ -15,7 +15,9 @@ const { values } = parseArgs({
 const host = values.host;
 const port = Number(values.port ?? process.env.PORT ?? 8080);
 if (!isLoopbackAddress(host)) {
-  console.error(`Refusing to listen on ${host}: the print service is for this machine only (use 127.0.0.1 or localhost).`);
+  console.error(
+    `Refusing to listen on ${host}: the print service is for this machine only (use 127.0.0.1 or localhost).`,
+  );
   process.exit(2);
 }
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -27,7 +29,9 @@ const server = createApp({ dist: values.dist });
 server.listen(port, host, () => {
   const address = server.address();
   const shown = typeof address === 'object' && address ? address.port : port;
-  console.log(`Serving ${values.dist} on http://${host.includes(':') ? `[${host}]` : host}:${shown}`);
+  console.log(
+    `Serving ${values.dist} on http://${host.includes(':') ? `[${host}]` : host}:${shown}`,
+  );
 });
 
 const stop = () => {

@@ -12,7 +12,9 @@ jest.setTimeout(60_000);
 
 // Reading order as written; a value wrapped over two lines reads with a space at the break.
 const pdfText = (pdf: Buffer) =>
-  execFileSync('pdftotext', ['-raw', '-', '-'], { input: pdf }).toString('utf8').replace(/\s+/g, ' ');
+  execFileSync('pdftotext', ['-raw', '-', '-'], { input: pdf })
+    .toString('utf8')
+    .replace(/\s+/g, ' ');
 const pdfPages = (pdf: Buffer) =>
   execFileSync('pdftotext', ['-layout', '-', '-'], { input: pdf })
     .toString('utf8')
@@ -35,12 +37,27 @@ test('a résumé prints with the typed values, hostile ones included, and its ow
   const record = makeProfile({
     name: 'Zoë <script>alert(1)</script> & "Co"',
     email: "o'brien@example.org",
-    experiences: [{ employer: 'A&B <Ltd>', title: 'Lead </span><b>Dev</b>', location: 'Köln', fromDate: '2020', toDate: '2021', responsibilities: 'x < y > z' }],
+    experiences: [
+      {
+        employer: 'A&B <Ltd>',
+        title: 'Lead </span><b>Dev</b>',
+        location: 'Köln',
+        fromDate: '2020',
+        toDate: '2021',
+        responsibilities: 'x < y > z',
+      },
+    ],
   });
   const pdf = await printer.print(getTemplateById(1, record, fonts));
   expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
   const text = pdfText(pdf);
-  for (const typed of ['Zoë <script>alert(1)</script> & "Co"', "o'brien@example.org", 'A&B <Ltd>-Köln', 'Lead </span><b>Dev</b>', 'x < y > z']) {
+  for (const typed of [
+    'Zoë <script>alert(1)</script> & "Co"',
+    "o'brien@example.org",
+    'A&B <Ltd>-Köln',
+    'Lead </span><b>Dev</b>',
+    'x < y > z',
+  ]) {
     expect(text).toContain(typed);
   }
   const faces = pdfFonts(pdf);
@@ -59,9 +76,19 @@ test.each([
 });
 
 test('the order list moves sections in the printed template 1', async () => {
-  const record = makeProfile({ order: ['PersonalInfo', 'Experiences', 'Qualifications', 'Skills'] });
+  const record = makeProfile({
+    order: ['PersonalInfo', 'Experiences', 'Qualifications', 'Skills'],
+  });
   const text = pdfText(await printer.print(getTemplateById(1, record, fonts)));
-  const titles = ['Professional Summary', 'Activities', 'Signature', 'Experiences', 'Education', 'Skills', 'References'];
+  const titles = [
+    'Professional Summary',
+    'Activities',
+    'Signature',
+    'Experiences',
+    'Education',
+    'Skills',
+    'References',
+  ];
   const positions = titles.map((title) => text.indexOf(` ${title} `));
   expect(positions.every((p) => p >= 0)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -105,18 +132,32 @@ describe('the print page', () => {
 
 test('page breaks never split an entry nor leave a section title at the foot of a page', async () => {
   const experiences = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ employer: `Employer${i}`, title: `Job${i}`, location: 'Town', fromDate: '2001', toDate: '2002', responsibilities: `Duties${i} `.repeat(12) }));
+    Array.from({ length: n }, (_, i) => ({
+      employer: `Employer${i}`,
+      title: `Job${i}`,
+      location: 'Town',
+      fromDate: '2001',
+      toDate: '2002',
+      responsibilities: `Duties${i} `.repeat(12),
+    }));
   // The signature's content is a picture, so its title is not checked here.
-  const titles = /^\s*(Professional Summary|Experiences|Skills|Education|References|Activities|Interests|Achivements|Publications|Languages|Projects|Additional Information)\s*$/;
+  const titles =
+    /^\s*(Professional Summary|Experiences|Skills|Education|References|Activities|Interests|Achivements|Publications|Languages|Projects|Additional Information)\s*$/;
   for (const id of [1, 2, 3]) {
     for (const n of [5, 6, 7, 8]) {
-      const pages = pdfPages(await printer.print(getTemplateById(id, makeProfile({ experiences: experiences(n) }), fonts)));
+      const pages = pdfPages(
+        await printer.print(
+          getTemplateById(id, makeProfile({ experiences: experiences(n) }), fonts),
+        ),
+      );
       for (const page of pages.slice(0, -1)) {
         const lines = page.split('\n').filter((line) => line.trim() !== '');
         expect(lines.at(-1)).not.toMatch(titles);
       }
       for (let i = 0; i < n; i++) {
-        const onPage = pages.findIndex((page) => page.includes(`Job${i} `) || page.includes(`Job${i}\n`));
+        const onPage = pages.findIndex(
+          (page) => page.includes(`Job${i} `) || page.includes(`Job${i}\n`),
+        );
         expect(pages[onPage]).toContain(`Employer${i}-Town`);
         expect(pages[onPage]!.split(`Duties${i}`).length - 1).toBe(12);
       }
@@ -127,16 +168,20 @@ test('page breaks never split an entry nor leave a section title at the foot of 
 test.each([
   ['a recycled page', 50],
   ['a new page each time', 1],
-])('documents printed one after another in %s keep nothing of each other', async (_how, documentsPerPage) => {
-  const serial = new Printer({ documentsPerPage, spares: 1 });
-  try {
-    const texts: string[] = [];
-    for (const word of ['ALPHA', 'BRAVO', 'CHARLIE']) texts.push(pdfText(await serial.print(`<p>${word}</p>`)));
-    expect(texts.map((t) => t.trim())).toEqual(['ALPHA', 'BRAVO', 'CHARLIE']);
-  } finally {
-    await serial.close();
-  }
-});
+])(
+  'documents printed one after another in %s keep nothing of each other',
+  async (_how, documentsPerPage) => {
+    const serial = new Printer({ documentsPerPage, spares: 1 });
+    try {
+      const texts: string[] = [];
+      for (const word of ['ALPHA', 'BRAVO', 'CHARLIE'])
+        texts.push(pdfText(await serial.print(`<p>${word}</p>`)));
+      expect(texts.map((t) => t.trim())).toEqual(['ALPHA', 'BRAVO', 'CHARLIE']);
+    } finally {
+      await serial.close();
+    }
+  },
+);
 
 describe('limits', () => {
   test('a conversion past its time is abandoned with a timeout', async () => {
@@ -173,7 +218,10 @@ test('a Chromium that dies is started again for the next conversion', async () =
       .filter((pid) => {
         try {
           const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
-          return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === process.pid && /chrom/i.test(stat);
+          return (
+            Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === process.pid &&
+            /chrom/i.test(stat)
+          );
         } catch {
           return false;
         }

@@ -1,4 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Route,
+} from 'playwright-core';
 import type { ProfileRecord } from '../src/store/profileRecord';
 import { ownFontService } from '../src/templates/fonts';
 import { getTemplateById } from '../src/templates/getTemplateById';
@@ -166,10 +173,27 @@ const WARM_UP_RECORD: ProfileRecord = {
   address: PANGRAM,
   profileImg: DOT,
   personalStatement: `${PANGRAM}. ${PANGRAM.toUpperCase()}.`,
-  experiences: [{ employer: PANGRAM, title: PANGRAM, location: PANGRAM, fromDate: '2000', toDate: '2001', responsibilities: PANGRAM }],
+  experiences: [
+    {
+      employer: PANGRAM,
+      title: PANGRAM,
+      location: PANGRAM,
+      fromDate: '2000',
+      toDate: '2001',
+      responsibilities: PANGRAM,
+    },
+  ],
   skills: [{ skill: PANGRAM, level: '1' }],
   qualifications: [{ title: PANGRAM, institute: PANGRAM, grade: '', finishedDate: '2000' }],
-  references: [{ refereeName: PANGRAM, jobTitle: PANGRAM, companyName: PANGRAM, email: PANGRAM, phone: PANGRAM }],
+  references: [
+    {
+      refereeName: PANGRAM,
+      jobTitle: PANGRAM,
+      companyName: PANGRAM,
+      email: PANGRAM,
+      phone: PANGRAM,
+    },
+  ],
   activities: [{ activity: PANGRAM }],
   interests: [{ interest: PANGRAM }],
   achivements: [{ achivements: PANGRAM }],
@@ -186,10 +210,13 @@ const WARM_UP_RECORD: ProfileRecord = {
  * user data.
  */
 function warmUpDocuments(fontOrigin: string): string[] {
-  return [1, 2, 3].map((id) => withPrintStyle(getTemplateById(id, WARM_UP_RECORD, ownFontService(fontOrigin))));
+  return [1, 2, 3].map((id) =>
+    withPrintStyle(getTemplateById(id, WARM_UP_RECORD, ownFontService(fontOrigin))),
+  );
 }
 
-const FONTS_READY = 'void (document.body && document.body.offsetHeight), document.fonts.ready.then(() => undefined)';
+const FONTS_READY =
+  'void (document.body && document.body.offsetHeight), document.fonts.ready.then(() => undefined)';
 
 export class Printer {
   private readonly executablePath: string;
@@ -214,7 +241,10 @@ export class Printer {
     this.timeoutMs = options.timeoutMs ?? PRINT_DEFAULTS.timeoutMs;
     this.paper = options.paper ?? PRINT_DEFAULTS.paper;
     this.spareCount = options.spares ?? PRINT_DEFAULTS.spares;
-    this.documentsPerPage = Math.max(1, options.documentsPerPage ?? PRINT_DEFAULTS.documentsPerPage);
+    this.documentsPerPage = Math.max(
+      1,
+      options.documentsPerPage ?? PRINT_DEFAULTS.documentsPerPage,
+    );
     this.warmUpHtml = warmUpDocuments(origins[0] ?? LOCAL_FONT_ORIGIN);
   }
 
@@ -228,7 +258,10 @@ export class Printer {
   async print(html: string, job: PrintJob = {}): Promise<Buffer> {
     if (this.closed) throw new PrintError('failed', 'The printer has been shut down');
     if (this.running >= this.maxConcurrent) {
-      throw new PrintError('busy', `Already converting ${this.running} documents; try again shortly`);
+      throw new PrintError(
+        'busy',
+        `Already converting ${this.running} documents; try again shortly`,
+      );
     }
     this.running++;
     const paper = job.paper ?? this.paper;
@@ -242,7 +275,10 @@ export class Printer {
         await sheet.page.setViewportSize(viewportFor(paper));
         sheet.paper = paper;
       }
-      await sheet.page.setContent(withPrintStyle(html), { waitUntil: 'load', timeout: this.timeoutMs });
+      await sheet.page.setContent(withPrintStyle(html), {
+        waitUntil: 'load',
+        timeout: this.timeoutMs,
+      });
       // Nothing but the document itself can bring a shadow (no style sheet loads from elsewhere).
       await sheet.page.evaluate(/box-shadow/i.test(html) ? SETTLE : FONTS_READY);
       return await printSheet(sheet, paper);
@@ -266,7 +302,10 @@ export class Printer {
       return await Promise.race([work, deadline]);
     } catch (error) {
       if (error instanceof PrintError) throw error;
-      throw new PrintError('failed', `The conversion failed: ${(error as Error).message.split('\n')[0]}`);
+      throw new PrintError(
+        'failed',
+        `The conversion failed: ${(error as Error).message.split('\n')[0]}`,
+      );
     } finally {
       clearTimeout(timer);
     }
@@ -277,7 +316,8 @@ export class Printer {
     const session = this.session;
     this.session = undefined;
     this.ready = [];
-    if (session) await (await session.catch(() => undefined))?.browser.close().catch(() => undefined);
+    if (session)
+      await (await session.catch(() => undefined))?.browser.close().catch(() => undefined);
   }
 
   private async takeSheet(): Promise<Sheet> {
@@ -291,7 +331,11 @@ export class Printer {
 
   private async putBack(sheet: Sheet | undefined, healthy: boolean): Promise<void> {
     const keep =
-      sheet && healthy && !this.closed && sheet.printed < this.documentsPerPage && this.ready.length < this.maxConcurrent;
+      sheet &&
+      healthy &&
+      !this.closed &&
+      sheet.printed < this.documentsPerPage &&
+      this.ready.length < this.maxConcurrent;
     if (sheet && keep) {
       // Emptied before anything else may use it: the résumé does not stay in an idle page.
       // (A blank document written in, not a navigation: that would throw the warm renderer away.)

@@ -36,15 +36,26 @@ function regularFile(file: string, root: string): boolean {
     // A link inside the folder must not lead out of it.
     const real = fs.realpathSync(file);
     const realRoot = fs.realpathSync(root);
-    return (real === realRoot || real.startsWith(realRoot + path.sep)) && fs.statSync(real).isFile();
+    return (
+      (real === realRoot || real.startsWith(realRoot + path.sep)) && fs.statSync(real).isFile()
+    );
   } catch {
     return false;
   }
 }
 
-export function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, cache: string): void {
+export function sendFile(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  file: string,
+  cache: string,
+): void {
   const size = fs.statSync(file).size;
-  res.writeHead(200, { 'content-type': contentTypeOf(file), 'content-length': size, 'cache-control': cache });
+  res.writeHead(200, {
+    'content-type': contentTypeOf(file),
+    'content-length': size,
+    'cache-control': cache,
+  });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -56,7 +67,12 @@ export function sendFile(req: http.IncomingMessage, res: http.ServerResponse, fi
  * Serves the exported web app from `root`. A path naming no file and having no file
  * extension is a screen of the app and gets index.html; anything else missing is a 404.
  */
-export function serveApp(req: http.IncomingMessage, res: http.ServerResponse, root: string, pathname: string): 'index' | 'file' | 'missing' {
+export function serveApp(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  root: string,
+  pathname: string,
+): 'index' | 'file' | 'missing' {
   const file = resolveInside(root, pathname);
   if (file === undefined) {
     res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad path');

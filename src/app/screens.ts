@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { AuthLoading } from './AuthLoading';
-import { makePlaceholder } from './Placeholder';
 import type { RouteName } from './routes';
 import { Home, OnboardingScreen, SettingScreen } from '../shell';
 import { AddMoreSectionDetails, Profile, Profiles } from '../screens/profiles';
+import { ChooseTemplate, TemplatePreview } from '../export';
 import {
   ActivitiesDetails,
   AdditionalDetails,
@@ -43,7 +43,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   PublicationDetails: PublicationsDetails,
   SignatureDetails,
   AddMoreSection: AddMoreSectionDetails,
-  ChooseTemplate: makePlaceholder('Choose Template'),
-  TemplatePreview: makePlaceholder('Template Preview'),
+  ChooseTemplate,
+  TemplatePreview,
   SettingScreen,
 };

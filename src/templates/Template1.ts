@@ -35,5 +35,10 @@ p { font-size: 16px; }
 
 /** Résumé document in the look of template 1. */
 export function Template1(record: ProfileRecord, fonts: FontService = PUBLIC_FONT_SERVICE): string {
-  return documentFrame(fonts, FAMILY_QUERIES.template1, STYLE + orderDeclarations(record), resumeBody(record));
+  return documentFrame(
+    fonts,
+    FAMILY_QUERIES.template1,
+    STYLE + orderDeclarations(record),
+    resumeBody(record),
+  );
 }

@@ -28,5 +28,10 @@ const STYLE = `body { font-family: "Open Sans", sans-serif; color: #444; backgro
 
 /** Résumé document in the look of template 3. */
 export function Template3(record: ProfileRecord, fonts: FontService = PUBLIC_FONT_SERVICE): string {
-  return documentFrame(fonts, FAMILY_QUERIES.template3, STYLE + orderDeclarations(record), resumeBody(record));
+  return documentFrame(
+    fonts,
+    FAMILY_QUERIES.template3,
+    STYLE + orderDeclarations(record),
+    resumeBody(record),
+  );
 }

@@ -29,7 +29,9 @@ type Entry = Record<string, Value>;
 function entries(list: Value, render: (entry: Entry) => string, placeholder: string): string {
   if (!Array.isArray(list) || list.length === 0) return `<p>${placeholder}</p>`;
   return list
-    .map((entry: Value) => render(typeof entry === 'object' && entry !== null ? (entry as Entry) : {}))
+    .map((entry: Value) =>
+      render(typeof entry === 'object' && entry !== null ? (entry as Entry) : {}),
+    )
     .join('');
 }
 
@@ -50,16 +52,36 @@ const OPTIONAL_SECTIONS: ReadonlyArray<{
   list: keyof ProfileRecord;
   render: (entry: Entry) => string;
 }> = [
-  { className: 'section_reference Activities', title: 'Activities', list: 'activities', render: (e) => titleLine(e.activity) },
-  { className: 'section_reference Interests', title: 'Interests', list: 'interests', render: (e) => titleLine(e.interest) },
-  { className: 'section_reference Achivements', title: 'Achivements', list: 'achivements', render: (e) => titleLine(e.achivements) },
+  {
+    className: 'section_reference Activities',
+    title: 'Activities',
+    list: 'activities',
+    render: (e) => titleLine(e.activity),
+  },
+  {
+    className: 'section_reference Interests',
+    title: 'Interests',
+    list: 'interests',
+    render: (e) => titleLine(e.interest),
+  },
+  {
+    className: 'section_reference Achivements',
+    title: 'Achivements',
+    list: 'achivements',
+    render: (e) => titleLine(e.achivements),
+  },
   {
     className: 'section_reference Publications',
     title: 'Publications',
     list: 'publicationDetails',
     render: (e) => titleLine(e.title) + detailLine(e.description),
   },
-  { className: 'section_reference Languages', title: 'Languages', list: 'languages', render: (e) => titleLine(e.language) },
+  {
+    className: 'section_reference Languages',
+    title: 'Languages',
+    list: 'languages',
+    render: (e) => titleLine(e.language),
+  },
   {
     className: 'section_reference Projects',
     title: 'Projects',
@@ -194,7 +216,8 @@ export function resumeBody(record: ProfileRecord): string {
  * renderer then drops the declaration). Positions are numbers, never record text.
  */
 export function orderDeclarations(record: ProfileRecord): string {
-  const position = (name: string) => (Array.isArray(record.order) ? record.order.indexOf(name) : undefined);
+  const position = (name: string) =>
+    Array.isArray(record.order) ? record.order.indexOf(name) : undefined;
   return (
     `.container section.PersonalInfo { order: ${position('PersonalInfo')}; }\n` +
     `.container section.Experiences { order: ${position('Experiences')}; }\n` +

@@ -56,8 +56,18 @@ export const SAMPLE_PROFILE: ProfileRecord = {
     { skill: 'Front-end development', level: '' },
   ],
   qualifications: [
-    { title: 'MA Interaction Design', institute: 'Royal College of Art', grade: 'Distinction', finishedDate: '2016' },
-    { title: 'BSc Psychology', institute: 'University of Bristol', grade: '2:1', finishedDate: '2014' },
+    {
+      title: 'MA Interaction Design',
+      institute: 'Royal College of Art',
+      grade: 'Distinction',
+      finishedDate: '2016',
+    },
+    {
+      title: 'BSc Psychology',
+      institute: 'University of Bristol',
+      grade: '2:1',
+      finishedDate: '2014',
+    },
   ],
   references: [
     {
@@ -72,10 +82,18 @@ export const SAMPLE_PROFILE: ProfileRecord = {
   interests: [{ interest: 'Long-distance cycling' }, { interest: 'Letterpress printing' }],
   achivements: [{ achivements: 'Design Week award for public services, 2023' }],
   publicationDetails: [
-    { title: 'Designing for slow connections', description: 'Article on progressive loading in booking tools.' },
+    {
+      title: 'Designing for slow connections',
+      description: 'Article on progressive loading in booking tools.',
+    },
   ],
   languages: [{ language: 'English' }, { language: 'French' }],
-  projects: [{ title: 'Open transit map', description: 'Volunteer project: an accessible map of night bus routes.' }],
+  projects: [
+    {
+      title: 'Open transit map',
+      description: 'Volunteer project: an accessible map of night bus routes.',
+    },
+  ],
   additionalInfo: [{ additionalDetails: 'Full UK driving licence.' }],
   signature: SIGNATURE,
 };

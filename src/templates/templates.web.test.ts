@@ -10,7 +10,8 @@ const TEMPLATES = [
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 const sectionsOf = (doc: Document) => Array.from(doc.querySelectorAll('.container > section'));
-const titleOf = (section: Element) => section.querySelector('.sectiontitle')?.textContent ?? 'Intro';
+const titleOf = (section: Element) =>
+  section.querySelector('.sectiontitle')?.textContent ?? 'Intro';
 const bodyOf = (html: string) => html.slice(html.indexOf('<body>'));
 
 /**
@@ -37,35 +38,54 @@ function renderedOrder(html: string): string[] {
 }
 
 const DOCUMENT_ORDER = [
-  'Intro', 'Professional Summary', 'Experiences', 'Skills', 'Education', 'References', 'Activities',
-  'Interests', 'Achivements', 'Publications', 'Languages', 'Projects', 'Additional Information', 'Signature',
+  'Intro',
+  'Professional Summary',
+  'Experiences',
+  'Skills',
+  'Education',
+  'References',
+  'Activities',
+  'Interests',
+  'Achivements',
+  'Publications',
+  'Languages',
+  'Projects',
+  'Additional Information',
+  'Signature',
 ];
 
 describe('a record with only an id and a statement', () => {
   const record: ProfileRecord = { id: 'p1', personalStatement: 'I build bridges.' };
 
-  test.each(TEMPLATES)('%s still writes all fourteen sections with their placeholders', (_name, template) => {
-    const doc = parse(template(record));
-    const sections = sectionsOf(doc);
-    expect(sections.map(titleOf)).toEqual(DOCUMENT_ORDER);
-    const images = Array.from(doc.querySelectorAll('img'));
-    expect(images.map((img) => img.getAttribute('src'))).toEqual(['undefined', 'undefined']);
-    expect(doc.querySelector('h1')!.textContent).toBe('');
-    expect(doc.querySelector('.section_intro__address ul')!.innerHTML).toBe(
-      '<li></li><span></span><li></li><span></span><li></li>',
-    );
-    expect(doc.querySelector('.PersonalInfo p')!.textContent).toBe('I build bridges.');
-    const placeholders = sections.slice(2, 13).map((s) => s.querySelector('p')?.textContent);
-    expect(placeholders).toEqual([
-      'No Experiences Available',
-      'No Skills Available',
-      'No Education Available',
-      ...Array(8).fill('Reference Available on request'),
-    ]);
-  });
+  test.each(TEMPLATES)(
+    '%s still writes all fourteen sections with their placeholders',
+    (_name, template) => {
+      const doc = parse(template(record));
+      const sections = sectionsOf(doc);
+      expect(sections.map(titleOf)).toEqual(DOCUMENT_ORDER);
+      const images = Array.from(doc.querySelectorAll('img'));
+      expect(images.map((img) => img.getAttribute('src'))).toEqual(['undefined', 'undefined']);
+      expect(doc.querySelector('h1')!.textContent).toBe('');
+      expect(doc.querySelector('.section_intro__address ul')!.innerHTML).toBe(
+        '<li></li><span></span><li></li><span></span><li></li>',
+      );
+      expect(doc.querySelector('.PersonalInfo p')!.textContent).toBe('I build bridges.');
+      const placeholders = sections.slice(2, 13).map((s) => s.querySelector('p')?.textContent);
+      expect(placeholders).toEqual([
+        'No Experiences Available',
+        'No Skills Available',
+        'No Education Available',
+        ...Array(8).fill('Reference Available on request'),
+      ]);
+    },
+  );
 
   test.each([
-    ['Template1', Template1, [...DOCUMENT_ORDER.slice(0, 5), ...DOCUMENT_ORDER.slice(6), 'References']],
+    [
+      'Template1',
+      Template1,
+      [...DOCUMENT_ORDER.slice(0, 5), ...DOCUMENT_ORDER.slice(6), 'References'],
+    ],
     ['Template2', Template2, DOCUMENT_ORDER],
     ['Template3', Template3, DOCUMENT_ORDER],
   ] as const)('%s lays the sections out in its own order', (_name, template, expected) => {
@@ -76,37 +96,126 @@ describe('a record with only an id and a statement', () => {
 });
 
 describe('an order list', () => {
-  const record = makeProfile({ order: ['PersonalInfo', 'Experiences', 'Qualifications', 'Skills'] });
+  const record = makeProfile({
+    order: ['PersonalInfo', 'Experiences', 'Qualifications', 'Skills'],
+  });
 
   test('moves sections in template 1 only', () => {
     expect(renderedOrder(Template1(record))).toEqual([
-      'Intro', 'Professional Summary', 'Activities', 'Interests', 'Achivements', 'Publications', 'Languages',
-      'Projects', 'Additional Information', 'Signature', 'Experiences', 'Education', 'Skills', 'References',
+      'Intro',
+      'Professional Summary',
+      'Activities',
+      'Interests',
+      'Achivements',
+      'Publications',
+      'Languages',
+      'Projects',
+      'Additional Information',
+      'Signature',
+      'Experiences',
+      'Education',
+      'Skills',
+      'References',
     ]);
     expect(renderedOrder(Template2(record))).toEqual(DOCUMENT_ORDER);
     expect(renderedOrder(Template3(record))).toEqual(DOCUMENT_ORDER);
   });
 
   test('gives -1 to a name it lacks', () => {
-    expect(Template1(makeProfile({ order: ['Skills'] }))).toContain('.container section.PersonalInfo { order: -1; }');
+    expect(Template1(makeProfile({ order: ['Skills'] }))).toContain(
+      '.container section.PersonalInfo { order: -1; }',
+    );
   });
 });
 
 describe('value rules', () => {
   const render = (overrides: Partial<ProfileRecord>) => parse(Template1(makeProfile(overrides)));
-  const text = (doc: Document, selector: string) => Array.from(doc.querySelectorAll(selector)).map((e) => e.textContent);
+  const text = (doc: Document, selector: string) =>
+    Array.from(doc.querySelectorAll(selector)).map((e) => e.textContent);
 
   test.each([
-    ['empty employer and location leave a lone hyphen', { experiences: [{ employer: '', title: '', location: '', fromDate: '', toDate: '', responsibilities: '' }] }, '.Experiences .companyname', ['-']],
-    ['empty dates keep " to " between two empty spans', { experiences: [{ employer: 'A', title: 'B', location: 'C', fromDate: '', toDate: '', responsibilities: '' }] }, '.Experiences .datesWrapper', [' to ']],
-    ['absent dates read "undefined"', { experiences: [{ employer: 'A', title: 'B', location: 'C', responsibilities: '' } as never] }, '.Experiences .jobdates', ['undefined', 'undefined']],
-    ['an absent year reads "undefined"', { qualifications: [{ title: 'BSc', institute: 'X', grade: '' } as never] }, '.Qualifications .jobdates', ['undefined']],
-    ['empty referee e-mail and phone leave a lone hyphen', { references: [{ refereeName: 'R', jobTitle: '', companyName: '', email: '', phone: '' }] }, '.Reference .companyname', ['-']],
-    ['a level is shown as a suffix', { skills: [{ skill: 'Welding', level: '3' }, { skill: 'Sawing', level: '' }] }, '.Skills .companyname', ['Welding (Level 3)', 'Sawing']],
-    ['a present but empty list shows the placeholder', { experiences: [] }, '.Experiences > p', ['No Experiences Available']],
-    ['a damaged list that is not a list shows the placeholder', { skills: 'Welding' as never }, '.Skills .skill > p', ['No Skills Available']],
-    ['entries keep their order, joined with nothing between', { languages: [{ language: 'Welsh' }, { language: 'Irish' }] }, '.Languages .jobtitle', ['Welsh', 'Irish']],
-    ['absent personal values fall back to the empty text', { name: undefined, email: undefined }, '.section_intro__heading h1, .section_intro__address li:first-child', ['', '']],
+    [
+      'empty employer and location leave a lone hyphen',
+      {
+        experiences: [
+          { employer: '', title: '', location: '', fromDate: '', toDate: '', responsibilities: '' },
+        ],
+      },
+      '.Experiences .companyname',
+      ['-'],
+    ],
+    [
+      'empty dates keep " to " between two empty spans',
+      {
+        experiences: [
+          {
+            employer: 'A',
+            title: 'B',
+            location: 'C',
+            fromDate: '',
+            toDate: '',
+            responsibilities: '',
+          },
+        ],
+      },
+      '.Experiences .datesWrapper',
+      [' to '],
+    ],
+    [
+      'absent dates read "undefined"',
+      {
+        experiences: [{ employer: 'A', title: 'B', location: 'C', responsibilities: '' } as never],
+      },
+      '.Experiences .jobdates',
+      ['undefined', 'undefined'],
+    ],
+    [
+      'an absent year reads "undefined"',
+      { qualifications: [{ title: 'BSc', institute: 'X', grade: '' } as never] },
+      '.Qualifications .jobdates',
+      ['undefined'],
+    ],
+    [
+      'empty referee e-mail and phone leave a lone hyphen',
+      { references: [{ refereeName: 'R', jobTitle: '', companyName: '', email: '', phone: '' }] },
+      '.Reference .companyname',
+      ['-'],
+    ],
+    [
+      'a level is shown as a suffix',
+      {
+        skills: [
+          { skill: 'Welding', level: '3' },
+          { skill: 'Sawing', level: '' },
+        ],
+      },
+      '.Skills .companyname',
+      ['Welding (Level 3)', 'Sawing'],
+    ],
+    [
+      'a present but empty list shows the placeholder',
+      { experiences: [] },
+      '.Experiences > p',
+      ['No Experiences Available'],
+    ],
+    [
+      'a damaged list that is not a list shows the placeholder',
+      { skills: 'Welding' as never },
+      '.Skills .skill > p',
+      ['No Skills Available'],
+    ],
+    [
+      'entries keep their order, joined with nothing between',
+      { languages: [{ language: 'Welsh' }, { language: 'Irish' }] },
+      '.Languages .jobtitle',
+      ['Welsh', 'Irish'],
+    ],
+    [
+      'absent personal values fall back to the empty text',
+      { name: undefined, email: undefined },
+      '.section_intro__heading h1, .section_intro__address li:first-child',
+      ['', ''],
+    ],
   ] as const)('%s', (_case, overrides, selector, expected) => {
     expect(text(render(overrides as Partial<ProfileRecord>), selector)).toEqual(expected);
   });
@@ -117,11 +226,20 @@ describe('value rules', () => {
     ['a data URL', 'data:image/png;base64,iVBORw0KGgo+/=', 'data:image/png;base64,iVBORw0KGgo+/='],
   ])('an %s photo and signature become the image sources', (_case, value, expected) => {
     const doc = render({ profileImg: value, signature: value });
-    expect(Array.from(doc.querySelectorAll('img')).map((img) => img.getAttribute('src'))).toEqual([expected, expected]);
+    expect(Array.from(doc.querySelectorAll('img')).map((img) => img.getAttribute('src'))).toEqual([
+      expected,
+      expected,
+    ]);
   });
 
   test('the grade, id and date of the record never reach the document', () => {
-    const html = Template1(makeProfile({ id: 'secret-id', dateTime: '01/01/25 1:00 PM', qualifications: [{ title: 'T', institute: 'I', grade: 'GRADE-X', finishedDate: '' }] }));
+    const html = Template1(
+      makeProfile({
+        id: 'secret-id',
+        dateTime: '01/01/25 1:00 PM',
+        qualifications: [{ title: 'T', institute: 'I', grade: 'GRADE-X', finishedDate: '' }],
+      }),
+    );
     expect(html).not.toMatch(/secret-id|01\/01\/25|GRADE-X/);
   });
 });
@@ -130,29 +248,144 @@ describe('values typed by the user', () => {
   const HOSTILE = `<b id="x">&amp; "quoted" 'single'</b></li></ul><script>alert(1)</script><img src=x onerror=alert(1)>\nnext line`;
 
   // Where each typed value lands, and the text the reader then sees there.
-  const FIELDS: ReadonlyArray<[string, (v: string) => Partial<ProfileRecord>, string, (v: string) => string]> = [
+  const FIELDS: ReadonlyArray<
+    [string, (v: string) => Partial<ProfileRecord>, string, (v: string) => string]
+  > = [
     ['name', (v) => ({ name: v }), '.section_intro__heading h1', (v) => v],
     ['email', (v) => ({ email: v }), '.section_intro__address li:nth-of-type(1)', (v) => v],
     ['mobile', (v) => ({ mobile: v }), '.section_intro__address li:nth-of-type(2)', (v) => v],
     ['address', (v) => ({ address: v }), '.section_intro__address li:nth-of-type(3)', (v) => v],
     ['personalStatement', (v) => ({ personalStatement: v }), '.PersonalInfo p', (v) => v],
-    ['job title', (v) => ({ experiences: [{ employer: 'E', title: v, location: 'L', fromDate: 'a', toDate: 'b', responsibilities: 'r' }] }), '.Experiences .jobtitle', (v) => v],
-    ['from date', (v) => ({ experiences: [{ employer: 'E', title: 't', location: 'L', fromDate: v, toDate: 'b', responsibilities: 'r' }] }), '.Experiences .jobdates', (v) => v],
-    ['employer and location', (v) => ({ experiences: [{ employer: v, title: 't', location: v, fromDate: 'a', toDate: 'b', responsibilities: 'r' }] }), '.Experiences .companyname', (v) => `${v}-${v}`],
-    ['responsibilities', (v) => ({ experiences: [{ employer: 'E', title: 't', location: 'L', fromDate: 'a', toDate: 'b', responsibilities: v }] }), '.Experiences .jobline', (v) => v],
-    ['skill and level', (v) => ({ skills: [{ skill: v, level: v }] }), '.Skills .companyname', (v) => `${v} (Level ${v})`],
-    ['degree', (v) => ({ qualifications: [{ title: v, institute: 'i', grade: '', finishedDate: '1' }] }), '.Qualifications .degree', (v) => v],
-    ['year', (v) => ({ qualifications: [{ title: 't', institute: 'i', grade: '', finishedDate: v }] }), '.Qualifications .jobdates', (v) => v],
-    ['institute', (v) => ({ qualifications: [{ title: 't', institute: v, grade: '', finishedDate: '1' }] }), '.Qualifications .institute', (v) => v],
-    ['referee', (v) => ({ references: [{ refereeName: v, jobTitle: v, companyName: 'c', email: v, phone: v }] }), '.Reference .jobtitle', (v) => v],
-    ['referee contact', (v) => ({ references: [{ refereeName: 'r', jobTitle: 'j', companyName: 'c', email: v, phone: v }] }), '.Reference .companyname', (v) => `${v}-${v}`],
+    [
+      'job title',
+      (v) => ({
+        experiences: [
+          {
+            employer: 'E',
+            title: v,
+            location: 'L',
+            fromDate: 'a',
+            toDate: 'b',
+            responsibilities: 'r',
+          },
+        ],
+      }),
+      '.Experiences .jobtitle',
+      (v) => v,
+    ],
+    [
+      'from date',
+      (v) => ({
+        experiences: [
+          {
+            employer: 'E',
+            title: 't',
+            location: 'L',
+            fromDate: v,
+            toDate: 'b',
+            responsibilities: 'r',
+          },
+        ],
+      }),
+      '.Experiences .jobdates',
+      (v) => v,
+    ],
+    [
+      'employer and location',
+      (v) => ({
+        experiences: [
+          {
+            employer: v,
+            title: 't',
+            location: v,
+            fromDate: 'a',
+            toDate: 'b',
+            responsibilities: 'r',
+          },
+        ],
+      }),
+      '.Experiences .companyname',
+      (v) => `${v}-${v}`,
+    ],
+    [
+      'responsibilities',
+      (v) => ({
+        experiences: [
+          {
+            employer: 'E',
+            title: 't',
+            location: 'L',
+            fromDate: 'a',
+            toDate: 'b',
+            responsibilities: v,
+          },
+        ],
+      }),
+      '.Experiences .jobline',
+      (v) => v,
+    ],
+    [
+      'skill and level',
+      (v) => ({ skills: [{ skill: v, level: v }] }),
+      '.Skills .companyname',
+      (v) => `${v} (Level ${v})`,
+    ],
+    [
+      'degree',
+      (v) => ({ qualifications: [{ title: v, institute: 'i', grade: '', finishedDate: '1' }] }),
+      '.Qualifications .degree',
+      (v) => v,
+    ],
+    [
+      'year',
+      (v) => ({ qualifications: [{ title: 't', institute: 'i', grade: '', finishedDate: v }] }),
+      '.Qualifications .jobdates',
+      (v) => v,
+    ],
+    [
+      'institute',
+      (v) => ({ qualifications: [{ title: 't', institute: v, grade: '', finishedDate: '1' }] }),
+      '.Qualifications .institute',
+      (v) => v,
+    ],
+    [
+      'referee',
+      (v) => ({
+        references: [{ refereeName: v, jobTitle: v, companyName: 'c', email: v, phone: v }],
+      }),
+      '.Reference .jobtitle',
+      (v) => v,
+    ],
+    [
+      'referee contact',
+      (v) => ({
+        references: [{ refereeName: 'r', jobTitle: 'j', companyName: 'c', email: v, phone: v }],
+      }),
+      '.Reference .companyname',
+      (v) => `${v}-${v}`,
+    ],
     ['activity', (v) => ({ activities: [{ activity: v }] }), '.Activities .jobtitle', (v) => v],
     ['interest', (v) => ({ interests: [{ interest: v }] }), '.Interests .jobtitle', (v) => v],
     ['award', (v) => ({ achivements: [{ achivements: v }] }), '.Achivements .jobtitle', (v) => v],
-    ['publication', (v) => ({ publicationDetails: [{ title: v, description: v }] }), '.Publications .jobline', (v) => v],
+    [
+      'publication',
+      (v) => ({ publicationDetails: [{ title: v, description: v }] }),
+      '.Publications .jobline',
+      (v) => v,
+    ],
     ['language', (v) => ({ languages: [{ language: v }] }), '.Languages .jobtitle', (v) => v],
-    ['project', (v) => ({ projects: [{ title: v, description: v }] }), '.Projects .jobtitle', (v) => v],
-    ['additional information', (v) => ({ additionalInfo: [{ additionalDetails: v }] }), '.Information .jobline', (v) => v],
+    [
+      'project',
+      (v) => ({ projects: [{ title: v, description: v }] }),
+      '.Projects .jobtitle',
+      (v) => v,
+    ],
+    [
+      'additional information',
+      (v) => ({ additionalInfo: [{ additionalDetails: v }] }),
+      '.Information .jobline',
+      (v) => v,
+    ],
   ];
 
   test.each(FIELDS)('%s is shown as typed and adds no markup', (_field, put, selector, shown) => {
@@ -179,28 +412,51 @@ describe('values typed by the user', () => {
 
 describe('document frame', () => {
   test.each([
-    ['Template1', Template1, 'family=DM+Mono:wght@400;500&family=DM+Sans:wght@400;700&display=swap'],
-    ['Template2', Template2, 'family=Roboto:wght@400;700&family=Open+Sans:wght@400;700&display=swap'],
-    ['Template3', Template3, 'family=Montserrat:wght@400;700&family=Open+Sans:wght@400;700&display=swap'],
-  ] as const)('%s has the head of hints, font sheet and one style element', (_name, template, query) => {
-    const html = template(makeProfile(), ownFontService('http://127.0.0.1:8080/'));
-    expect(html.startsWith('<html lang="en"><head>')).toBe(true);
-    const doc = parse(html);
-    const head = Array.from(doc.head.children).map((e) => [e.tagName, e.getAttribute('rel'), e.getAttribute('href')]);
-    expect(head).toEqual([
-      ['LINK', 'preconnect', 'http://127.0.0.1:8080'],
-      ['LINK', 'preconnect', 'http://127.0.0.1:8080'],
-      ['LINK', 'stylesheet', `http://127.0.0.1:8080/fonts/css2?${query}`],
-      ['STYLE', null, null],
-    ]);
-    expect(doc.head.children[1]!.getAttribute('crossorigin')).toBe('');
-    expect(doc.querySelector('style')!.id).toBe('static');
-    expect(doc.querySelectorAll('script, title, meta')).toHaveLength(0);
-  });
+    [
+      'Template1',
+      Template1,
+      'family=DM+Mono:wght@400;500&family=DM+Sans:wght@400;700&display=swap',
+    ],
+    [
+      'Template2',
+      Template2,
+      'family=Roboto:wght@400;700&family=Open+Sans:wght@400;700&display=swap',
+    ],
+    [
+      'Template3',
+      Template3,
+      'family=Montserrat:wght@400;700&family=Open+Sans:wght@400;700&display=swap',
+    ],
+  ] as const)(
+    '%s has the head of hints, font sheet and one style element',
+    (_name, template, query) => {
+      const html = template(makeProfile(), ownFontService('http://127.0.0.1:8080/'));
+      expect(html.startsWith('<html lang="en"><head>')).toBe(true);
+      const doc = parse(html);
+      const head = Array.from(doc.head.children).map((e) => [
+        e.tagName,
+        e.getAttribute('rel'),
+        e.getAttribute('href'),
+      ]);
+      expect(head).toEqual([
+        ['LINK', 'preconnect', 'http://127.0.0.1:8080'],
+        ['LINK', 'preconnect', 'http://127.0.0.1:8080'],
+        ['LINK', 'stylesheet', `http://127.0.0.1:8080/fonts/css2?${query}`],
+        ['STYLE', null, null],
+      ]);
+      expect(doc.head.children[1]!.getAttribute('crossorigin')).toBe('');
+      expect(doc.querySelector('style')!.id).toBe('static');
+      expect(doc.querySelectorAll('script, title, meta')).toHaveLength(0);
+    },
+  );
 
   test('the public web-font service is the address when none is given', () => {
-    expect(Template1(makeProfile())).toContain('href="https://fonts.googleapis.com/css2?family=DM+Mono');
-    expect(Template1(makeProfile())).toContain('<link rel="preconnect" href="https://fonts.gstatic.com" crossorigin>');
+    expect(Template1(makeProfile())).toContain(
+      'href="https://fonts.googleapis.com/css2?family=DM+Mono',
+    );
+    expect(Template1(makeProfile())).toContain(
+      '<link rel="preconnect" href="https://fonts.gstatic.com" crossorigin>',
+    );
   });
 
   test('the three templates share the body word for word', () => {
@@ -235,6 +491,8 @@ describe('getTemplateById', () => {
   });
 
   test('passes the font address on', () => {
-    expect(getTemplateById(3, record, ownFontService('http://localhost:9000'))).toContain('http://localhost:9000/fonts/css2?family=Montserrat');
+    expect(getTemplateById(3, record, ownFontService('http://localhost:9000'))).toContain(
+      'http://localhost:9000/fonts/css2?family=Montserrat',
+    );
   });
 });

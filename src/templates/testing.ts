@@ -11,11 +11,28 @@ export function makeProfile(overrides: Partial<ProfileRecord> = {}): ProfileReco
     profileImg: 'data:image/png;base64,iVBORw0KGgo=',
     personalStatement: 'Analyst of engines.',
     experiences: [
-      { employer: 'Engines Ltd', title: 'Analyst', location: 'London', fromDate: '1842', toDate: '1843', responsibilities: 'Notes on the engine' },
+      {
+        employer: 'Engines Ltd',
+        title: 'Analyst',
+        location: 'London',
+        fromDate: '1842',
+        toDate: '1843',
+        responsibilities: 'Notes on the engine',
+      },
     ],
     skills: [{ skill: 'Mathematics', level: '5' }],
-    qualifications: [{ title: 'Private tuition', institute: 'Home', grade: 'A', finishedDate: '1835' }],
-    references: [{ refereeName: 'C. Babbage', jobTitle: 'Inventor', companyName: 'Engines Ltd', email: 'cb@example.org', phone: '999' }],
+    qualifications: [
+      { title: 'Private tuition', institute: 'Home', grade: 'A', finishedDate: '1835' },
+    ],
+    references: [
+      {
+        refereeName: 'C. Babbage',
+        jobTitle: 'Inventor',
+        companyName: 'Engines Ltd',
+        email: 'cb@example.org',
+        phone: '999',
+      },
+    ],
     activities: [{ activity: 'Riding' }],
     interests: [{ interest: 'Music' }],
     achivements: [{ achivements: 'First program' }],

@@ -31,11 +31,14 @@ test('a download hands over a copy under its own name and keeps the source', asy
   expect(await textOf(await files.readFile(kept))).toBe('résumé');
 });
 
-test.each([[''], ['Documents/missing.pdf']])('copying from %p fails and delivers nothing', async (from) => {
-  const { files, delivered } = setUp();
-  await expect(files.copyFile(from, 'Downloads/resume_1.pdf')).rejects.toThrow('No file');
-  expect(delivered).toEqual([]);
-});
+test.each([[''], ['Documents/missing.pdf']])(
+  'copying from %p fails and delivers nothing',
+  async (from) => {
+    const { files, delivered } = setUp();
+    await expect(files.copyFile(from, 'Downloads/resume_1.pdf')).rejects.toThrow('No file');
+    expect(delivered).toEqual([]);
+  },
+);
 
 test('a moved file is found only under its new name', async () => {
   const { files } = setUp();

@@ -1,13 +1,15 @@
 import type { FilesApi } from './types';
 
 /** Joins a folder and a file name into the path the app's files are known by. */
-export const joinPath = (directory: string, name: string) => `${directory.replace(/\/+$/, '')}/${name}`;
+export const joinPath = (directory: string, name: string) =>
+  `${directory.replace(/\/+$/, '')}/${name}`;
 
 export const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /** The bytes of a Blob, also where Blob lacks arrayBuffer() (older engines). */
 export function blobBytes(data: Blob): Promise<Uint8Array> {
-  if (typeof data.arrayBuffer === 'function') return data.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  if (typeof data.arrayBuffer === 'function')
+    return data.arrayBuffer().then((buffer) => new Uint8Array(buffer));
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));

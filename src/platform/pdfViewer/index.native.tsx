@@ -1,15 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import Pdf from 'react-native-pdf';
+import type PdfView from 'react-native-pdf';
 import type { PdfViewerApi, PdfViewerProps } from './types';
+
+// Loaded when first drawn: the module reaches for its native half as soon as it is imported.
+let Pdf: typeof PdfView | undefined;
 
 function PdfViewer({ path, fadeInDuration = 250, onLoadComplete, onError, style }: PdfViewerProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [loaded, setLoaded] = useState(false);
+  Pdf ??= require('react-native-pdf').default as typeof PdfView;
 
   useEffect(() => {
     if (!loaded) return;
-    Animated.timing(opacity, { toValue: 1, duration: fadeInDuration, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: fadeInDuration,
+      useNativeDriver: true,
+    }).start();
   }, [loaded, fadeInDuration, opacity]);
 
   return (

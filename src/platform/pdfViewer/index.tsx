@@ -11,7 +11,19 @@ pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
 
 const PAGE_GAP = 8;
 
-function PdfPage({ page, width, number, count, onDrawn }: { page: PDFPageProxy; width: number; number: number; count: number; onDrawn(): void }) {
+function PdfPage({
+  page,
+  width,
+  number,
+  count,
+  onDrawn,
+}: {
+  page: PDFPageProxy;
+  width: number;
+  number: number;
+  count: number;
+  onDrawn(): void;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const natural = page.getViewport({ scale: 1 });
   const height = (natural.height * width) / natural.width;
@@ -30,7 +42,12 @@ function PdfPage({ page, width, number, count, onDrawn }: { page: PDFPageProxy; 
 
   return (
     <View style={{ width, height, marginBottom: PAGE_GAP }}>
-      <canvas ref={canvas} role="img" aria-label={`Page ${number} of ${count}`} style={{ width, height, display: 'block', background: '#ffffff' }} />
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={`Page ${number} of ${count}`}
+        style={{ width, height, display: 'block', background: '#ffffff' }}
+      />
     </View>
   );
 }
@@ -54,7 +71,9 @@ function PdfViewer({ path, fadeInDuration = 250, onLoadComplete, onError, style 
       if (cancelled) return;
       loading = pdfjs.getDocument({ data });
       const pdf: PDFDocumentProxy = await loading.promise;
-      const all = await Promise.all(Array.from({ length: pdf.numPages }, (_, i) => pdf.getPage(i + 1)));
+      const all = await Promise.all(
+        Array.from({ length: pdf.numPages }, (_, i) => pdf.getPage(i + 1)),
+      );
       if (cancelled) return;
       setPages(all);
       callbacks.current.onLoadComplete?.(all.length);
@@ -70,7 +89,11 @@ function PdfViewer({ path, fadeInDuration = 250, onLoadComplete, onError, style 
   const fadeIn = useRef(() => {
     if (drawn.current) return;
     drawn.current = true;
-    Animated.timing(opacity, { toValue: 1, duration: fadeInDuration, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: fadeInDuration,
+      useNativeDriver: false,
+    }).start();
   }).current;
 
   return (
@@ -83,7 +106,14 @@ function PdfViewer({ path, fadeInDuration = 250, onLoadComplete, onError, style 
       <Animated.View style={{ opacity }}>
         {width > 0 &&
           pages.map((page, index) => (
-            <PdfPage key={index} page={page} width={width} number={index + 1} count={pages.length} onDrawn={fadeIn} />
+            <PdfPage
+              key={index}
+              page={page}
+              width={width}
+              number={index + 1}
+              count={pages.length}
+              onDrawn={fadeIn}
+            />
           ))}
       </Animated.View>
     </ScrollView>

@@ -8,7 +8,9 @@ export const { requestStoragePermission } = {
   async requestStoragePermission() {
     // iOS keeps downloads in the app's own folder and has no such permission.
     if (Platform.OS !== 'android') return 'granted';
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    );
     return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
   },
 } satisfies PermissionsApi;

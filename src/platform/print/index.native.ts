@@ -11,7 +11,13 @@ export type { PrintedFile, PrintOptions } from './types';
 const A4 = { width: 595, height: 842 };
 const PAGE_RULE = '<style>@page { size: A4; margin: 12mm 10mm; }</style>';
 
-const IMAGE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+const IMAGE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
 
 /**
  * The system's HTML printer may not read the app's own files, so photos kept there
@@ -35,7 +41,9 @@ async function inlineLocalImages(html: string): Promise<string> {
 
 export const { printToFile, fontService } = {
   async printToFile({ html, fileName, directory }) {
-    const prepared = await inlineLocalImages(withPrintStyle(html).replace('<head>', `<head>${PAGE_RULE}`));
+    const prepared = await inlineLocalImages(
+      withPrintStyle(html).replace('<head>', `<head>${PAGE_RULE}`),
+    );
     const { uri } = await printToFileAsync({ html: prepared, ...A4 });
     // The printer writes into its cache under a name of its own; the file the app keeps is "Documents/sample.pdf".
     const filePath = await moveFile(uri, directory, `${fileName}.pdf`);

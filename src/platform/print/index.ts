@@ -23,7 +23,8 @@ export const { printToFile, fontService } = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ html }),
     });
-    if (!response.ok) throw new Error(`The print service answered ${response.status}${await refusal(response)}`);
+    if (!response.ok)
+      throw new Error(`The print service answered ${response.status}${await refusal(response)}`);
     const filePath = await writeFile(directory, `${fileName}.pdf`, await response.blob());
     return { filePath };
   },

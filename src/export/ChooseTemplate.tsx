@@ -1,0 +1,48 @@
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { openRoute, type ScreenProps } from '../app/navigation';
+import { CommonHeader } from '../components';
+import { STRINGS, hp, sharedStyles, wp } from '../resources';
+import { BannerAds } from '../shell/BannerAds';
+import { templates, type TemplateEntry } from '../templates/catalogue';
+
+/** The three template pictures; a tap opens the preview of the record in that template. */
+export function ChooseTemplate({ navigation, route }: ScreenProps<'ChooseTemplate'>) {
+  const resumeFormData = route.params?.resumeFormData;
+  const open = (template: TemplateEntry) =>
+    openRoute(navigation, 'TemplatePreview', { resumeFormData, template });
+
+  return (
+    <View style={sharedStyles.mainContainer}>
+      <CommonHeader
+        navigation={navigation}
+        title={STRINGS.CHOOSE_TEMPLATE}
+        backIcon="BACK_ARROW_ICON"
+      />
+      <FlatList
+        data={templates}
+        keyExtractor={(template) => String(template.id)}
+        numColumns={2}
+        style={sharedStyles.flex}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            testID={`template-${item.id}`}
+            onPress={() => open(item)}
+          >
+            <Image source={item.image} resizeMode="stretch" style={styles.picture} />
+          </Pressable>
+        )}
+      />
+      <BannerAds />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: wp(2), paddingVertical: hp(1) },
+  row: { justifyContent: 'space-between' },
+  picture: { width: wp(45), height: hp(30), margin: wp(1) },
+});

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/navigation';
+import { CommonHeader } from '../components';
+import { PdfViewer } from '../platform/pdfViewer';
+import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
+import { BannerAds } from '../shell/BannerAds';
+import { logLine } from '../shell/deviceLog';
+import { convertResume, describeError } from './convert';
+import { downloadResume } from './download';
+
+/** The résumé in the chosen template as a PDF, with a button that saves a copy to the downloads folder. */
+export function TemplatePreview({ navigation, route }: ScreenProps<'TemplatePreview'>) {
+  const [pdfPath, setPdfPath] = useState('');
+
+  // Converted once, when the screen first shows; a conversion still running when the
+  // screen is left finishes unseen.
+  useEffect(() => {
+    let shown = true;
+    void convertResume(route.params?.resumeFormData, route.params?.template).then((path) => {
+      if (shown && path) setPdfPath(path);
+    });
+    return () => {
+      shown = false;
+    };
+    // The parameters are a copy taken when the route opened; they never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={sharedStyles.mainContainer}>
+      <CommonHeader
+        navigation={navigation}
+        title={STRINGS.TEMPLATE_PREVIEW}
+        backIcon="BACK_ARROW_ICON"
+      />
+      <BannerAds />
+      <View style={sharedStyles.flex}>
+        {pdfPath !== '' && (
+          <PdfViewer
+            path={pdfPath}
+            fadeInDuration={250}
+            style={sharedStyles.flex}
+            onLoadComplete={(pages) => logLine(`PDF shown: ${pages} pages`)}
+            onError={(error) => logLine(`PDF viewer error: ${describeError(error)}`)}
+          />
+        )}
+      </View>
+      <View style={styles.floating} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download"
+          onPress={() => void downloadResume(pdfPath)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Icon name="DOWNLOAD_PDF" width={wp(8)} />
+          <Text style={styles.label}>Download</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { position: 'absolute', left: 0, right: 0, bottom: hp(3), alignItems: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.MAIN_COLOR,
+    borderRadius: 999,
+    paddingHorizontal: wp(7),
+    paddingVertical: hp(1.2),
+    shadowColor: COLORS.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  pressed: { opacity: 0.85 },
+  label: {
+    color: COLORS.WHITE,
+    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
+    fontSize: fontSize(16),
+    marginLeft: wp(2),
+  },
+});

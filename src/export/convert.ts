@@ -1,0 +1,44 @@
+import { logLine } from '../shell/deviceLog';
+import type { ProfileRecord } from '../store/profileRecord';
+import { getTemplateById } from '../templates/getTemplateById';
+import * as print from '../platform/print';
+import type { PrintApi } from '../platform/print/types';
+
+/** Every conversion writes the same file, replacing the last one. */
+export const CONVERTED_FILE = { fileName: 'sample', directory: 'Documents' } as const;
+
+export interface ConvertDeps {
+  printToFile: PrintApi['printToFile'];
+  fontService: PrintApi['fontService'];
+  log: (line: string) => void;
+}
+
+const platformDeps: ConvertDeps = {
+  printToFile: print.printToFile,
+  fontService: print.fontService,
+  log: logLine,
+};
+
+export const describeError = (error: unknown) =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * Builds the chosen template's document for the record and converts it into the file
+ * "sample" in "Documents". Answers the file's path, or undefined when there is nothing
+ * to convert or the conversion fails (which is only logged).
+ */
+export async function convertResume(
+  record: ProfileRecord | undefined,
+  template: { id: unknown } | undefined,
+  deps: ConvertDeps = platformDeps,
+): Promise<string | undefined> {
+  try {
+    if (!record || !template) throw new Error('No résumé or template to convert');
+    const html = getTemplateById(template.id, record, deps.fontService());
+    const { filePath } = await deps.printToFile({ html, ...CONVERTED_FILE });
+    return filePath;
+  } catch (error) {
+    deps.log(`PDF generation error: ${describeError(error)}`);
+    return undefined;
+  }
+}

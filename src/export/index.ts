@@ -1,0 +1,2 @@
+export { ChooseTemplate } from './ChooseTemplate';
+export { TemplatePreview } from './TemplatePreview';
