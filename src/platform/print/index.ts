@@ -16,15 +16,28 @@ async function refusal(response: Response): Promise<string> {
   }
 }
 
-export const { printToFile, fontService } = {
-  async printToFile({ html, fileName, directory }) {
+/** A busy print service is asked again this many times, after the wait it names. */
+const BUSY_RETRIES = 2;
+
+async function requestPdf(html: string): Promise<Response> {
+  for (let attempt = 0; ; attempt++) {
     const response = await fetch(PRINT_ENDPOINT, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ html }),
     });
-    if (!response.ok)
+    if (response.status !== 503 || attempt === BUSY_RETRIES) return response;
+    const seconds = Number(response.headers.get('retry-after')) || 1;
+    await new Promise((resolve) => setTimeout(resolve, Math.min(seconds, 5) * 1000));
+  }
+}
+
+export const { printToFile, fontService } = {
+  async printToFile({ html, fileName, directory }) {
+    const response = await requestPdf(html);
+    if (!response.ok) {
       throw new Error(`The print service answered ${response.status}${await refusal(response)}`);
+    }
     const filePath = await writeFile(directory, `${fileName}.pdf`, await response.blob());
     return { filePath };
   },

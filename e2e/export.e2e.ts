@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { rootText, startAsReturningUser } from './support';
+
+/**
+ * From a stored profile to a PDF: the chooser, the preview in each template, and the
+ * download, done as a person does them. The PDF is read back with the poppler tools.
+ */
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// Values typed by the user, markup characters and all: the PDF must show them as typed.
+const TYPED = {
+  name: 'Zoë <script>alert(1)</script> & "Co"',
+  email: "o'brien+cv@example.org",
+  statement: 'Builds <b>bridges</b> & tunnels; 5 < 7 > 3',
+  employer: 'A&B <Ltd>',
+  title: 'Lead </span><img src=x onerror=alert(2)> Engineer',
+  skill: 'Welding & "Brazing"',
+};
+
+const PROFILE = {
+  id: 'p-export',
+  name: TYPED.name,
+  email: TYPED.email,
+  mobile: '+44 7700 900123',
+  address: '14 Harbour Lane, Bristol',
+  profileImg: '',
+  dateTime: '05/03/25 9:07 PM',
+  personalStatement: TYPED.statement,
+  experiences: [
+    {
+      employer: TYPED.employer,
+      title: TYPED.title,
+      location: 'Köln',
+      fromDate: '2020',
+      toDate: '2024',
+      responsibilities: 'Bridges over the Rhine',
+    },
+  ],
+  skills: [{ skill: TYPED.skill, level: '4' }],
+  qualifications: [
+    {
+      title: 'MEng Civil Engineering',
+      institute: 'Imperial College',
+      grade: 'First',
+      finishedDate: '2019',
+    },
+  ],
+  languages: [{ language: 'Deutsch' }],
+};
+
+const FACES: Record<number, string[]> = {
+  1: ['DMSans', 'DMMono'],
+  2: ['Roboto', 'OpenSans'],
+  3: ['Montserrat', 'OpenSans'],
+};
+
+const pdfText = (file: string) =>
+  execFileSync('pdftotext', ['-raw', file, '-']).toString('utf8').replace(/\s+/g, ' ');
+const pdfFonts = (file: string) => execFileSync('pdffonts', [file]).toString('utf8');
+const pdfPages = (file: string) =>
+  Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [file]).toString())![1]);
+
+async function openChooser(page: Page) {
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [PROFILE] }) });
+  await button(page, 'Create Resume').click();
+  await button(page, 'View CV').click();
+  await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
+}
+
+/** Opens a template's preview and waits until its pages are drawn. */
+async function preview(page: Page, name: string) {
+  await button(page, name).click();
+  await expect(page.getByRole('heading', { name: 'Template Preview' }).first()).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 20_000 });
+}
+
+/** Taps Download; answers the saved file, its suggested name and the alert shown. */
+async function download(page: Page) {
+  const saved = page.waitForEvent('download');
+  await button(page, 'Download').click();
+  const file = await saved;
+  const alert = page.getByText(/^File saved to: /);
+  await expect(alert).toBeVisible();
+  const message = await alert.innerText();
+  const path = await file.path();
+  await button(page, 'OK').click();
+  return { path, name: file.suggestedFilename(), message };
+}
+
+test('the chooser shows the three pictures in two columns, named for assistive technology', async ({
+  page,
+}) => {
+  await openChooser(page);
+  const boxes = [];
+  for (const name of ['Template1', 'Template2', 'Template3']) {
+    const cell = button(page, name);
+    await expect(cell).toBeVisible();
+    boxes.push((await cell.boundingBox())!);
+  }
+  const [first, second, third] = boxes as [(typeof boxes)[0], (typeof boxes)[0], (typeof boxes)[0]];
+  expect(Math.abs(first.y - second.y)).toBeLessThan(2);
+  expect(second.x).toBeGreaterThan(first.x + first.width);
+  expect(third.y).toBeGreaterThan(first.y + first.height - 1);
+  expect(Math.abs(third.x - first.x)).toBeLessThan(2);
+  await expect(page.locator('img[src*="template1"]').first()).toBeVisible();
+});
+
+for (const id of [1, 2, 3]) {
+  test(`template ${id}: the PDF shows every typed value as typed, in the template's own embedded faces`, async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openChooser(page);
+    await preview(page, `Template${id}`);
+    const { path } = await download(page);
+    const pages = pdfPages(path);
+    await expect(page.getByRole('img', { name: /^Page \d+ of \d+$/ })).toHaveCount(pages);
+    const text = pdfText(path);
+    for (const value of Object.values(TYPED)) expect(text).toContain(value);
+    expect(text).toContain(`${TYPED.employer}-Köln`);
+    expect(text).toContain(`${TYPED.skill} (Level 4)`);
+    expect(text).toContain('Reference Available on request');
+    const fonts = pdfFonts(path);
+    for (const face of FACES[id]!) expect(fonts).toContain(face);
+    expect(fonts).not.toContain('Type 3');
+    expect(dialogs).toEqual([]);
+  });
+}
+
+test('Download saves a new time-stamped copy each time and says where it went', async ({
+  page,
+}) => {
+  await openChooser(page);
+  await preview(page, 'Template2');
+  const first = await download(page);
+  const second = await download(page);
+  for (const copy of [first, second]) {
+    expect(copy.name).toMatch(/^resume_\d{13}\.pdf$/);
+    expect(copy.message).toBe(`File saved to: Downloads/${copy.name}`);
+    expect(fs.readFileSync(copy.path).subarray(0, 5).toString()).toBe('%PDF-');
+  }
+  expect(second.name).not.toBe(first.name);
+  expect(fs.readFileSync(second.path).equals(fs.readFileSync(first.path))).toBe(true);
+});
+
+test('Download before the PDF is ready reports an error; once it is shown, it works', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/print', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openChooser(page);
+  await button(page, 'Template3').click();
+  await button(page, 'Download').click();
+  await expect(page.getByText('Failed to generate or save PDF.')).toBeVisible();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await button(page, 'OK').click();
+  release();
+  await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 20_000 });
+  const copy = await download(page);
+  expect(copy.name).toMatch(/^resume_\d+\.pdf$/);
+});
+
+test('back on the chooser, another template gives its own PDF', async ({ page }) => {
+  await openChooser(page);
+  await preview(page, 'Template2');
+  const two = await download(page);
+  await button(page, 'Back').click();
+  await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
+  await preview(page, 'Template3');
+  const three = await download(page);
+  expect(pdfFonts(two.path)).toContain('Roboto');
+  expect(pdfFonts(three.path)).toContain('Montserrat');
+  expect(pdfFonts(three.path)).not.toContain('Roboto');
+});
