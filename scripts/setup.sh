@@ -16,12 +16,13 @@ if ! "$NODE_BIN/node" --version 2>/dev/null | grep -q "^v$NODE_MAJOR\."; then
 fi
 export PATH="$NODE_BIN:$PATH"
 
-# Packages: install when missing or when the lock file changed since the last install.
+# Packages: install when missing or when the lock file's content changed since the last install.
 STAMP=node_modules/.pennaro-installed
-if [ ! -f "$STAMP" ] || [ package-lock.json -nt "$STAMP" ] || [ package.json -nt "$STAMP" ]; then
+LOCK_SUM="$(sha1sum package-lock.json | cut -d' ' -f1)"
+if [ "$(cat "$STAMP" 2>/dev/null)" != "$LOCK_SUM" ]; then
   echo "setup: installing packages (npm ci)"
   npm ci --no-audit --no-fund --loglevel=error
-  touch "$STAMP"
+  echo "$LOCK_SUM" >"$STAMP"
 fi
 
 find_chromium() {

@@ -36,16 +36,16 @@ function packageDir(pkg: string): string {
   return path.dirname(require.resolve(`@fontsource/${pkg}/package.json`));
 }
 
-function weightsIn(spec: string): number[] {
-  const range = /^(\d+)\.\.(\d+)$/.exec(spec);
+function weightsIn(weight: string): number[] {
+  const range = /^(\d+)\.\.(\d+)$/.exec(weight);
   if (range) {
     const [from, to] = [Number(range[1]), Number(range[2])];
     const weights: number[] = [];
     for (let w = Math.ceil(from / 100) * 100; w <= to; w += 100) weights.push(w);
     return weights;
   }
-  if (!/^\d+$/.test(spec)) throw new FontRequestError(`bad weight "${spec}"`);
-  return [Number(spec)];
+  if (!/^\d+$/.test(weight)) throw new FontRequestError(`bad weight "${weight}"`);
+  return [Number(weight)];
 }
 
 /** Reads one `family` parameter: "Name", "Name:wght@400;700", "Name:ital,wght@0,400;1,700". */
