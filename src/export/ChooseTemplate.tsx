@@ -36,7 +36,7 @@ export function ChooseTemplate({ navigation, route }: ScreenProps<'ChooseTemplat
           </Pressable>
         )}
       />
-      <BannerAds />
+      <BannerAds size="anchoredAdaptive" />
     </View>
   );
 }

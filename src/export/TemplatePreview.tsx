@@ -34,7 +34,7 @@ export function TemplatePreview({ navigation, route }: ScreenProps<'TemplatePrev
         title={STRINGS.TEMPLATE_PREVIEW}
         backIcon="BACK_ARROW_ICON"
       />
-      <BannerAds />
+      <BannerAds size="anchoredAdaptive" />
       <View style={sharedStyles.flex}>
         {pdfPath !== '' && (
           <PdfViewer
