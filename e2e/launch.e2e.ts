@@ -48,3 +48,36 @@ test('a damaged store still starts the app and is kept under the backup key', as
   await expect(page.getByText('AI Pennaro').first()).toBeVisible({ timeout: 5000 });
   await expect.poll(() => readStorage(page, 'root-backup')).toBe(damaged);
 });
+
+test('a second tab waits for the first, then carries on with what the first stored', async ({
+  page,
+  context,
+}) => {
+  await seedStorage(page, { isLogIn: 'true', root: rootText({ profilesInfo: [] }) });
+  await page.goto('/');
+  await expect(page.getByText('AI Pennaro').first()).toBeVisible({ timeout: 5000 });
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('Pennaro is open in another tab')).toBeVisible();
+
+  // A change in the first tab is stored; the waiting tab writes nothing over it.
+  await page.getByText('Resume', { exact: true }).click();
+  await page.getByRole('button', { name: 'Create New Profile' }).click();
+  await page.getByText('Objective', { exact: true }).click();
+  await page.getByPlaceholder('Enter Objective').fill('Kept across tabs');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect
+    .poll(async () => JSON.parse(JSON.parse((await readStorage(page, 'root'))!).profileInfo))
+    .toEqual({
+      profilesInfo: [expect.objectContaining({ personalStatement: 'Kept across tabs' })],
+    });
+
+  await page.close();
+  await expect(second.getByText('Pennaro is open in another tab')).toHaveCount(0);
+  await second.getByText('Resume', { exact: true }).click();
+  await expect(second.getByRole('button', { name: 'Edit' })).toHaveCount(1);
+  expect(
+    JSON.parse(JSON.parse((await readStorage(second, 'root'))!).profileInfo).profilesInfo,
+  ).toHaveLength(1);
+});

@@ -1,14 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { useDeviceColorScheme } from '../platform/colorScheme';
+import { acquire } from '../platform/singleInstance';
 import { ToastHost } from '../platform/toast';
-import { COLORS, FONT_FILES, MAX_APP_WIDTH } from '../resources';
+import { COLORS, FONT_FILES, FONTS, MAX_APP_WIDTH, fontSize } from '../resources';
 import { makeStore, startPersistence, type AppStore } from '../store';
 import { AppNavigator } from './AppNavigator';
 
@@ -35,20 +36,48 @@ export function AppWrapper() {
 }
 
 let appStore: AppStore | null = null;
+let storing: Promise<void> | null = null;
 
-/** The one store of the running app; restoration starts with it and never blocks drawing. */
-function getAppStore(): AppStore {
+/**
+ * The one store of the running app. Its restoration starts as soon as this copy
+ * of the app may store data (at once on a phone; in a browser, once no other tab
+ * holds the data) and never blocks drawing.
+ */
+function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<void> } {
   if (appStore === null) {
-    appStore = makeStore();
-    startPersistence(appStore);
+    const store = makeStore();
+    appStore = store;
+    storing = acquire(onWaiting).then(() => {
+      startPersistence(store);
+    });
   }
-  return appStore;
+  return { store: appStore, ready: storing ?? Promise.resolve() };
+}
+
+/** Shown over the app while another tab holds the stored data. */
+function OtherTabNotice() {
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Text style={styles.noticeTitle}>Pennaro is open in another tab</Text>
+      <Text style={styles.noticeText}>
+        To keep your profiles safe, Pennaro works in one tab at a time. Close the other tab and this
+        one carries on with everything saved there.
+      </Text>
+    </View>
+  );
 }
 
 export default function App({ store }: { store?: AppStore }) {
-  const [activeStore] = useState(() => store ?? getAppStore());
+  const [waiting, setWaiting] = useState(false);
+  const [app] = useState(() =>
+    store ? { store, ready: null } : getAppStore(() => setWaiting(true)),
+  );
+  useEffect(() => {
+    void app.ready?.then(() => setWaiting(false));
+  }, [app]);
   // Fonts load in the background; text draws in the default face until they arrive.
   useFonts(FONT_FILES);
+  const activeStore = app.store;
   return (
     <Provider store={activeStore}>
       <GestureHandlerRootView style={styles.fill}>
@@ -59,6 +88,7 @@ export default function App({ store }: { store?: AppStore }) {
           </NavigationContainer>
           <ToastHost />
           <AlertHost />
+          {waiting && <OtherTabNotice />}
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
@@ -69,4 +99,27 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   wrapper: { flex: 1, backgroundColor: COLORS.HEADER_COLOR, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, overflow: 'hidden' },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLORS.BG_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    zIndex: 2000,
+  },
+  noticeTitle: {
+    color: COLORS.TEXT_COLOR,
+    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
+    fontSize: fontSize(18),
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  noticeText: {
+    color: COLORS.Text_COLOR,
+    fontFamily: FONTS.MONTSERRAT_MEDIUM,
+    fontSize: fontSize(14),
+    lineHeight: fontSize(21),
+    textAlign: 'center',
+    maxWidth: 420,
+  },
 });
