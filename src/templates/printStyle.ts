@@ -17,7 +17,7 @@ export const PRINT_STYLE = `
 .container .section_intro__address ul { flex-wrap: wrap; }
 .container .section_intro__address ul li { flex-shrink: 0; max-width: 100%; }
 .container .section_intro__address ul span { flex-shrink: 0; }
-img[src=""], img[src="undefined"] { visibility: hidden; }
+img[src=""], img[src="undefined"] { display: none; }
 * { font-synthesis-weight: none; }
 `;
 
