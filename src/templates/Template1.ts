@@ -1,7 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
-import { orderDeclarations, resumeBody } from './body';
 import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from './fonts';
-import { documentFrame } from './frame';
+import { resumeDocument } from './frame';
 
 // Centred single column in teal and grey; the only template whose container is a flex
 // column, so the only one where the order declarations move sections.
@@ -35,10 +34,5 @@ p { font-size: 16px; }
 
 /** Résumé document in the look of template 1. */
 export function Template1(record: ProfileRecord, fonts: FontService = PUBLIC_FONT_SERVICE): string {
-  return documentFrame(
-    fonts,
-    FAMILY_QUERIES.template1,
-    STYLE + orderDeclarations(record),
-    resumeBody(record),
-  );
+  return resumeDocument(record, fonts, FAMILY_QUERIES.template1, STYLE);
 }

@@ -1,7 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
-import { orderDeclarations, resumeBody } from './body';
 import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from './fonts';
-import { documentFrame } from './frame';
+import { resumeDocument } from './frame';
 
 // Plain left-aligned résumé on a white card over a light grey page. The container is a
 // block box, so the order declarations are written but move nothing.
@@ -28,10 +27,5 @@ const STYLE = `body { font-family: "Open Sans", sans-serif; color: #333; backgro
 
 /** Résumé document in the look of template 2. */
 export function Template2(record: ProfileRecord, fonts: FontService = PUBLIC_FONT_SERVICE): string {
-  return documentFrame(
-    fonts,
-    FAMILY_QUERIES.template2,
-    STYLE + orderDeclarations(record),
-    resumeBody(record),
-  );
+  return resumeDocument(record, fonts, FAMILY_QUERIES.template2, STYLE);
 }

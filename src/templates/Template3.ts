@@ -1,7 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
-import { orderDeclarations, resumeBody } from './body';
 import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from './fonts';
-import { documentFrame } from './frame';
+import { resumeDocument } from './frame';
 
 // Bolder résumé in blue on a rounded white card. Most rules are not confined to one
 // section, so job titles and company lines are bold wherever those classes appear.
@@ -28,10 +27,5 @@ const STYLE = `body { font-family: "Open Sans", sans-serif; color: #444; backgro
 
 /** Résumé document in the look of template 3. */
 export function Template3(record: ProfileRecord, fonts: FontService = PUBLIC_FONT_SERVICE): string {
-  return documentFrame(
-    fonts,
-    FAMILY_QUERIES.template3,
-    STYLE + orderDeclarations(record),
-    resumeBody(record),
-  );
+  return resumeDocument(record, fonts, FAMILY_QUERIES.template3, STYLE);
 }
