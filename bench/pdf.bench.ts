@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { createApp, PRINT_PATH } from '../server/app';
 import { Printer } from '../server/printer';
 import { findChromium, sandboxAllowed } from '../server/chromium';
-import { ownFontService } from '../src/templates/fonts';
+import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
 import { SAMPLE_PROFILE } from '../src/templates/sampleProfile';
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { LOCAL_FONT_ORIGIN, Printer } from '../server/printer';
-import { ownFontService } from '../src/templates/fonts';
+import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
 import { SAMPLE_PROFILE } from '../src/templates/sampleProfile';
 

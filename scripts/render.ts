@@ -3,7 +3,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { LOCAL_FONT_ORIGIN, PrintError, Printer, type Paper } from '../server/printer';
 import type { ProfileRecord } from '../src/store/profileRecord';
-import { ownFontService } from '../src/templates/fonts';
+import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
 
 const USAGE = `Prints a résumé to PDF with the app's templates and print service.

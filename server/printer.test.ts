@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ownFontService } from '../src/templates/fonts';
+import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
 import { makeProfile } from '../src/templates/testing';
 import { LOCAL_FONT_ORIGIN, PrintError, Printer } from './printer';

@@ -7,9 +7,9 @@ import {
   type Route,
 } from 'playwright-core';
 import type { ProfileRecord } from '../src/store/profileRecord';
-import { ownFontService } from '../src/templates/fonts';
+import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
-import { withPrintStyle } from '../src/templates/printStyle';
+import { withPrintStyle } from '../src/printing';
 import { findChromium, sandboxAllowed } from './chromium';
 import { fontResponse } from './fontHost';
 

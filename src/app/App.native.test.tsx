@@ -5,8 +5,8 @@ import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { makeStore, setPreferenceStorage } from '../store';
 import { AppStatusBar } from './App';
 import { AppNavigator } from './AppNavigator';
-import { openRoute, resetRoute } from './navigation';
-import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { openRoute, resetRoute } from '../navigation';
+import { ROUTE_NAMES, type RootStackParamList } from '../navigation';
 import { Provider } from 'react-redux';
 
 const mockStatusBar = jest.fn((_props: { barStyle?: string }) => null);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { AuthLoading } from './AuthLoading';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation';
 import { Home, OnboardingScreen, SettingScreen } from '../shell';
 import { AddMoreSectionDetails, Profile, Profiles } from '../screens/profiles';
 import { ChooseTemplate, TemplatePreview } from '../export';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { STRINGS, sharedStyles } from '../resources';
-import { BannerAds } from '../shell/BannerAds';
+import { BannerAds } from './ads';
 import { CommonExample } from './CommonExample';
 import { CommonHeader } from './CommonHeader';
 import { TabComponent } from './TabComponent';

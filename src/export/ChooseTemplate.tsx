@@ -1,8 +1,8 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { openRoute, type ScreenProps } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../navigation';
 import { CommonHeader } from '../components';
 import { STRINGS, hp, sharedStyles, wp } from '../resources';
-import { BannerAds } from '../shell/BannerAds';
+import { BannerAds } from '../components/ads';
 import { templates, type TemplateEntry } from '../templates/catalogue';
 
 /** The three template pictures; a tap opens the preview of the record in that template. */

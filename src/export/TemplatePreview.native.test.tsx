@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeNavigation, makeProfile, makeWorld } from '../screens/profiles/testKit';
 import { Template2 } from '../templates/Template2';
-import { PUBLIC_FONT_SERVICE } from '../templates/fonts';
+import { PUBLIC_FONT_SERVICE, withPrintStyle } from '../printing';
 import { TemplatePreview } from './TemplatePreview';
 
 // The device facilities the preview uses, played by fakes.
 jest.mock('../platform/print', () => ({
   printToFile: jest.fn(),
-  fontService: () => jest.requireActual('../templates/fonts').PUBLIC_FONT_SERVICE,
+  fontHostOrigin: () => null,
 }));
 jest.mock('../platform/files', () => ({
   copyFile: jest.fn(async () => undefined),
@@ -61,7 +61,7 @@ test('converts the record once in the chosen template and shows the PDF', async 
   await act(async () => undefined);
   expect(mockPrint.printToFile).toHaveBeenCalledTimes(1);
   expect(mockPrint.printToFile).toHaveBeenCalledWith({
-    html: Template2(record, PUBLIC_FONT_SERVICE),
+    html: withPrintStyle(Template2(record, PUBLIC_FONT_SERVICE)),
     fileName: 'sample',
     directory: 'Documents',
   });

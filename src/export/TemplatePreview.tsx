@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation';
 import { CommonHeader } from '../components';
 import { PdfViewer } from '../platform/pdfViewer';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
-import { BannerAds } from '../shell/BannerAds';
-import { logLine } from '../shell/deviceLog';
+import { BannerAds } from '../components/ads';
+import { logLine } from '../platform/crashReports';
 import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
 

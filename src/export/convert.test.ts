@@ -1,4 +1,4 @@
-import { ownFontService } from '../templates/fonts';
+import { ownFontService, withPrintStyle } from '../printing';
 import { Template2 } from '../templates/Template2';
 import { convertResume, type ConvertDeps } from './convert';
 
@@ -9,7 +9,7 @@ function makeDeps(print: ConvertDeps['printToFile']) {
   const lines: string[] = [];
   const deps: ConvertDeps = {
     printToFile: jest.fn(print),
-    fontService: () => fonts,
+    fontHostOrigin: () => 'http://127.0.0.1:8080',
     log: (l) => lines.push(l),
   };
   return { deps, lines };
@@ -19,7 +19,7 @@ test('converts the chosen template into the file "sample" in "Documents"', async
   const { deps } = makeDeps(async () => ({ filePath: 'Documents/sample.pdf' }));
   expect(await convertResume(record, { id: 2 }, deps)).toBe('Documents/sample.pdf');
   expect(deps.printToFile).toHaveBeenCalledWith({
-    html: Template2(record, fonts),
+    html: withPrintStyle(Template2(record, fonts)),
     fileName: 'sample',
     directory: 'Documents',
   });

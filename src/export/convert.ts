@@ -1,21 +1,22 @@
-import { logLine } from '../shell/deviceLog';
-import type { ProfileRecord } from '../store/profileRecord';
-import { getTemplateById } from '../templates/getTemplateById';
+import { logLine } from '../platform/crashReports';
 import * as print from '../platform/print';
 import type { PrintApi } from '../platform/print/types';
+import { fontServiceFor, withPrintStyle } from '../printing';
+import type { ProfileRecord } from '../store/profileRecord';
+import { getTemplateById } from '../templates/getTemplateById';
 
 /** Every conversion writes the same file, replacing the last one. */
 export const CONVERTED_FILE = { fileName: 'sample', directory: 'Documents' } as const;
 
 export interface ConvertDeps {
   printToFile: PrintApi['printToFile'];
-  fontService: PrintApi['fontService'];
+  fontHostOrigin: PrintApi['fontHostOrigin'];
   log: (line: string) => void;
 }
 
 const platformDeps: ConvertDeps = {
   printToFile: print.printToFile,
-  fontService: print.fontService,
+  fontHostOrigin: print.fontHostOrigin,
   log: logLine,
 };
 
@@ -23,9 +24,10 @@ export const describeError = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
 
 /**
- * Builds the chosen template's document for the record and converts it into the file
- * "sample" in "Documents". Answers the file's path, or undefined when there is nothing
- * to convert or the conversion fails (which is only logged).
+ * Builds the chosen template's document for the record, with the print rules every
+ * printed résumé gets, and converts it into the file "sample" in "Documents". Answers
+ * the file's path, or undefined when there is nothing to convert or the conversion
+ * fails (which is only logged).
  */
 export async function convertResume(
   record: ProfileRecord | undefined,
@@ -34,7 +36,8 @@ export async function convertResume(
 ): Promise<string | undefined> {
   try {
     if (!record || !template) throw new Error('No résumé or template to convert');
-    const html = getTemplateById(template.id, record, deps.fontService());
+    const fonts = fontServiceFor(deps.fontHostOrigin());
+    const html = withPrintStyle(getTemplateById(template.id, record, fonts));
     const { filePath } = await deps.printToFile({ html, ...CONVERTED_FILE });
     return filePath;
   } catch (error) {

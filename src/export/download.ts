@@ -5,7 +5,7 @@ import { requestStoragePermission, storagePermissionNeeded } from '../platform/p
 import type { AlertApi } from '../platform/alert/types';
 import type { FilesApi } from '../platform/files/types';
 import type { PermissionsApi } from '../platform/permissions/types';
-import { logLine } from '../shell/deviceLog';
+import { logLine } from '../platform/crashReports';
 import { describeError } from './convert';
 
 export interface DownloadDeps {

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openRoute, type ScreenProps } from '../app/navigation';
-import { PROFILES_SCREEN, SETTING_SCREEN, type HOME_SCREEN } from '../app/routes';
+import { openRoute, type ScreenProps } from '../navigation';
+import { PROFILES_SCREEN, SETTING_SCREEN, type HOME_SCREEN } from '../navigation';
 import { CommonHeader } from '../components';
 import { addBackHandler, exitApp } from '../platform/backButton';
 import { STRINGS, hp, sharedStyles, wp } from '../resources';
-import { BannerAds } from './BannerAds';
+import { BannerAds } from '../components/ads';
 import { CommonCard } from './CommonCard';
 import { countHomeOpening } from './reviewCount';
 

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation';
 import { fakePager } from '../platform/pager/fake';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { setPreferenceStorage } from '../store/preferences';
@@ -17,6 +17,7 @@ jest.mock('../platform/notifications', () => ({ requestNotificationPermission: j
 jest.mock('../platform/crashReports', () => ({
   log: jest.fn(),
   setUserId: jest.fn(async () => {}),
+  logLine: (line: string) => console.log(line),
 }));
 jest.mock('../platform/device', () => ({
   getUniqueId: jest.fn(),

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/navigation';
-import { HOME_SCREEN, type ONBOARDING_SCREEN } from '../app/routes';
+import type { ScreenProps } from '../navigation';
+import { HOME_SCREEN, type ONBOARDING_SCREEN } from '../navigation';
 import { forPlatform, getUniqueId } from '../platform/device';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { COLORS, FONTS, Icon, fontSize, hp, sharedStyles, wp } from '../resources';

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/navigation';
-import type { SETTING_SCREEN } from '../app/routes';
+import type { ScreenProps } from '../navigation';
+import type { SETTING_SCREEN } from '../navigation';
 import { CommonHeader } from '../components';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
-import { BannerAds } from './BannerAds';
+import { BannerAds } from '../components/ads';
 import { SETTING_ENTRIES, runSettingAction } from './settingActions';
 
 /** Support actions: share, the store pages, a mail to support and the privacy policy. */

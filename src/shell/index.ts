@@ -2,5 +2,3 @@ export { OnboardingScreen } from './OnboardingScreen';
 export { Home } from './Home';
 export { SettingScreen } from './SettingScreen';
 export { CommonCard } from './CommonCard';
-export { BannerAds } from './BannerAds';
-export { useInterstitial } from './useInterstitial';

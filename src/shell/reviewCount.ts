@@ -1,5 +1,5 @@
 import { getReviewCount, setReviewCount } from '../store/preferences';
-import { logLine } from './deviceLog';
+import { logLine } from '../platform/crashReports';
 import { triggerHomeReview } from './reviewRequest';
 
 export const REVIEW_DELAY_MS = 5000;

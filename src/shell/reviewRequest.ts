@@ -1,5 +1,5 @@
 import { isAvailable, requestReview } from '../platform/review';
-import { logLine } from './deviceLog';
+import { logLine } from '../platform/crashReports';
 
 export const NOT_AVAILABLE_LINE = 'In-app review is not available on this device.';
 

@@ -1,5 +1,5 @@
 import type { ProfileRecord } from '../store/profileRecord';
-import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from './fonts';
+import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from '../printing/fonts';
 import { resumeDocument } from './frame';
 
 // Plain left-aligned résumé on a white card over a light grey page. The container is a

@@ -1,5 +1,5 @@
 import type { ProfileRecord } from '../store/profileRecord';
-import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from './fonts';
+import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from '../printing/fonts';
 import { resumeDocument } from './frame';
 
 // Bolder résumé in blue on a rounded white card. Most rules are not confined to one

@@ -1,7 +1,7 @@
 import type { ProfileRecord } from '../store/profileRecord';
 import { orderDeclarations, resumeBody } from './body';
 import { escapeAttribute } from './escape';
-import type { FontService } from './fonts';
+import type { FontService } from '../printing/fonts';
 
 /**
  * A résumé document: language "en", no doctype, the font links, one style sheet

@@ -1,5 +1,5 @@
 import type { ProfileRecord } from '../store/profileRecord';
-import type { FontService } from './fonts';
+import type { FontService } from '../printing/fonts';
 import { Template1 } from './Template1';
 import { Template2 } from './Template2';
 import { Template3 } from './Template3';

@@ -3,4 +3,3 @@ export { Template2 } from './Template2';
 export { Template3 } from './Template3';
 export { getTemplateById } from './getTemplateById';
 export { templates, type TemplateEntry } from './catalogue';
-export { PUBLIC_FONT_SERVICE, ownFontService, type FontService } from './fonts';

@@ -1,5 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
-import { getTemplateById, ownFontService, Template1, Template2, Template3 } from './index';
+import { ownFontService } from '../printing';
+import { getTemplateById, Template1, Template2, Template3 } from './index';
 import { makeProfile } from './testing';
 
 const TEMPLATES = [

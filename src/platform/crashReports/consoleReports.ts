@@ -8,5 +8,6 @@ export function createConsoleReports(write: (line: string) => void = (line) => c
   return {
     log: (line) => write(`[crash report] ${line}`),
     setUserId: async (id) => write(`[crash report] user: ${id}`),
+    logLine: (line) => write(line),
   } satisfies CrashReportsApi;
 }

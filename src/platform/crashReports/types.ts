@@ -3,4 +3,6 @@ export interface CrashReportsApi {
   log(line: string): void;
   /** Names the user the next crash reports belong to. */
   setUserId(id: string): Promise<void>;
+  /** Writes one diagnostic line to the device log. These are notes, not errors. */
+  logLine(line: string): void;
 }

@@ -1,7 +1,5 @@
 import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 import { printToFileAsync } from 'expo-print';
-import { PUBLIC_FONT_SERVICE } from '../../templates/fonts';
-import { withPrintStyle } from '../../templates/printStyle';
 import { moveFile } from '../files';
 import type { PrintApi } from './types';
 
@@ -39,15 +37,13 @@ async function inlineLocalImages(html: string): Promise<string> {
   return result;
 }
 
-export const { printToFile, fontService } = {
+export const { printToFile, fontHostOrigin } = {
   async printToFile({ html, fileName, directory }) {
-    const prepared = await inlineLocalImages(
-      withPrintStyle(html).replace('<head>', `<head>${PAGE_RULE}`),
-    );
+    const prepared = await inlineLocalImages(html.replace('<head>', `<head>${PAGE_RULE}`));
     const { uri } = await printToFileAsync({ html: prepared, ...A4 });
     // The printer writes into its cache under a name of its own; the file the app keeps is "Documents/sample.pdf".
     const filePath = await moveFile(uri, directory, `${fileName}.pdf`);
     return { filePath };
   },
-  fontService: () => PUBLIC_FONT_SERVICE,
+  fontHostOrigin: () => null,
 } satisfies PrintApi;

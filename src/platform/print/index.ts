@@ -1,4 +1,3 @@
-import { ownFontService } from '../../templates/fonts';
 import { writeFile } from '../files';
 import type { PrintApi } from './types';
 
@@ -32,7 +31,7 @@ async function requestPdf(html: string): Promise<Response> {
   }
 }
 
-export const { printToFile, fontService } = {
+export const { printToFile, fontHostOrigin } = {
   async printToFile({ html, fileName, directory }) {
     const response = await requestPdf(html);
     if (!response.ok) {
@@ -42,5 +41,5 @@ export const { printToFile, fontService } = {
     return { filePath };
   },
   // The server that serves the app also hosts the fonts, so a PDF made offline has them.
-  fontService: () => ownFontService(window.location.origin),
+  fontHostOrigin: () => window.location.origin,
 } satisfies PrintApi;

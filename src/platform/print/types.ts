@@ -1,7 +1,5 @@
-import type { FontService } from '../../templates/fonts';
-
 export interface PrintOptions {
-  /** The document to convert. */
+  /** The document to convert, with its print rules already in it. */
   html: string;
   /** Base name of the PDF file; the converter adds ".pdf". */
   fileName: string;
@@ -20,6 +18,9 @@ export interface PrintApi {
    * Rejects when the conversion fails.
    */
   printToFile(options: PrintOptions): Promise<PrintedFile>;
-  /** Where résumé documents take their web fonts from on this platform. */
-  fontService(): FontService;
+  /**
+   * Origin of the font host that serves the app on this platform, or null where there is
+   * none of its own (phones print with the public web-font service).
+   */
+  fontHostOrigin(): string | null;
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../../components';
 import { showToast } from '../../platform/toast';
 import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
-import { BannerAds } from '../../shell/BannerAds';
+import { BannerAds } from '../../components/ads';
 import type { EditorScreenProps } from './editorProps';
 import { Signature, type SignatureHandle, type SignatureReport } from './Signature';
 import { useSectionSave } from './useSectionSave';

@@ -1,4 +1,4 @@
-import { ROUTE_NAMES } from '../../app/routes';
+import { ROUTE_NAMES } from '../../navigation';
 import type { ProfileRecord } from '../../store';
 import {
   SECTION_EDITORS,

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation';
 import { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from '../../components';
 import { STRINGS } from '../../resources';
 import type { EntryListKey, ProfileRecord } from '../../store';

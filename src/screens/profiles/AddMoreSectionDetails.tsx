@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../navigation';
 import { EditorLayout } from '../../components';
 import { STRINGS, hp, wp } from '../../resources';
 import { useAppDispatch, useAppSelector, type SectionEntry } from '../../store';

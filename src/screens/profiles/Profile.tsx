@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
 import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
-import { BannerAds } from '../../shell/BannerAds';
-import { useInterstitial } from '../../shell/useInterstitial';
+import { BannerAds } from '../../components/ads';
+import { useInterstitial } from '../../components/ads';
 import { setIndex, useAppSelector, type SectionEntry } from '../../store';
 import { CommonItem } from './CommonItem';
 import { sections, type SectionLink } from './sectionLinks';

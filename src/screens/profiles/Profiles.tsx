@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
 import { STRINGS, hp, sharedStyles } from '../../resources';
-import { BannerAds } from '../../shell/BannerAds';
-import { useInterstitial } from '../../shell/useInterstitial';
+import { BannerAds } from '../../components/ads';
+import { useInterstitial } from '../../components/ads';
 import {
   buildDuplicate,
   deleteProfileInfo,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createFakeAdKit } from '../../platform/ads/fake';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { AdKitContext } from '../../shell/adKitContext';
+import { AdKitContext } from '../../components/ads';
 import { makeStore, setPreferenceStorage, type AppState, type ProfileRecord } from '../../store';
 
 /** A stored profile for tests. */

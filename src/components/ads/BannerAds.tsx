@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BannerSize } from '../platform/ads';
-import { hp } from '../resources';
+import type { BannerSize } from '../../platform/ads';
+import { hp } from '../../resources';
 import { useAdKit } from './adKitContext';
 
 /** A banner slot that takes no room until the kit reports an advert loaded. */

@@ -41,3 +41,10 @@ export const FAMILY_QUERIES = {
   template2: 'family=Roboto:wght@400;700&family=Open+Sans:wght@400;700&display=swap',
   template3: 'family=Montserrat:wght@400;700&family=Open+Sans:wght@400;700&display=swap',
 } as const;
+
+/**
+ * The font service of a platform whose own font host runs at `origin`; where there is
+ * none (phones), the public service.
+ */
+export const fontServiceFor = (origin: string | null): FontService =>
+  origin === null ? PUBLIC_FONT_SERVICE : ownFontService(origin);

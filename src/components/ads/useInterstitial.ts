@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { Interstitial } from '../platform/ads';
+import type { Interstitial } from '../../platform/ads';
 import { useAdKit } from './adKitContext';
 
 /**

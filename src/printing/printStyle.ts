@@ -21,9 +21,16 @@ img[src=""], img[src="undefined"] { display: none; }
 * { font-synthesis-weight: none; }
 `;
 
-/** `html` with the print rules added at the start of its head. */
+const PRINT_TAG = `<style id="print">${PRINT_STYLE}</style>`;
+
+/**
+ * `html` with the print rules added at the start of its head. A document that already
+ * has them (the app adds them before handing a résumé to the print service, which adds
+ * them to whatever it is sent) is left as it is.
+ */
 export function withPrintStyle(html: string): string {
-  const tag = `<style id="print">${PRINT_STYLE}</style>`;
+  if (html.includes(PRINT_TAG)) return html;
+  const tag = PRINT_TAG;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (!head) return tag + html;
   const at = head.index + head[0].length;

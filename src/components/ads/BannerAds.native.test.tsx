@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { createFakeAdKit } from '../platform/ads/fake';
+import { createFakeAdKit } from '../../platform/ads/fake';
 import { AdKitContext } from './adKitContext';
 import { BannerAds } from './BannerAds';
 import { useInterstitial } from './useInterstitial';

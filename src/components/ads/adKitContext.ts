@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { adKit, type AdKit } from '../platform/ads';
+import { adKit, type AdKit } from '../../platform/ads';
 
 /** The ad kit in use; tests provide a fake one. */
 export const AdKitContext = createContext<AdKit>(adKit);

@@ -1,0 +1,2 @@
+export * from './routes';
+export { openRoute, resetRoute, type AppNavigation, type ScreenProps } from './navigation';
