@@ -5,7 +5,7 @@ import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { makeStore, setPreferenceStorage } from '../store';
 import { AppStatusBar } from './App';
 import { AppNavigator } from './AppNavigator';
-import { openRoute, resetRoute } from '../navigation';
+import { openRoute, openStoredRoute, resetRoute } from '../navigation';
 import { ROUTE_NAMES, type RootStackParamList } from '../navigation';
 import { Provider } from 'react-redux';
 
@@ -61,12 +61,12 @@ describe('the navigator', () => {
     expect(ref.canGoBack()).toBe(false);
   });
 
-  it('pushes known routes with their parameters and ignores unknown names', async () => {
+  it('pushes routes with their parameters and ignores a stored name that is no route', async () => {
     const ref = await renderNavigator({ isLogIn: 'true' });
     await act(async () => jest.advanceTimersByTime(1100));
     const record = { id: 'p1', name: 'Ann' };
     await act(async () => openRoute(ref, 'Profile', { profileData: record }));
-    await act(async () => openRoute(ref, 'NoSuchScreen'));
+    await act(async () => openStoredRoute(ref, 'NoSuchScreen', { profileData: record }));
     expect(routeNames(ref)).toEqual(['Home', 'Profile']);
     expect(ref.getCurrentRoute()!.params).toEqual({ profileData: record });
 

@@ -2,9 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS, Icon, wp } from '../resources';
 import { getLogIn } from '../store/preferences';
-import type { ScreenProps } from '../navigation';
-import { resetRoute } from '../navigation';
-import { AUTH_LOADING, HOME_SCREEN, ONBOARDING_SCREEN } from '../navigation';
+import {
+  HOME_SCREEN,
+  ONBOARDING_SCREEN,
+  resetRoute,
+  type AUTH_LOADING,
+  type ScreenProps,
+} from '../navigation';
 
 export const SPLASH_MS = 1000;
 

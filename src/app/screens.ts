@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { AuthLoading } from './AuthLoading';
-import type { RouteName } from '../navigation';
+import type { RouteName, ScreenProps } from '../navigation';
 import { Home, OnboardingScreen, SettingScreen } from '../shell';
 import { AddMoreSectionDetails, Profile, Profiles } from '../screens/profiles';
 import { ChooseTemplate, TemplatePreview } from '../export';
@@ -21,8 +21,8 @@ import {
   SkillsDetails,
 } from '../screens/editors';
 
-// One line per route. A screen that is not built yet shows a placeholder with its title.
-export const SCREENS: Record<RouteName, ComponentType<any>> = {
+/** One screen per route, each taking that route's own parameters. */
+export const SCREENS = {
   AuthLoading,
   OnboardingScreen,
   Home,
@@ -46,4 +46,4 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ChooseTemplate,
   TemplatePreview,
   SettingScreen,
-};
+} satisfies { [R in RouteName]: ComponentType<ScreenProps<R>> };

@@ -1,15 +1,20 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { openRoute, type ScreenProps } from '../navigation';
+import {
+  TEMPLATE_PREVIEW_SCREEN,
+  openRoute,
+  type CHOOSE_TEMPLATE_SCREEN,
+  type ScreenProps,
+} from '../navigation';
 import { CommonHeader } from '../components';
 import { STRINGS, hp, sharedStyles, wp } from '../resources';
 import { BannerAds } from '../components/ads';
 import { templates, type TemplateEntry } from '../templates/catalogue';
 
 /** The three template pictures; a tap opens the preview of the record in that template. */
-export function ChooseTemplate({ navigation, route }: ScreenProps<'ChooseTemplate'>) {
+export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_TEMPLATE_SCREEN>) {
   const resumeFormData = route.params?.resumeFormData;
   const open = (template: TemplateEntry) =>
-    openRoute(navigation, 'TemplatePreview', { resumeFormData, template });
+    openRoute(navigation, TEMPLATE_PREVIEW_SCREEN, { resumeFormData, template });
 
   return (
     <View style={sharedStyles.mainContainer}>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../navigation';
+import type { ScreenProps, TEMPLATE_PREVIEW_SCREEN } from '../navigation';
 import { CommonHeader } from '../components';
 import { PdfViewer } from '../platform/pdfViewer';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
@@ -10,7 +10,7 @@ import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
 
 /** The résumé in the chosen template as a PDF, with a button that saves a copy to the downloads folder. */
-export function TemplatePreview({ navigation, route }: ScreenProps<'TemplatePreview'>) {
+export function TemplatePreview({ navigation, route }: ScreenProps<typeof TEMPLATE_PREVIEW_SCREEN>) {
   const [pdfPath, setPdfPath] = useState('');
 
   // Converted once, when the screen first shows; a conversion still running when the

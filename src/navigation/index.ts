@@ -1,2 +1,9 @@
 export * from './routes';
-export { openRoute, resetRoute, type AppNavigation, type ScreenProps } from './navigation';
+export {
+  openRoute,
+  openStoredRoute,
+  resetRoute,
+  type AppNavigation,
+  type PlainRouteName,
+  type ScreenProps,
+} from './navigation';

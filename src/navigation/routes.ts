@@ -83,10 +83,12 @@ export type RootStackParamList = {
   [PUBLICATION_DETAILS_SCREEN]: EditorParams;
   [SIGNATURE_DETAILS_SCREEN]: EditorParams;
   [ADD_MORE_SECTION]: EditorParams;
-  [CHOOSE_TEMPLATE_SCREEN]: { resumeFormData: ProfileRecord };
-  [TEMPLATE_PREVIEW_SCREEN]: { resumeFormData: ProfileRecord; template: TemplateParam };
+  // Both may open without a record: they then show what an empty profile gives.
+  [CHOOSE_TEMPLATE_SCREEN]: { resumeFormData?: ProfileRecord } | undefined;
+  [TEMPLATE_PREVIEW_SCREEN]: { resumeFormData?: ProfileRecord; template: TemplateParam };
   [SETTING_SCREEN]: undefined;
 };
 
+/** Whether a name read from stored data is a route. */
 export const isRouteName = (name: string): name is RouteName =>
   (ROUTE_NAMES as readonly string[]).includes(name);

@@ -1,8 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../navigation';
-import { HOME_SCREEN, type ONBOARDING_SCREEN } from '../navigation';
+import { HOME_SCREEN, openRoute, type ONBOARDING_SCREEN, type ScreenProps } from '../navigation';
 import { forPlatform, getUniqueId } from '../platform/device';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { COLORS, FONTS, Icon, fontSize, hp, sharedStyles, wp } from '../resources';
@@ -34,7 +33,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<typeof ONBOARDING_S
   const onPress = () => {
     if (page >= LAST_PAGE) {
       void completeOnboarding(
-        () => navigation.navigate(HOME_SCREEN),
+        () => openRoute(navigation, HOME_SCREEN),
         () => deviceId.current,
       );
       return;

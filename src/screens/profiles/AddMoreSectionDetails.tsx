@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { openRoute, type ScreenProps } from '../../navigation';
+import { openRoute, type ADD_MORE_SECTION, type ScreenProps } from '../../navigation';
 import { EditorLayout } from '../../components';
 import { STRINGS, hp, wp } from '../../resources';
 import { useAppDispatch, useAppSelector, type SectionEntry } from '../../store';
@@ -16,7 +16,7 @@ const NO_SECTIONS: SectionEntry[] = [];
  * stored at that moment: the screen follows the handed profile exactly as the
  * hub below does, so both hold the same record.
  */
-export function AddMoreSectionDetails({ navigation, route }: ScreenProps<'AddMoreSection'>) {
+export function AddMoreSectionDetails({ navigation, route }: ScreenProps<typeof ADD_MORE_SECTION>) {
   const dispatch = useAppDispatch();
   const switchedOn = useAppSelector((state) => state.section.section) ?? NO_SECTIONS;
   const current = useCurrentProfile(route.params?.profileData);

@@ -1,6 +1,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openRoute, type ScreenProps } from '../../navigation';
+import {
+  ADD_MORE_SECTION,
+  CHOOSE_TEMPLATE_SCREEN,
+  openRoute,
+  openStoredRoute,
+  type PROFILE_SCREEN,
+  type ScreenProps,
+} from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
 import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
 import { BannerAds } from '../../components/ads';
@@ -13,7 +20,7 @@ import { useCurrentProfile } from './useCurrentProfile';
 const NO_SECTIONS: SectionEntry[] = [];
 
 /** The table of contents of one profile: every section opens its editor with the current profile. */
-export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
+export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN>) {
   const profileData = route.params?.profileData;
   const profileIndex = profileData === undefined ? route.params?.profileIndex : undefined;
   const current = useCurrentProfile(profileData);
@@ -26,7 +33,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
     if (profileIndex !== undefined) void setIndex(profileIndex + 1);
   }, [profileIndex, profilesInfo]);
 
-  const openEditor = (link: Pick<SectionLink, 'screen'>) =>
+  const openEditor = (link: SectionLink) =>
     openRoute(navigation, link.screen, { profileData: current });
 
   return (
@@ -54,7 +61,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
             key={`${index}-${entry.name}`}
             title={entry.name}
             rightIcon="NEXT_ICON"
-            onClick={() => openEditor(entry)}
+            onClick={() => openStoredRoute(navigation, entry.screen, { profileData: current })}
           />
         ))}
         <CommonItem
@@ -62,7 +69,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
           rightIcon="NEXT_ICON"
           onClick={() => {
             showInterstitial();
-            openRoute(navigation, 'AddMoreSection', { profileData: current });
+            openRoute(navigation, ADD_MORE_SECTION, { profileData: current });
           }}
         />
       </ScrollView>
@@ -70,7 +77,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
         <CommonButton
           title={STRINGS.VIEW_YOUR_CV}
           icon="VIEW_CV_ICON"
-          onclick={() => openRoute(navigation, 'ChooseTemplate', { resumeFormData: current })}
+          onclick={() => openRoute(navigation, CHOOSE_TEMPLATE_SCREEN, { resumeFormData: current })}
         />
       </View>
     </View>

@@ -1,6 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { openRoute, type ScreenProps } from '../../navigation';
+import {
+  CHOOSE_TEMPLATE_SCREEN,
+  PROFILE_SCREEN,
+  openRoute,
+  type PROFILES_SCREEN,
+  type ScreenProps,
+} from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
 import { STRINGS, hp, sharedStyles } from '../../resources';
 import { BannerAds } from '../../components/ads';
@@ -27,7 +33,7 @@ interface Popup {
 const keyOf = (_record: ProfileRecord, index: number) => String(index);
 
 /** Every stored profile as a card; a long list only draws the cards near the screen. */
-export function Profiles({ navigation }: ScreenProps<'Profiles'>) {
+export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
   const dispatch = useAppDispatch();
   const profiles = useAppSelector((state) => state.profileInfo.profilesInfo) ?? NO_PROFILES;
   const [popup, setPopup] = useState<Popup>({ shown: false, card: null });
@@ -39,13 +45,13 @@ export function Profiles({ navigation }: ScreenProps<'Profiles'>) {
     [],
   );
   const onEdit = useCallback(
-    (record: ProfileRecord) => openRoute(navigation, 'Profile', { profileData: record }),
+    (record: ProfileRecord) => openRoute(navigation, PROFILE_SCREEN, { profileData: record }),
     [navigation],
   );
   const onView = useCallback(
     (record: ProfileRecord) => {
       showInterstitial();
-      openRoute(navigation, 'ChooseTemplate', { resumeFormData: record });
+      openRoute(navigation, CHOOSE_TEMPLATE_SCREEN, { resumeFormData: record });
     },
     [navigation, showInterstitial],
   );
@@ -70,7 +76,7 @@ export function Profiles({ navigation }: ScreenProps<'Profiles'>) {
     creating.current = true;
     try {
       const profileIndex = profileIndexFrom(await getIndex());
-      openRoute(navigation, 'Profile', { profileIndex });
+      openRoute(navigation, PROFILE_SCREEN, { profileIndex });
     } finally {
       creating.current = false;
     }
