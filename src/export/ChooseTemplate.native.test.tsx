@@ -30,7 +30,7 @@ test.each(templates.map((t) => [t.name, t] as const))(
   async (name, entry) => {
     const record = makeProfile({ name: 'Grace' });
     const { pushed } = await showChooser(record);
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     expect(pushed()).toEqual([
       { name: 'TemplatePreview', params: { resumeFormData: record, template: entry } },
     ]);
@@ -39,7 +39,7 @@ test.each(templates.map((t) => [t.name, t] as const))(
 
 test('a chooser without a record still shows the grid and passes the absent record on', async () => {
   const { pushed } = await showChooser(undefined);
-  fireEvent.press(screen.getByRole('button', { name: 'Template3' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Template3' }));
   expect(pushed()).toEqual([
     { name: 'TemplatePreview', params: { resumeFormData: undefined, template: templates[2] } },
   ]);

@@ -78,14 +78,14 @@ test('Download before the PDF is ready fails with the error alert; once it is, i
   mockPrint.printToFile.mockReturnValue(conversion.promise);
   await showPreview();
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
   });
   expect(alerts()).toEqual([['Error', 'Failed to generate or save PDF.']]);
   expect(screen.queryByTestId('pdf-viewer')).toBeNull();
 
   await act(async () => conversion.resolve({ filePath: '/docs/Documents/sample.pdf' }));
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
   });
   expect(mockFiles.copyFile).toHaveBeenCalledWith(
     '/docs/Documents/sample.pdf',

@@ -10,7 +10,10 @@ import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
 
 /** The résumé in the chosen template as a PDF, with a button that saves a copy to the downloads folder. */
-export function TemplatePreview({ navigation, route }: ScreenProps<typeof TEMPLATE_PREVIEW_SCREEN>) {
+export function TemplatePreview({
+  navigation,
+  route,
+}: ScreenProps<typeof TEMPLATE_PREVIEW_SCREEN>) {
   const [pdfPath, setPdfPath] = useState('');
 
   // Converted once, when the screen first shows; a conversion still running when the

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { windowSize } from '../platform/screenSize';
 
 /**
  * The app is laid out for a phone. In a wide browser window it keeps a phone's
@@ -8,7 +8,7 @@ export const MAX_APP_WIDTH = 520;
 const BASE_WIDTH = 375;
 
 export function screenSize() {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = windowSize();
   return { width: Math.min(width, MAX_APP_WIDTH), height };
 }
 

@@ -251,7 +251,7 @@ describe('the signature editor', () => {
     await fireEvent(pad(), 'responderGrant', at(...points[0]!));
     for (const point of points) await fireEvent(pad(), 'responderMove', at(...point));
     await act(async () => {
-      fireEvent(pad(), 'responderRelease', at(...points[points.length - 1]!));
+      await fireEvent(pad(), 'responderRelease', at(...points[points.length - 1]!));
     });
   }
 
@@ -282,7 +282,7 @@ describe('the signature editor', () => {
     const { records } = await open(SignatureDetails, { id: 'p1' });
     await fireEvent(pad(), 'responderGrant', at(5, 5));
     await act(async () => {
-      fireEvent(pad(), 'responderRelease', at(5, 5));
+      await fireEvent(pad(), 'responderRelease', at(5, 5));
     });
     expect(canvas.calls).toEqual([]);
     await press('Save');
