@@ -45,7 +45,8 @@ export default defineConfig({
   webServer: {
     command: `tsx server/main.ts --dist ${DIST} --host 127.0.0.1 --port ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // Always the server of this checkout: one already listening may serve another build.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -62,7 +62,8 @@ count() {
 
 step typecheck-web tsc -p tsconfig.json
 step typecheck-native tsc -p tsconfig.native.json
-step lint bash -c 'eslint . --max-warnings=0 && prettier --check . '
+step typecheck-native-tests tsc -p tsconfig.native-tests.json
+step lint bash -c 'eslint . --max-warnings=0 && prettier --check . && knip'
 
 echo "== jest"
 jest --ci --json --outputFile="$REPORTS/jest.json" >"$REPORTS/jest.log" 2>&1
@@ -72,7 +73,7 @@ count jest "$REPORTS/jest.json" jest
 if [ $jest_status -ne 0 ] && ! grep -q "FAIL" "$REPORTS/jest.log"; then tail -n 40 "$REPORTS/jest.log"; fi
 
 step web-build env CI=1 expo export --platform web --output-dir dist
-step android-bundle env CI=1 expo export --platform android --output-dir dist-android
+step android-bundle env CI=1 expo export --platform android --no-bytecode --output-dir dist-android
 
 echo "== browser journeys"
 if [ -d dist ]; then

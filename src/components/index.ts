@@ -3,7 +3,5 @@ export { TabComponent } from './TabComponent';
 export { CommonInput } from './CommonInput';
 export { CommonComponent } from './CommonComponent';
 export { CommonButton } from './CommonButton';
-export { CommonExample } from './CommonExample';
 export { EditorLayout } from './EditorLayout';
-export { containerConfig, type HelpBlock } from './containerConfig';
 export { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from './formField';

@@ -1,9 +1,2 @@
 export * from './routes';
-export {
-  openRoute,
-  openStoredRoute,
-  resetRoute,
-  type AppNavigation,
-  type PlainRouteName,
-  type ScreenProps,
-} from './navigation';
+export { openRoute, openStoredRoute, resetRoute, type ScreenProps } from './navigation';

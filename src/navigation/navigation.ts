@@ -1,21 +1,17 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ProfileRecord } from '../store/profileRecord';
 import { isRouteName, type RootStackParamList, type RouteName } from './routes';
 
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** The routes that open without parameters. */
-export type PlainRouteName = {
+type PlainRouteName = {
   [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
 }[RouteName];
 
 /** The parameters a route is opened with: optional where the route may open without them. */
-export type RouteParamArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+type RouteParamArgs<R extends RouteName> = undefined extends RootStackParamList[R]
   ? [params?: RootStackParamList[R]]
   : [params: RootStackParamList[R]];
 

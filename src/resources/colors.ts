@@ -16,5 +16,3 @@ export const COLORS = {
   BLACK_OPACITY_55: 'rgba(0, 0, 0, 0.55)',
   BOTTOM_BG: '#2A9ADC3D',
 } as const;
-
-export type ColorKey = keyof typeof COLORS;

@@ -1,7 +1,7 @@
-export { STRINGS, type StringKey } from './strings';
-export { COLORS, type ColorKey } from './colors';
+export { STRINGS } from './strings';
+export { COLORS } from './colors';
 export { FONTS, FONT_FILES } from './fonts';
 export { sharedStyles } from './styles';
-export { ICONS, type IconName } from './icons';
+export { type IconName } from './icons';
 export { Icon } from './Icon';
-export { wp, hp, fontSize, screenSize, MAX_APP_WIDTH } from './metrics';
+export { wp, hp, fontSize, MAX_APP_WIDTH } from './metrics';

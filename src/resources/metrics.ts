@@ -7,7 +7,7 @@ import { windowSize } from '../platform/screenSize';
 export const MAX_APP_WIDTH = 520;
 const BASE_WIDTH = 375;
 
-export function screenSize() {
+function screenSize() {
   const { width, height } = windowSize();
   return { width: Math.min(width, MAX_APP_WIDTH), height };
 }

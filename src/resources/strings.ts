@@ -81,5 +81,3 @@ export const STRINGS = {
   CONTACT_US: 'Contact Us',
   PRIVACY_POLICY: 'Privacy Policy',
 } as const;
-
-export type StringKey = keyof typeof STRINGS;

@@ -1,4 +1,3 @@
 export { OnboardingScreen } from './OnboardingScreen';
 export { Home } from './Home';
 export { SettingScreen } from './SettingScreen';
-export { CommonCard } from './CommonCard';

@@ -59,9 +59,6 @@ export interface AdditionalInfoEntry {
   additionalDetails: string;
 }
 
-/** Names a template may look up in `order`. */
-export type OrderName = 'PersonalInfo' | 'Experiences' | 'Qualifications' | 'Skills';
-
 /**
  * One résumé. Every key but `id` is optional and absent until an editor saves it;
  * values are kept exactly as typed.
@@ -89,9 +86,6 @@ export interface ProfileRecord {
   signature?: string;
   order?: string[];
 }
-
-/** A record as stored: it always has its id. */
-export type StoredProfileRecord = ProfileRecord & { id: string };
 
 /** The keys that hold lists of entries, with the entry shape of each. */
 export interface EntryLists {

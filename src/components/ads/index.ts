@@ -1,3 +1,3 @@
 export { BannerAds } from './BannerAds';
 export { useInterstitial } from './useInterstitial';
-export { AdKitContext, useAdKit } from './adKitContext';
+export { AdKitContext } from './adKitContext';

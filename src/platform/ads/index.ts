@@ -1,6 +1,6 @@
 import type { AdKit } from './types';
 
-export type { AdKit, BannerProps, BannerSize, Interstitial } from './types';
+export type { AdKit, BannerSize, Interstitial } from './types';
 
 // There is no ad kit in a browser: banners never load, interstitials never get ready.
 export const adKit = {

@@ -1,7 +1,5 @@
 import type { NotificationsApi } from './types';
 
-export type { PermissionAnswer } from './types';
-
 // The web app asks for nothing: it shows no system notifications.
 export const { requestNotificationPermission } = {
   requestNotificationPermission: async () => 'granted',

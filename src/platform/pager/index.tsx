@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { PagerApi, PagerProps } from './types';
 
-export type { PagerHandle, PagerProps } from './types';
+export type { PagerHandle } from './types';
 
 /** Quiet time after the last scroll event before a page counts as settled. */
 const SETTLE_MS = 120;

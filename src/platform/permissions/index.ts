@@ -1,6 +1,5 @@
 import type { PermissionsApi } from './types';
 
-export type { StorageAnswer } from './types';
 export { storagePermissionNeeded } from './storagePermission';
 
 // A browser saves downloads through its own dialog; there is nothing to ask.

@@ -1,8 +1,6 @@
 import { writeFile } from '../files';
 import type { PrintApi } from './types';
 
-export type { PrintedFile, PrintOptions } from './types';
-
 /** The app's own server converts documents (server/app.ts). */
 export const PRINT_ENDPOINT = '/api/print';
 

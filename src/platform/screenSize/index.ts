@@ -1,8 +1,6 @@
 import { Dimensions } from 'react-native';
 import type { ScreenSizePlatform } from './types';
 
-export type { WindowSize } from './types';
-
 // React Native measures the window on phones, react-native-web in the browser.
 export const { windowSize } = {
   windowSize: () => {

@@ -4,7 +4,6 @@ import { SECTION_EDITORS } from './sectionTable';
 export { PersonalDetails } from './PersonalDetails';
 export { ObjectiveDetails } from './ObjectiveDetails';
 export { SignatureDetails } from './SignatureDetails';
-export { Signature, type SignatureHandle } from './Signature';
 
 export const EductionDetails = makeRepeatingEditor(SECTION_EDITORS.education);
 export const ExperienceDetails = makeRepeatingEditor(SECTION_EDITORS.experience);
