@@ -38,9 +38,11 @@ canvas { display: block; width: 100%; height: 100%; touch-action: none; }
     var width = Math.round(cssWidth * ratio);
     var height = Math.round(cssHeight * ratio);
     if (width === 0 || height === 0) return;
-    if (canvas.width !== width || canvas.height !== height) {
+    // The first fit always sizes the canvas: its default size may happen to match.
+    var first = canvas.dataset.fitted !== 'true';
+    if (first || canvas.width !== width || canvas.height !== height) {
       var previous = null;
-      if (canvas.dataset.fitted === 'true') {
+      if (!first) {
         previous = document.createElement('canvas');
         previous.width = canvas.width;
         previous.height = canvas.height;
