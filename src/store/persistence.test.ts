@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { addProfileInfo, addSection, makeStore, startPersistence, type AppStore } from '.';
-import { BACKUP_KEY, ROOT_KEY, migrations } from './persistence';
+import { BACKUP_KEY, PERSIST_VERSION, ROOT_KEY, migrations } from './persistence';
 import type { StorageProblem } from './persistence';
 
 function boot(storage = createMemoryStorage()) {
@@ -150,5 +150,69 @@ describe('migrations', () => {
     };
     expect(migrated.section).toEqual({ section: [] });
     expect(migrated.profileInfo).toEqual({ profilesInfo: [] });
+  });
+});
+
+/** A root text as the app writes it: each slice stored as JSON of its own. */
+const rootText = (slices: Record<string, unknown>, version?: number) =>
+  JSON.stringify({
+    ...Object.fromEntries(
+      Object.entries(slices).map(([key, slice]) => [key, JSON.stringify(slice)]),
+    ),
+    ...(version === undefined ? {} : { _persist: JSON.stringify({ version, rehydrated: true }) }),
+  });
+
+describe('what stores hold today comes back untouched', () => {
+  const profilesInfo = (...records: object[]) => ({ profilesInfo: records });
+  it.each([
+    ['a record with keys the app does not know', profilesInfo({ id: 'a', nickname: 'Al', x: 3 })],
+    [
+      'entries missing keys or with extra ones',
+      profilesInfo({
+        id: 'b',
+        qualifications: [{ title: 'BSc' }],
+        experiences: [{ employer: 'E', title: 'T', responsibilities: 'R', note: 'n' }],
+        skills: [{}],
+      }),
+    ],
+    ['an order list', profilesInfo({ id: 'c', order: ['Skills', 'Experiences'] })],
+    ['a record with no id', profilesInfo({ name: 'Nobody' })],
+    ['no records at all', profilesInfo()],
+  ])('%s', async (_, profileInfo) => {
+    const section = {
+      section: [{ name: 'Interests', screen: 'InterestDetails', type: 'x', y: 1 }],
+    };
+    const app = boot(createMemoryStorage({ [ROOT_KEY]: rootText({ section, profileInfo }, 1) }));
+    const state = await settle(app.store, app.persistor);
+    expect(state.profileInfo).toEqual(profileInfo);
+    expect(state.section).toEqual(section);
+    expect(app.data.get(BACKUP_KEY)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'section entries without a type',
+      { section: { section: [{ name: 'Projects', screen: 'ProjectsDetails' }] } },
+      { section: [{ name: 'Projects', screen: 'ProjectsDetails', type: '' }] },
+    ],
+    ['a section slice that never held a list', { section: {} }, { section: [] }],
+    ['only the profiles, never a section', { profileInfo: { profilesInfo: [] } }, { section: [] }],
+  ])('an unversioned store with %s is brought up to date first', async (_, slices, section) => {
+    const app = boot(createMemoryStorage({ [ROOT_KEY]: rootText(slices) }));
+    const state = await settle(app.store, app.persistor);
+    expect(state.section).toEqual(section);
+    expect(app.data.get(BACKUP_KEY)).toBeUndefined();
+  });
+
+  it('keeps a versioned store whose slices the checks find wrong under the backup key', async () => {
+    const text = rootText({ section: { section: [{ name: 'Interests' }] } }, 1);
+    const app = boot(createMemoryStorage({ [ROOT_KEY]: text }));
+    const state = await settle(app.store, app.persistor);
+    expect(state.section.section).toEqual([]);
+    expect(app.data.get(BACKUP_KEY)).toBe(text);
+  });
+
+  it('stores at the version of the last migration', () => {
+    expect(PERSIST_VERSION).toBe(Math.max(...Object.keys(migrations).map(Number)));
   });
 });

@@ -1,11 +1,12 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import { createMigrate } from 'redux-persist';
 import type { KeyValueStorage } from '../platform/storage';
-import { hasStoredShape } from './storedState';
+import { PERSISTED_KEYS, hasStoredShape, type PersistedKey } from './storedState';
 
 export const ROOT_KEY = 'root';
 /** Where a stored state that cannot be read back is kept, so nothing overwrites it. */
 export const BACKUP_KEY = 'root-backup';
+/** The stored form's version: the highest of the migrations below. */
 export const PERSIST_VERSION = 1;
 
 const READ_ATTEMPTS = 3;
@@ -45,6 +46,8 @@ export const migrations = {
   },
 };
 
+const migrate = createMigrate(migrations, { debug: false });
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Decodes the stored text; throws when it is not JSON of the stored form. */
@@ -72,7 +75,7 @@ async function keepBackup(storage: KeyValueStorage, text: string): Promise<void>
  * - damaged text is copied to the backup key before the app starts empty;
  * - a storage that keeps failing to read holds back every write under "root".
  */
-export function createPersistConfig<S>({
+export function createPersistConfig<S extends Record<PersistedKey, unknown>>({
   storage,
   onProblem,
   retryDelayMs = READ_RETRY_MS,
@@ -111,13 +114,14 @@ export function createPersistConfig<S>({
       throw error;
     }
     if (text === null) return undefined;
-    let decoded: unknown;
+    // An older form is brought up to date first, then judged as the current form.
+    let migrated: unknown;
     try {
-      decoded = decode(text);
+      migrated = await migrate(decode(text) as PersistedState, PERSIST_VERSION);
     } catch {
-      decoded = undefined;
+      migrated = undefined;
     }
-    if (decoded === undefined || !hasStoredShape(decoded)) {
+    if (migrated === undefined || !hasStoredShape(migrated)) {
       try {
         await keepBackup(storage, text);
       } catch (error) {
@@ -127,7 +131,7 @@ export function createPersistConfig<S>({
       }
       return undefined;
     }
-    return decoded as unknown as PersistedState;
+    return migrated as PersistedState;
   };
 
   return {
@@ -135,11 +139,12 @@ export function createPersistConfig<S>({
     keyPrefix: '',
     storage: guarded,
     version: PERSIST_VERSION,
-    whitelist: ['section', 'profileInfo'] as (keyof S & string)[],
+    whitelist: [...PERSISTED_KEYS] satisfies (keyof S)[],
     // No timer: a slow storage must not make the empty state look restored.
     timeout: 0,
     getStoredState,
-    migrate: createMigrate(migrations, { debug: false }),
+    // Restoring has migrated the stored form already (see getStoredState).
+    migrate: async (state) => state,
     writeFailHandler: () => {
       if (!lastWriteFailed) onProblem?.(writesAllowed ? 'write-failed' : 'unreadable');
       lastWriteFailed = true;
