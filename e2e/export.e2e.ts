@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import { PRINT_ENDPOINT } from '../src/settings';
 import { rootText, startAsReturningUser } from './support';
 
 /**
@@ -155,7 +156,7 @@ test('Download before the PDF is ready reports an error; once it is shown, it wo
 }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/print', async (route) => {
+  await page.route(`**${PRINT_ENDPOINT}`, async (route) => {
     await held;
     await route.continue();
   });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { STORAGE_DATABASE } from '../src/settings';
 
 /**
  * Helpers that reach the app's device storage in the browser (IndexedDB), the
@@ -19,16 +20,16 @@ async function openBlank(page: Page): Promise<void> {
 
 function inStorage<T>(page: Page, fn: string, arg: unknown): Promise<T> {
   return page.evaluate(
-    async ({ fn, arg }) => {
+    async ({ fn, arg, database }) => {
       const db: IDBDatabase = await new Promise((resolve, reject) => {
-        const request = indexedDB.open('pennaro', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('keyvalue');
+        const request = indexedDB.open(database.name, database.version);
+        request.onupgradeneeded = () => request.result.createObjectStore(database.store);
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
       const mode = fn === 'get' ? 'readonly' : 'readwrite';
-      const tx = db.transaction('keyvalue', mode);
-      const store = tx.objectStore('keyvalue');
+      const tx = db.transaction(database.store, mode);
+      const store = tx.objectStore(database.store);
       let result: unknown = null;
       if (fn === 'get') {
         result = await new Promise((resolve, reject) => {
@@ -48,7 +49,7 @@ function inStorage<T>(page: Page, fn: string, arg: unknown): Promise<T> {
       db.close();
       return result;
     },
-    { fn, arg },
+    { fn, arg, database: STORAGE_DATABASE },
   ) as Promise<T>;
 }
 

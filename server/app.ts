@@ -4,14 +4,12 @@ import { fontResponse } from './fontHost';
 import { hostAllowed, ownOrigins, requesterAllowed } from './guards';
 import { PrintError, Printer, type Paper } from './printer';
 import { sendFile, serveApp } from './staticFiles';
+import { PDF_WORKER_PATH, PRINT_ENDPOINT as PRINT_PATH } from '../src/settings';
 
 /*
  * The web app's local server: the exported app, the print endpoint that turns a résumé
  * document into a PDF, the font host the documents link, and the PDF viewer's worker.
  */
-
-export const PRINT_PATH = '/api/print';
-export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
 
 export interface AppOptions {
   /** Folder of the exported web app. */

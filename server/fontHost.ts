@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { FONT_FILES_PATH, FONT_STYLESHEET_PATH as FONT_CSS_PATH } from '../src/settings';
 
 /*
  * A font host of our own that answers the css2 query form of the public web-font
@@ -7,9 +8,6 @@ import path from 'node:path';
  * shipped in the @fontsource packages, so a résumé printed with no internet still has
  * its faces. Font files are served from `/fonts/files/<name>.woff2`.
  */
-
-export const FONT_CSS_PATH = '/fonts/css2';
-export const FONT_FILES_PATH = '/fonts/files/';
 
 /** The families we host, by the name documents ask for, with their package folder. */
 const FAMILIES: Record<string, string> = {

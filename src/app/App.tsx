@@ -9,7 +9,7 @@ import { AlertHost } from '../platform/alert';
 import { useDeviceColorScheme } from '../platform/colorScheme';
 import { acquire } from '../platform/singleInstance';
 import { ToastHost } from '../platform/toast';
-import { COLORS, FONT_FILES, FONTS, MAX_APP_WIDTH, fontSize } from '../resources';
+import { COLORS, FONT_FILES, FONTS, MAX_APP_WIDTH, STRINGS, fontSize } from '../resources';
 import { makeStore, startPersistence, type AppStore } from '../store';
 import { AppNavigator } from './AppNavigator';
 
@@ -58,11 +58,8 @@ function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<v
 function OtherTabNotice() {
   return (
     <View style={styles.notice} accessibilityRole="alert">
-      <Text style={styles.noticeTitle}>Pennaro is open in another tab</Text>
-      <Text style={styles.noticeText}>
-        To keep your profiles safe, Pennaro works in one tab at a time. Close the other tab and this
-        one carries on with everything saved there.
-      </Text>
+      <Text style={styles.noticeTitle}>{STRINGS.OTHER_TAB_TITLE}</Text>
+      <Text style={styles.noticeText}>{STRINGS.OTHER_TAB_MESSAGE}</Text>
     </View>
   );
 }

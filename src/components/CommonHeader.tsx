@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS, Icon, fontSize, hp, wp, type IconName } from '../resources';
+import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, wp, type IconName } from '../resources';
 
 interface CommonHeaderProps {
   navigation: { goBack(): void };
@@ -15,7 +15,7 @@ export function CommonHeader({ navigation, title, backIcon, title1 }: CommonHead
       {backIcon !== undefined && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={STRINGS.BACK}
           hitSlop={8}
           onPress={() => navigation.goBack()}
           style={styles.back}

@@ -52,12 +52,12 @@ export function TemplatePreview({
       <View style={styles.floating} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Download"
+          accessibilityLabel={STRINGS.DOWNLOAD}
           onPress={() => void downloadResume(pdfPath)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Icon name="DOWNLOAD_PDF" width={wp(8)} />
-          <Text style={styles.label}>Download</Text>
+          <Text style={styles.label}>{STRINGS.DOWNLOAD}</Text>
         </Pressable>
       </View>
     </View>

@@ -6,6 +6,7 @@ import type { AlertApi } from '../platform/alert/types';
 import type { FilesApi } from '../platform/files/types';
 import type { PermissionsApi } from '../platform/permissions/types';
 import { logLine } from '../platform/crashReports';
+import { STRINGS } from '../resources';
 import { describeError } from './convert';
 
 export interface DownloadDeps {
@@ -52,16 +53,16 @@ export async function downloadResume(
   deps: DownloadDeps = platformDeps,
 ): Promise<void> {
   if (!(await permitted(deps))) {
-    deps.showAlert('Permission Denied', 'Storage permission is required to download files');
+    deps.showAlert(STRINGS.DOWNLOAD_DENIED_TITLE, STRINGS.DOWNLOAD_DENIED_MESSAGE);
     return;
   }
   const destination = `${deps.downloadsFolder()}/${downloadName(deps.now())}`;
   try {
     if (!pdfPath) throw new Error('No PDF has been made yet');
     await deps.copyFile(pdfPath, destination);
-    deps.showAlert('Download Complete', `File saved to: ${destination}`);
+    deps.showAlert(STRINGS.DOWNLOAD_COMPLETE_TITLE, STRINGS.DOWNLOAD_SAVED_TO + destination);
   } catch (error) {
     deps.log(`Error generating or saving PDF: ${describeError(error)}`);
-    deps.showAlert('Error', 'Failed to generate or save PDF.');
+    deps.showAlert(STRINGS.DOWNLOAD_FAILED_TITLE, STRINGS.DOWNLOAD_FAILED_MESSAGE);
   }
 }

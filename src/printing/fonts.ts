@@ -1,3 +1,5 @@
+import { FONT_STYLESHEET_PATH } from '../settings';
+
 /**
  * Where a résumé document fetches its web fonts. The three addresses go into the
  * document head: two connection hints and the style sheet the families are asked from
@@ -19,9 +21,6 @@ export const PUBLIC_FONT_SERVICE: FontService = {
   stylesheet: 'https://fonts.googleapis.com/css2',
 };
 
-/** Path of the style sheet on our own font host (server/fontHost.ts answers it). */
-export const OWN_FONT_STYLESHEET_PATH = '/fonts/css2';
-
 /**
  * The font host of the app's own server at `origin` (for example "http://127.0.0.1:8080").
  * The origin must be absolute: a document printed from text has no address of its own
@@ -29,7 +28,7 @@ export const OWN_FONT_STYLESHEET_PATH = '/fonts/css2';
  */
 export function ownFontService(origin: string): FontService {
   const base = origin.replace(/\/+$/, '');
-  return { styleOrigin: base, fileOrigin: base, stylesheet: base + OWN_FONT_STYLESHEET_PATH };
+  return { styleOrigin: base, fileOrigin: base, stylesheet: base + FONT_STYLESHEET_PATH };
 }
 
 /**

@@ -80,4 +80,38 @@ export const STRINGS = {
   RATE_US: 'Rate Us',
   CONTACT_US: 'Contact Us',
   PRIVACY_POLICY: 'Privacy Policy',
+
+  // Texts of the app's own, beside the ones above.
+  BACK: 'Back',
+  NEXT: 'Next',
+  ALLOW: 'Allow',
+  PERSONAL_DETAILS: 'Personal Details',
+  MOBILE: 'Mobile',
+  YOUR_PHONE: 'Your Phone',
+  SELECT_PHOTO: 'Select Photo',
+  CLEAR: 'Clear',
+  SIGNATURE_PAD: 'Signature pad',
+  SIGNATURE_PAD_HINT: 'Draw your signature with a finger',
+  PROFILE_SAVED: 'Profile saved successfully',
+  SIGNATURE_SAVED: 'Signature saved successfully',
+  NO_SIGNATURE_TO_SAVE: 'No signature to save',
+  MORE_OPTIONS: 'More options',
+  DUPLICATE: 'Duplicate',
+  DELETE: 'Delete',
+  DOWNLOAD: 'Download',
+  DOWNLOAD_DENIED_TITLE: 'Permission Denied',
+  DOWNLOAD_DENIED_MESSAGE: 'Storage permission is required to download files',
+  DOWNLOAD_COMPLETE_TITLE: 'Download Complete',
+  DOWNLOAD_SAVED_TO: 'File saved to: ',
+  DOWNLOAD_FAILED_TITLE: 'Error',
+  DOWNLOAD_FAILED_MESSAGE: 'Failed to generate or save PDF.',
+  NOT_SAVED_TITLE: 'Not saved on this device',
+  NOT_SAVED_MESSAGE:
+    'Your change could not be stored on this device. It is kept while Pennaro stays open, and the next change will try to store it again.',
+  UNREADABLE_TITLE: 'Saved profiles could not be read',
+  UNREADABLE_MESSAGE:
+    'Your saved profiles could not be read from this device. To keep them safe, nothing new is stored until Pennaro is started again.',
+  OTHER_TAB_TITLE: 'Pennaro is open in another tab',
+  OTHER_TAB_MESSAGE:
+    'To keep your profiles safe, Pennaro works in one tab at a time. Close the other tab and this one carries on with everything saved there.',
 } as const;

@@ -35,3 +35,11 @@ export const PRIVACY_POLICY_LINK = 'https://pennaro.app/privacy-policy';
 export const CONTACT_EMAIL = 'support@pennaro.app';
 
 export const MAIL_TITLE = 'Pennaro App Support required';
+
+export {
+  FONT_FILES_PATH,
+  FONT_STYLESHEET_PATH,
+  PDF_WORKER_PATH,
+  PRINT_ENDPOINT,
+  STORAGE_DATABASE,
+} from './sharedNames';

@@ -4,7 +4,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { HOME_SCREEN, openRoute, type ONBOARDING_SCREEN, type ScreenProps } from '../navigation';
 import { forPlatform, getUniqueId } from '../platform/device';
 import { Pager, type PagerHandle } from '../platform/pager';
-import { COLORS, FONTS, Icon, fontSize, hp, sharedStyles, wp } from '../resources';
+import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
 import { completeOnboarding } from './completeOnboarding';
 import { LAST_PAGE, ONBOARDING_PAGES, REVIEW_PAGE, type OnboardingPage } from './onboardingPages';
 import { triggerOnboardingReview } from './reviewRequest';
@@ -42,7 +42,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<typeof ONBOARDING_S
     goTo(page + 1);
   };
 
-  const label = page >= LAST_PAGE ? 'Allow' : 'Next';
+  const label = page >= LAST_PAGE ? STRINGS.ALLOW : STRINGS.NEXT;
 
   return (
     <View style={sharedStyles.mainContainer}>

@@ -2,6 +2,7 @@ import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit'
 import { persistReducer, persistStore } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { showAlert } from '../platform/alert';
+import { STRINGS } from '../resources';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { createPersistConfig, type StorageProblem } from './persistence';
 import { profileInfoReducer } from './profileInfoSlice';
@@ -15,16 +16,8 @@ export const rootReducer = combineReducers({
 export type AppState = ReturnType<typeof rootReducer>;
 
 const PROBLEM_TEXT: Record<StorageProblem, { title: string; message: string }> = {
-  'write-failed': {
-    title: 'Not saved on this device',
-    message:
-      'Your change could not be stored on this device. It is kept while Pennaro stays open, and the next change will try to store it again.',
-  },
-  unreadable: {
-    title: 'Saved profiles could not be read',
-    message:
-      'Your saved profiles could not be read from this device. To keep them safe, nothing new is stored until Pennaro is started again.',
-  },
+  'write-failed': { title: STRINGS.NOT_SAVED_TITLE, message: STRINGS.NOT_SAVED_MESSAGE },
+  unreadable: { title: STRINGS.UNREADABLE_TITLE, message: STRINGS.UNREADABLE_MESSAGE },
 };
 
 export function reportStorageProblem(problem: StorageProblem): void {

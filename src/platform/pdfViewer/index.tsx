@@ -2,12 +2,12 @@ import * as pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PDF_WORKER_PATH } from '../../settings';
 import { readFile } from '../files';
 import type { PdfViewerApi, PdfViewerProps } from './types';
 
 /** pdf.js parses in a worker that the app's own server hands out (server/app.ts), never from elsewhere. */
-export const PDF_WORKER_URL = '/pdfjs/pdf.worker.min.mjs';
-pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
+pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
 
 const PAGE_GAP = 8;
 

@@ -1,8 +1,6 @@
+import { PRINT_ENDPOINT } from '../../settings';
 import { writeFile } from '../files';
 import type { PrintApi } from './types';
-
-/** The app's own server converts documents (server/app.ts). */
-export const PRINT_ENDPOINT = '/api/print';
 
 async function refusal(response: Response): Promise<string> {
   try {

@@ -1,7 +1,7 @@
+import { STORAGE_DATABASE } from '../../settings';
 import type { KeyValueStorage } from './types';
 
-const DB_NAME = 'pennaro';
-const STORE_NAME = 'keyvalue';
+const STORE_NAME = STORAGE_DATABASE.store;
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -20,7 +20,7 @@ export function createIndexedDbStorage(factory: IDBFactory = indexedDB): KeyValu
 
   const open = (): Promise<IDBDatabase> => {
     db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory.open(DB_NAME, 1);
+      const request = factory.open(STORAGE_DATABASE.name, STORAGE_DATABASE.version);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
       request.onsuccess = () => {
         const opened = request.result;

@@ -33,11 +33,15 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
   };
 
   return (
-    <EditorLayout navigation={navigation} title={STRINGS.PROFILE} tabLabel="Personal Details">
+    <EditorLayout
+      navigation={navigation}
+      title={STRINGS.PROFILE}
+      tabLabel={STRINGS.PERSONAL_DETAILS}
+    >
       <View style={sharedStyles.container}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Select Photo"
+          accessibilityLabel={STRINGS.SELECT_PHOTO}
           onPress={() => void onPickPhoto()}
           style={styles.photoControl}
         >
@@ -51,7 +55,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
               accessibilityIgnoresInvertColors
             />
           )}
-          <Text style={styles.photoLabel}>Select Photo</Text>
+          <Text style={styles.photoLabel}>{STRINGS.SELECT_PHOTO}</Text>
         </Pressable>
         <CommonInput
           name={STRINGS.NAME}
@@ -75,8 +79,8 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           onchange={setEmail}
         />
         <CommonInput
-          name="Mobile"
-          placeholder="Your Phone"
+          name={STRINGS.MOBILE}
+          placeholder={STRINGS.YOUR_PHONE}
           multiline={false}
           inputData={mobile}
           onchange={setMobile}

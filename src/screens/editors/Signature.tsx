@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { SignatureCanvas, touchLayerStyle } from '../../platform/signatureCanvas';
 import type { DrawingCanvas } from '../../platform/signatureCanvas/types';
+import { STRINGS } from '../../resources';
 import { drawMove, isImageDataUrl, wipe, type Point } from './signatureStroke';
 
 /** Why the pad reports an image: a touch ended, the owner asked for it, or it was cleared. */
@@ -98,8 +99,8 @@ export function Signature({
       />
       <View
         testID="signature-pad"
-        accessibilityLabel="Signature pad"
-        accessibilityHint="Draw your signature with a finger"
+        accessibilityLabel={STRINGS.SIGNATURE_PAD}
+        accessibilityHint={STRINGS.SIGNATURE_PAD_HINT}
         style={[StyleSheet.absoluteFill, touchLayerStyle]}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}

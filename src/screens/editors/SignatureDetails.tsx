@@ -30,11 +30,11 @@ export function SignatureDetails({ navigation, route }: EditorScreenProps) {
 
   const onSave = () => {
     if (held === '') {
-      showToast('No signature to save');
+      showToast(STRINGS.NO_SIGNATURE_TO_SAVE);
       return;
     }
     save({ signature: held });
-    showToast('Signature saved successfully');
+    showToast(STRINGS.SIGNATURE_SAVED);
   };
 
   return (
@@ -49,7 +49,7 @@ export function SignatureDetails({ navigation, route }: EditorScreenProps) {
         onChange={onChange}
       />
       <View style={styles.buttons}>
-        <PadButton title="Clear" onPress={onClear} />
+        <PadButton title={STRINGS.CLEAR} onPress={onClear} />
         <View style={styles.gap} />
         <PadButton title={STRINGS.SAVE} onPress={onSave} />
       </View>

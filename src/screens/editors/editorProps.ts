@@ -1,3 +1,4 @@
+import { STRINGS } from '../../resources';
 import type { ProfileRecord } from '../../store';
 
 /** What every editor screen takes from its route: a way back and the record to edit. */
@@ -7,4 +8,4 @@ export interface EditorScreenProps {
 }
 
 /** The toast every section editor but the signature's shows on Save. */
-export const SAVED_MESSAGE = 'Profile saved successfully';
+export const SAVED_MESSAGE = STRINGS.PROFILE_SAVED;

@@ -54,7 +54,7 @@ export const ProfileCard = memo(function ProfileCard({
         <View style={styles.side}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="More options"
+            accessibilityLabel={STRINGS.MORE_OPTIONS}
             aria-expanded={popupOpen}
             hitSlop={8}
             onPress={() => onMore(index)}
@@ -70,8 +70,8 @@ export const ProfileCard = memo(function ProfileCard({
       </View>
       {popupOpen && (
         <View testID="profile-options" accessibilityRole="menu" style={styles.popup}>
-          <PopupEntry title="Duplicate" onPress={() => onDuplicate(record)} />
-          <PopupEntry title="Delete" onPress={() => onDelete(record)} />
+          <PopupEntry title={STRINGS.DUPLICATE} onPress={() => onDuplicate(record)} />
+          <PopupEntry title={STRINGS.DELETE} onPress={() => onDelete(record)} />
         </View>
       )}
     </View>

@@ -1,0 +1,19 @@
+/*
+ * Names the app, its web server and the browser journeys must agree on. Each is
+ * defined here once and imported wherever it is used.
+ */
+
+/** Where the app's own server turns a résumé document into a PDF (POST). */
+export const PRINT_ENDPOINT = '/api/print';
+
+/** Where the app's own server hands out pdf.js's worker. */
+export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
+
+/** The font host's style sheet, in the css2 query form of the public web-font service. */
+export const FONT_STYLESHEET_PATH = '/fonts/css2';
+
+/** The folder the font host serves font files from: `<path><name>.woff2`. */
+export const FONT_FILES_PATH = '/fonts/files/';
+
+/** The browser database that holds the app's key-value storage, and its one object store. */
+export const STORAGE_DATABASE = { name: 'pennaro', version: 1, store: 'keyvalue' } as const;
