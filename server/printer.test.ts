@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
-import { makeProfile } from '../src/templates/testing';
+import { makeProfile } from '../src/templates/sampleProfile';
 import { LOCAL_FONT_ORIGIN, PrintError, Printer } from './printer';
 
 // These tests drive the real Chromium, as the print service does.

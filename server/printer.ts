@@ -6,7 +6,8 @@ import {
   type Page,
   type Route,
 } from 'playwright-core';
-import type { ProfileRecord } from '../src/store/profileRecord';
+// The sample résumé fills every section, with a photo and a signature, and holds no user data.
+import { SAMPLE_PROFILE as WARM_UP_RECORD } from '../src/templates/sampleProfile';
 import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
 import { withPrintStyle } from '../src/printing';
@@ -162,47 +163,6 @@ const SETTLE = `(async () => {
   void (document.body && document.body.offsetHeight);
   await document.fonts.ready;
 })()`;
-
-// A résumé of placeholder words in every section, with a photo and a signature.
-const PANGRAM = 'The quick brown fox jumps over the lazy dog 0123456789';
-const DOT = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
-const WARM_UP_RECORD: ProfileRecord = {
-  name: PANGRAM,
-  email: PANGRAM,
-  mobile: PANGRAM,
-  address: PANGRAM,
-  profileImg: DOT,
-  personalStatement: `${PANGRAM}. ${PANGRAM.toUpperCase()}.`,
-  experiences: [
-    {
-      employer: PANGRAM,
-      title: PANGRAM,
-      location: PANGRAM,
-      fromDate: '2000',
-      toDate: '2001',
-      responsibilities: PANGRAM,
-    },
-  ],
-  skills: [{ skill: PANGRAM, level: '1' }],
-  qualifications: [{ title: PANGRAM, institute: PANGRAM, grade: '', finishedDate: '2000' }],
-  references: [
-    {
-      refereeName: PANGRAM,
-      jobTitle: PANGRAM,
-      companyName: PANGRAM,
-      email: PANGRAM,
-      phone: PANGRAM,
-    },
-  ],
-  activities: [{ activity: PANGRAM }],
-  interests: [{ interest: PANGRAM }],
-  achivements: [{ achivements: PANGRAM }],
-  publicationDetails: [{ title: PANGRAM, description: PANGRAM }],
-  languages: [{ language: PANGRAM }],
-  projects: [{ title: PANGRAM, description: PANGRAM }],
-  additionalInfo: [{ additionalDetails: PANGRAM }],
-  signature: DOT,
-};
 
 /**
  * Documents printed once in each spare page before it takes a real résumé, so its

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { makeStore, setPreferenceStorage } from '../store';
+import { makeStore } from '../store';
 import { AppStatusBar } from './App';
 import { AppNavigator } from './AppNavigator';
 import { openRoute, openStoredRoute, resetRoute } from '../navigation';
@@ -22,7 +22,6 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 async function renderNavigator(stored: Record<string, string> = {}) {
   const memory = createMemoryStorage(stored);
-  setPreferenceStorage(memory.storage);
   const ref = createNavigationContainerRef<RootStackParamList>();
   const store = makeStore(undefined, { storage: memory.storage });
   await render(

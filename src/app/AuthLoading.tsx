@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS, Icon, wp } from '../resources';
-import { getLogIn } from '../store/preferences';
+import { usePreferences } from '../store';
 import {
   HOME_SCREEN,
   ONBOARDING_SCREEN,
@@ -14,10 +14,11 @@ export const SPLASH_MS = 1000;
 
 /** The splash: reads the first-run flag, waits a second, then replaces the stack. */
 export function AuthLoading({ navigation }: ScreenProps<typeof AUTH_LOADING>) {
+  const preferences = usePreferences();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
-    void getLogIn().then((flag) => {
+    void preferences.getLogIn().then((flag) => {
       if (cancelled) return;
       timer = setTimeout(() => {
         resetRoute(navigation, flag ? HOME_SCREEN : ONBOARDING_SCREEN);
@@ -27,7 +28,7 @@ export function AuthLoading({ navigation }: ScreenProps<typeof AUTH_LOADING>) {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, preferences]);
 
   return (
     <View style={styles.screen} accessibilityLabel="Pennaro" testID="splash">

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { RootStackParamList } from '../navigation';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { setPreferenceStorage } from '../store/preferences';
+import { Provider } from 'react-redux';
+import { makeStore } from '../store';
 import { Home } from './Home';
 
 jest.mock('../platform/backButton', () => {
@@ -44,17 +45,18 @@ async function renderHome(
   initial: 'Home' | 'OnboardingScreen' = 'Home',
 ) {
   const memory = createMemoryStorage(stored);
-  setPreferenceStorage(memory.storage);
   const ref: Ref = createNavigationContainerRef<RootStackParamList>();
   const result = await render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OnboardingScreen" component={OnboardingStub} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Profiles" component={ProfilesStub} />
-        <Stack.Screen name="SettingScreen" component={SettingsStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={makeStore(undefined, { storage: memory.storage })}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="OnboardingScreen" component={OnboardingStub} />
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Profiles" component={ProfilesStub} />
+          <Stack.Screen name="SettingScreen" component={SettingsStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   return { ref, memory, ...result };
 }

@@ -7,17 +7,19 @@ import { addBackHandler, exitApp } from '../platform/backButton';
 import { STRINGS, hp, sharedStyles, wp } from '../resources';
 import { BannerAds } from '../components/ads';
 import { CommonCard } from './CommonCard';
+import { usePreferences } from '../store';
 import { countHomeOpening } from './reviewCount';
 
 export function Home({ navigation }: ScreenProps<typeof HOME_SCREEN>) {
   const counted = useRef(false);
+  const preferences = usePreferences();
 
   // Once per creation of the screen, which stays below everything opened from it.
   useEffect(() => {
     if (counted.current) return;
     counted.current = true;
-    void countHomeOpening();
-  }, []);
+    void countHomeOpening(preferences);
+  }, [preferences]);
 
   // The home screen owns the back button for the whole app: from Home it
   // closes the app (onboarding below is done with), anywhere else it goes back.

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../navigation';
 import { fakePager } from '../platform/pager/fake';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { setPreferenceStorage } from '../store/preferences';
+import { Provider } from 'react-redux';
+import { makeStore } from '../store';
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('../platform/pager', () => require('../platform/pager/fake'));
@@ -43,12 +44,14 @@ let memory: ReturnType<typeof createMemoryStorage>;
 async function renderOnboarding() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-        <Stack.Screen name="Home" component={HomeStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={makeStore(undefined, { storage: memory.storage })}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+          <Stack.Screen name="Home" component={HomeStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   return ref;
 }
@@ -68,7 +71,6 @@ beforeEach(() => {
     events.push(`write ${key}=${value}`);
     await setItem(key, value);
   };
-  setPreferenceStorage(memory.storage);
   review.isAvailable.mockClear();
   crash.log.mockClear();
   crash.setUserId.mockClear();

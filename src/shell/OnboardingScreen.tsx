@@ -5,6 +5,7 @@ import { HOME_SCREEN, openRoute, type ONBOARDING_SCREEN, type ScreenProps } from
 import { forPlatform, getUniqueId } from '../platform/device';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
+import { usePreferences } from '../store';
 import { completeOnboarding } from './completeOnboarding';
 import { LAST_PAGE, ONBOARDING_PAGES, REVIEW_PAGE, type OnboardingPage } from './onboardingPages';
 import { triggerOnboardingReview } from './reviewRequest';
@@ -15,6 +16,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<typeof ONBOARDING_S
   const pager = useRef<PagerHandle>(null);
   const deviceId = useRef('');
   const focused = useIsFocused();
+  const preferences = usePreferences();
 
   useEffect(() => {
     getUniqueId().then(
@@ -33,6 +35,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<typeof ONBOARDING_S
   const onPress = () => {
     if (page >= LAST_PAGE) {
       void completeOnboarding(
+        preferences,
         () => openRoute(navigation, HOME_SCREEN),
         () => deviceId.current,
       );

@@ -1,6 +1,6 @@
 import * as crashReports from '../platform/crashReports';
 import { requestNotificationPermission } from '../platform/notifications';
-import { setLogIn, setReviewCount } from '../store/preferences';
+import type { Preferences } from '../store';
 
 /**
  * "Allow" on the last page: marks the first run as done, then asks for the
@@ -9,11 +9,12 @@ import { setLogIn, setReviewCount } from '../store/preferences';
  * request opens nothing, so "Allow" can be pressed again.
  */
 export async function completeOnboarding(
+  preferences: Pick<Preferences, 'setLogIn' | 'setReviewCount'>,
   openHome: () => void,
   deviceId: () => string,
 ): Promise<void> {
-  await setReviewCount('1');
-  await setLogIn('true');
+  await preferences.setReviewCount('1');
+  await preferences.setLogIn('true');
   requestNotificationPermission().then(openHome, () => undefined);
   void signInCrashReports(deviceId());
 }

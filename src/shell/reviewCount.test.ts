@@ -1,5 +1,5 @@
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { setPreferenceStorage } from '../store/preferences';
+import { createPreferences } from '../store';
 import { REVIEW_DELAY_MS, countHomeOpening, reviewCountStep } from './reviewCount';
 
 jest.mock('../platform/review', () => ({
@@ -34,8 +34,7 @@ describe('counting an opening of the home screen', () => {
   let memory: ReturnType<typeof createMemoryStorage>;
   const open = async (stored?: string) => {
     memory = createMemoryStorage(stored === undefined ? {} : { reviewCount: stored });
-    setPreferenceStorage(memory.storage);
-    await countHomeOpening();
+    await countHomeOpening(createPreferences(memory.storage));
   };
 
   beforeEach(() => {
@@ -73,8 +72,7 @@ describe('counting an opening of the home screen', () => {
   it('keeps the old counter when the write fails and still goes on', async () => {
     memory = createMemoryStorage({ reviewCount: '5' });
     memory.control.failWrites = true;
-    setPreferenceStorage(memory.storage);
-    await expect(countHomeOpening()).resolves.toBeUndefined();
+    await expect(countHomeOpening(createPreferences(memory.storage))).resolves.toBeUndefined();
     expect(memory.data.get('reviewCount')).toBe('5');
   });
 });

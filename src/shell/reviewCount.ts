@@ -1,4 +1,4 @@
-import { getReviewCount, setReviewCount } from '../store/preferences';
+import type { Preferences } from '../store';
 import { logLine } from '../platform/crashReports';
 import { triggerHomeReview } from './reviewRequest';
 
@@ -21,12 +21,14 @@ export function reviewCountStep(stored: unknown): { prompt: boolean; next: numbe
  * Counts an opening of the home screen. The review request waits a few
  * seconds so the screen is seen first, and runs wherever the user is by then.
  */
-export async function countHomeOpening(): Promise<void> {
+export async function countHomeOpening(
+  preferences: Pick<Preferences, 'getReviewCount' | 'setReviewCount'>,
+): Promise<void> {
   try {
-    const step = reviewCountStep(await getReviewCount());
+    const step = reviewCountStep(await preferences.getReviewCount());
     if (step === null) return;
     if (step.prompt) setTimeout(() => void triggerHomeReview(), REVIEW_DELAY_MS);
-    await setReviewCount(step.next);
+    await preferences.setReviewCount(step.next);
   } catch (error) {
     logLine(`Error: ${String(error)}`);
   }

@@ -1,33 +1,40 @@
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import {
-  getIndex,
-  getLogIn,
-  getReviewCount,
-  setIndex,
-  setLogIn,
-  setPreferenceStorage,
-  setReviewCount,
-} from '.';
+import { addProfileInfo, makeStore, startPersistence, type Preferences } from '.';
 
 let memory = createMemoryStorage();
+let preferences: Preferences;
 beforeEach(() => {
   memory = createMemoryStorage();
-  setPreferenceStorage(memory.storage);
+  preferences = makeStore(undefined, { storage: memory.storage }).preferences;
 });
 
 describe('preferences', () => {
+  it('live in the storage of the store they come with', async () => {
+    const store = makeStore(undefined, { storage: memory.storage, retryDelayMs: 0 });
+    const persistor = startPersistence(store);
+    await new Promise<void>((resolve) => {
+      const check = () => persistor.getState().bootstrapped && resolve();
+      persistor.subscribe(check);
+      check();
+    });
+    await store.preferences.setLogIn('true');
+    store.dispatch(addProfileInfo({ id: 'p1' }));
+    await persistor.flush();
+    expect([...memory.data.keys()].sort()).toEqual(['isLogIn', 'root']);
+  });
+
   it('stores the first-run flag as plain text and the counters as JSON', async () => {
-    await setLogIn('true');
-    await setReviewCount('1');
-    await setIndex(3);
+    await preferences.setLogIn('true');
+    await preferences.setReviewCount('1');
+    await preferences.setIndex(3);
     expect(Object.fromEntries(memory.data)).toEqual({
       isLogIn: 'true',
       reviewCount: '"1"',
       cv_index: '3',
     });
-    expect(await getLogIn()).toBe('true');
-    expect(await getReviewCount()).toBe('1');
-    expect(await getIndex()).toBe(3);
+    expect(await preferences.getLogIn()).toBe('true');
+    expect(await preferences.getReviewCount()).toBe('1');
+    expect(await preferences.getIndex()).toBe(3);
   });
 
   it.each([
@@ -36,16 +43,16 @@ describe('preferences', () => {
     ['not JSON', '7abc'],
   ])('gives nothing for a counter that is %s', async (_, stored) => {
     if (stored !== undefined) memory.data.set('reviewCount', stored);
-    expect(await getReviewCount()).toBeUndefined();
+    expect(await preferences.getReviewCount()).toBeUndefined();
   });
 
   it('swallows storage failures: reads give nothing, writes keep the old value', async () => {
-    await setLogIn('true');
+    await preferences.setLogIn('true');
     memory.control.failWrites = true;
-    await expect(setLogIn('false')).resolves.toBeUndefined();
+    await expect(preferences.setLogIn('false')).resolves.toBeUndefined();
     expect(memory.data.get('isLogIn')).toBe('true');
     memory.control.failReads = true;
-    expect(await getLogIn()).toBeUndefined();
-    expect(await getIndex()).toBeUndefined();
+    expect(await preferences.getLogIn()).toBeUndefined();
+    expect(await preferences.getIndex()).toBeUndefined();
   });
 });

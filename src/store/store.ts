@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { STRINGS } from '../resources';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { createPersistConfig, type StorageProblem } from './persistence';
+import { createPreferences } from './preferences';
 import { profileInfoReducer } from './profileInfoSlice';
 import { sectionReducer } from './sectionSlice';
 
@@ -31,19 +32,24 @@ export interface StoreOptions {
   retryDelayMs?: number;
 }
 
-/** A fresh store; `startPersistence` restores it from the device and keeps it saved. */
+/**
+ * A fresh store; `startPersistence` restores it from the device and keeps it saved.
+ * Its preferences live in the same storage.
+ */
 export function makeStore(preloadedState?: Partial<AppState>, options: StoreOptions = {}) {
+  const storage = options.storage ?? deviceStorage;
   const config = createPersistConfig<AppState>({
-    storage: options.storage ?? deviceStorage,
+    storage,
     onProblem: options.onProblem ?? reportStorageProblem,
     retryDelayMs: options.retryDelayMs,
   });
-  return configureStore({
+  const store = configureStore({
     reducer: persistReducer(config, rootReducer) as Reducer<AppState & PersistPartial>,
     preloadedState: preloadedState as never,
     // Records are plain data by construction; the checks only slow large profiles down.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  return Object.assign(store, { preferences: createPreferences(storage) });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

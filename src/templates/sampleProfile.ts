@@ -1,7 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
 
-// A filled-in profile that runs to two pages in every template: used for the template
-// pictures, the command-line renderer's examples and the conversion benchmark.
+// The profiles the project's own tools and tests print and show.
 
 const svg = (markup: string) => `data:image/svg+xml;base64,${btoa(markup)}`;
 
@@ -18,6 +17,11 @@ const SIGNATURE = svg(
     'fill="none" stroke="#1e1d19" stroke-width="3" stroke-linecap="round"/></svg>',
 );
 
+/**
+ * A filled-in profile that runs to two pages in every template: the template pictures,
+ * the command-line renderer's examples, the conversion benchmark and the print
+ * service's warm-up use it.
+ */
 export const SAMPLE_PROFILE: ProfileRecord = {
   id: '3f2b8c1e-7a4d-4e21-9b0c-5d6e7f8a9b0c',
   name: 'Alexandra Moreau',
@@ -97,3 +101,52 @@ export const SAMPLE_PROFILE: ProfileRecord = {
   additionalInfo: [{ additionalDetails: 'Full UK driving licence.' }],
   signature: SIGNATURE,
 };
+
+/**
+ * The profile tests start from: one entry in every list, with plain values that a
+ * test can look for; override what a test needs.
+ */
+export function makeProfile(overrides: Partial<ProfileRecord> = {}): ProfileRecord {
+  return {
+    id: 'p1',
+    name: 'Ada Lovelace',
+    email: 'ada@example.org',
+    dateTime: '05/03/25 9:07 PM',
+    mobile: '0123 456',
+    address: '12 St James Square',
+    profileImg: 'data:image/png;base64,iVBORw0KGgo=',
+    personalStatement: 'Analyst of engines.',
+    experiences: [
+      {
+        employer: 'Engines Ltd',
+        title: 'Analyst',
+        location: 'London',
+        fromDate: '1842',
+        toDate: '1843',
+        responsibilities: 'Notes on the engine',
+      },
+    ],
+    skills: [{ skill: 'Mathematics', level: '5' }],
+    qualifications: [
+      { title: 'Private tuition', institute: 'Home', grade: 'A', finishedDate: '1835' },
+    ],
+    references: [
+      {
+        refereeName: 'C. Babbage',
+        jobTitle: 'Inventor',
+        companyName: 'Engines Ltd',
+        email: 'cb@example.org',
+        phone: '999',
+      },
+    ],
+    activities: [{ activity: 'Riding' }],
+    interests: [{ interest: 'Music' }],
+    achivements: [{ achivements: 'First program' }],
+    publicationDetails: [{ title: 'Sketch of the Engine', description: 'Translation with notes' }],
+    languages: [{ language: 'French' }],
+    projects: [{ title: 'Bernoulli numbers', description: 'Algorithm for the engine' }],
+    additionalInfo: [{ additionalDetails: 'Countess' }],
+    signature: 'data:image/png;base64,c2ln',
+    ...overrides,
+  };
+}

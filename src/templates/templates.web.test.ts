@@ -1,7 +1,7 @@
 import type { ProfileRecord } from '../store/profileRecord';
 import { ownFontService } from '../printing';
 import { getTemplateById, Template1, Template2, Template3 } from './index';
-import { makeProfile } from './testing';
+import { makeProfile } from './sampleProfile';
 
 const TEMPLATES = [
   ['Template1', Template1],

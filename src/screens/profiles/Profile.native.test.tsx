@@ -3,7 +3,6 @@ import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import {
   buildSectionSave,
   makeStore,
-  setPreferenceStorage,
   startPersistence,
   type ProfileRecord,
   type SectionEntry,
@@ -178,7 +177,6 @@ describe('the profile hub', () => {
         _persist: JSON.stringify({ version: 1, rehydrated: true }),
       }),
     });
-    setPreferenceStorage(memory.storage);
     let release = () => undefined as void;
     const readRoot = memory.storage.getItem;
     memory.storage.getItem = (key) =>

@@ -12,7 +12,7 @@ import { CommonButton, CommonHeader } from '../../components';
 import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import { useInterstitial } from '../../components/ads';
-import { setIndex, useAppSelector, type SectionEntry } from '../../store';
+import { useAppSelector, usePreferences, type SectionEntry } from '../../store';
 import { CommonItem } from './CommonItem';
 import { sections, type SectionLink } from './sectionLinks';
 import { useCurrentProfile } from './useCurrentProfile';
@@ -27,11 +27,12 @@ export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN
   const profilesInfo = useAppSelector((state) => state.profileInfo.profilesInfo);
   const optional = useAppSelector((state) => state.section.section) ?? NO_SECTIONS;
   const showInterstitial = useInterstitial();
+  const preferences = usePreferences();
 
   // A hub for a new profile tells "Create New Profile" where the next record goes.
   useEffect(() => {
-    if (profileIndex !== undefined) void setIndex(profileIndex + 1);
-  }, [profileIndex, profilesInfo]);
+    if (profileIndex !== undefined) void preferences.setIndex(profileIndex + 1);
+  }, [preferences, profileIndex, profilesInfo]);
 
   const openEditor = (link: SectionLink) =>
     openRoute(navigation, link.screen, { profileData: current });

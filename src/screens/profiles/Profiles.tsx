@@ -15,9 +15,9 @@ import {
   buildDuplicate,
   deleteProfileInfo,
   duplicateProfileInfo,
-  getIndex,
   useAppDispatch,
   useAppSelector,
+  usePreferences,
   type ProfileRecord,
 } from '../../store';
 import { profileIndexFrom } from './currentProfile';
@@ -36,6 +36,7 @@ const keyOf = (_record: ProfileRecord, index: number) => String(index);
 export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
   const dispatch = useAppDispatch();
   const profiles = useAppSelector((state) => state.profileInfo.profilesInfo) ?? NO_PROFILES;
+  const preferences = usePreferences();
   const [popup, setPopup] = useState<Popup>({ shown: false, card: null });
   const showInterstitial = useInterstitial();
   const creating = useRef(false);
@@ -75,12 +76,12 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     if (creating.current) return;
     creating.current = true;
     try {
-      const profileIndex = profileIndexFrom(await getIndex());
+      const profileIndex = profileIndexFrom(await preferences.getIndex());
       openRoute(navigation, PROFILE_SCREEN, { profileIndex });
     } finally {
       creating.current = false;
     }
-  }, [navigation]);
+  }, [navigation, preferences]);
 
   const renderItem: ListRenderItem<ProfileRecord> = ({ item, index }) => (
     <ProfileCard

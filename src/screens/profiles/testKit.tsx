@@ -3,16 +3,9 @@ import { Provider } from 'react-redux';
 import { createFakeAdKit } from '../../platform/ads/fake';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { AdKitContext } from '../../components/ads';
-import { makeStore, setPreferenceStorage, type AppState, type ProfileRecord } from '../../store';
+import { makeStore, type AppState } from '../../store';
 
-/** A stored profile for tests. */
-export const makeProfile = (overrides: Partial<ProfileRecord> = {}): ProfileRecord => ({
-  id: 'p1',
-  name: 'Ada Lovelace',
-  email: 'ada@example.org',
-  dateTime: '05/03/25 9:07 PM',
-  ...overrides,
-});
+export { makeProfile } from '../../templates/sampleProfile';
 
 /** A fake navigation that records the routes pushed, with their parameters. */
 export function makeNavigation() {
@@ -26,10 +19,9 @@ export function makeNavigation() {
   return { navigation, pushed };
 }
 
-/** A fresh store and preference storage, with a fake ad kit around whatever is rendered. */
+/** A fresh store over its own storage, with a fake ad kit around whatever is rendered. */
 export function makeWorld(state: Partial<AppState> = {}, stored: Record<string, string> = {}) {
   const memory = createMemoryStorage(stored);
-  setPreferenceStorage(memory.storage);
   const store = makeStore(
     { section: { section: [] }, profileInfo: { profilesInfo: [] }, ...state },
     { storage: memory.storage },
