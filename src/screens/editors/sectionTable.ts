@@ -1,4 +1,17 @@
-import type { RouteName } from '../../navigation';
+import {
+  ACTIVITIES_DETAILS_SCREEN,
+  ADDITIONAL_DETAILS_SCREEN,
+  AWARDS_DETAILS_SCREEN,
+  EDUCATION_DETAILS_SCREEN,
+  EXPERIENCE_DETAILS_SCREEN,
+  INTEREST_DETAILS_SCREEN,
+  LANGUAGE_DETAILS_SCREEN,
+  PROJECTS_DETAILS_SCREEN,
+  PUBLICATION_DETAILS_SCREEN,
+  REFERENCE_DETAILS_SCREEN,
+  SKILLS_DETAILS_SCREEN,
+  type RouteName,
+} from '../../navigation';
 import { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from '../../components';
 import { STRINGS } from '../../resources';
 import type { EntryListKey, ProfileRecord } from '../../store';
@@ -26,7 +39,7 @@ const row = (title: string, fieldname: string): RowTemplate => ({ title, fieldna
 export const SECTION_EDITORS = {
   education: {
     screen: 'EductionDetails',
-    route: 'EductionDetails',
+    route: EDUCATION_DETAILS_SCREEN,
     title: STRINGS.EDUCTION_DETAILS,
     entryWord: STRINGS.EDUCTION,
     recordKey: 'qualifications',
@@ -40,7 +53,7 @@ export const SECTION_EDITORS = {
   },
   experience: {
     screen: 'ExperienceDetails',
-    route: 'ExperienceDetails',
+    route: EXPERIENCE_DETAILS_SCREEN,
     title: STRINGS.EXPERIENCE_DETAILS,
     entryWord: STRINGS.EXPERIENCE,
     recordKey: 'experiences',
@@ -56,7 +69,7 @@ export const SECTION_EDITORS = {
   },
   skills: {
     screen: 'SkillsDetails',
-    route: 'SkillsDetails',
+    route: SKILLS_DETAILS_SCREEN,
     title: STRINGS.SKILLS_DETAILS,
     entryWord: STRINGS.SKILLS,
     recordKey: 'skills',
@@ -65,7 +78,7 @@ export const SECTION_EDITORS = {
   },
   reference: {
     screen: 'ReferenceDetails',
-    route: 'ReferenceDetails',
+    route: REFERENCE_DETAILS_SCREEN,
     title: STRINGS.REFERENCE_DETAILS,
     entryWord: STRINGS.REFERENCE,
     recordKey: 'references',
@@ -80,7 +93,7 @@ export const SECTION_EDITORS = {
   },
   interests: {
     screen: 'InterestDetails',
-    route: 'InterestDetails',
+    route: INTEREST_DETAILS_SCREEN,
     title: STRINGS.INTERESTS_DETAILS,
     entryWord: STRINGS.INTERESTS,
     recordKey: 'interests',
@@ -89,7 +102,7 @@ export const SECTION_EDITORS = {
   },
   awards: {
     screen: 'AwardsDetails',
-    route: 'AwardsDetails',
+    route: AWARDS_DETAILS_SCREEN,
     title: STRINGS.ACHIEVEMENTS_AWARDS_DETAILS,
     entryWord: STRINGS.ACHIEVEMENTS_AWARDS,
     recordKey: 'achivements',
@@ -98,7 +111,7 @@ export const SECTION_EDITORS = {
   },
   activities: {
     screen: 'ActivitiesDetails',
-    route: 'ActivitiesDetails',
+    route: ACTIVITIES_DETAILS_SCREEN,
     title: STRINGS.ACTIVITIES,
     entryWord: STRINGS.ACTIVITIES,
     recordKey: 'activities',
@@ -107,7 +120,7 @@ export const SECTION_EDITORS = {
   },
   publications: {
     screen: 'PublicationsDetails',
-    route: 'PublicationDetails',
+    route: PUBLICATION_DETAILS_SCREEN,
     title: STRINGS.PUBLICATION_DETAILS,
     entryWord: STRINGS.PUBLICATIONS,
     recordKey: 'publicationDetails',
@@ -116,7 +129,7 @@ export const SECTION_EDITORS = {
   },
   languages: {
     screen: 'LanguageDetails',
-    route: 'LanguageDetails',
+    route: LANGUAGE_DETAILS_SCREEN,
     title: STRINGS.LANGUAGES_DETAILS,
     entryWord: STRINGS.LANGUAGES,
     recordKey: 'languages',
@@ -125,7 +138,7 @@ export const SECTION_EDITORS = {
   },
   additional: {
     screen: 'AdditionalDetails',
-    route: 'AdditionalDetails',
+    route: ADDITIONAL_DETAILS_SCREEN,
     title: STRINGS.ADDITIONAL_INFORMATION_DETAILS,
     entryWord: STRINGS.ADDITIONAL_INFORMATION,
     recordKey: 'additionalInfo',
@@ -134,7 +147,7 @@ export const SECTION_EDITORS = {
   },
   projects: {
     screen: 'ProjectDetails',
-    route: 'ProjectsDetails',
+    route: PROJECTS_DETAILS_SCREEN,
     title: STRINGS.PROJECTS_DETAILS,
     entryWord: STRINGS.PROJECTS,
     recordKey: 'projects',
