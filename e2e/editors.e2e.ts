@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readRoot, rootText, startAsReturningUser } from './support';
+import { readPicture, readRoot, rootText, startAsReturningUser } from './support';
 
 /**
  * The section editors, reached through the profile list and the hub as a
@@ -11,6 +11,7 @@ const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const storedProfiles = async (page: Page) => (await readRoot(page))?.profileInfo.profilesInfo ?? [];
+const PICTURE_URI = /^picture:sha256-[0-9a-f]{64}$/;
 
 const ADA = {
   id: 'ada-1',
@@ -92,12 +93,12 @@ test.describe('on a screen of pixel density 2', () => {
     await page.mouse.up();
     await save(page, 'Signature saved successfully');
 
-    await expect
-      .poll(async () => (await storedProfiles(page))[0]?.signature ?? '')
-      .toMatch(/^data:image\/png;base64,/);
+    // The record names the drawing; the PNG itself sits in the picture store.
     const stored = (await storedProfiles(page))[0];
-    expect(stored).toEqual({ ...ADA, signature: expect.any(String) });
-    const image = await inspectImage(page, stored.signature);
+    expect(stored).toEqual({ ...ADA, signature: expect.stringMatching(PICTURE_URI) });
+    const png = (await readPicture(page, stored.signature))!;
+    expect(png).toMatch(/^data:image\/png;base64,/);
+    const image = await inspectImage(page, png);
     expect(image.width).toBe(Math.round(frame.width * 2));
     expect(image.height).toBe(Math.round(frame.height * 2));
     expect(image.inked).toBeGreaterThan(500);
@@ -138,7 +139,7 @@ async function largePicture(page: Page, width: number, height: number): Promise<
   return Buffer.from(url.split(',')[1]!, 'base64');
 }
 
-test('a picked photo is kept small inside the record and still shows after a reload', async ({
+test('a picked photo is kept small beside the record and still shows after a reload', async ({
   page,
 }) => {
   await openHub(page);
@@ -152,24 +153,24 @@ test('a picked photo is kept small inside the record and still shows after a rel
   await expect(button(page, 'Select Photo').locator('img')).toBeVisible();
   await save(page);
 
-  await expect
-    .poll(async () => (await storedProfiles(page))[0]?.profileImg ?? '')
-    .toMatch(/^data:image\/jpeg;base64,/);
   const stored = (await storedProfiles(page))[0];
   expect(stored).toEqual({
     ...ADA,
     address: '',
     mobile: '',
-    profileImg: expect.any(String),
+    profileImg: expect.stringMatching(PICTURE_URI),
     dateTime: expect.stringMatching(/^\d\d\/\d\d\/\d\d \d{1,2}:\d\d (AM|PM)$/),
   });
-  const photo = await inspectImage(page, stored.profileImg);
+  const jpeg = (await readPicture(page, stored.profileImg))!;
+  expect(jpeg).toMatch(/^data:image\/jpeg;base64,/);
+  const photo = await inspectImage(page, jpeg);
   expect(Math.max(photo.width, photo.height)).toBeLessThanOrEqual(512);
   expect(photo).toMatchObject({ width: 512, height: 320 });
 
   await reopenEditor(page, 'Personal Details', 'Profile');
   const shown = button(page, 'Select Photo').locator('img');
-  await expect(shown).toHaveAttribute('src', stored.profileImg);
+  // Shown from the stored bytes, not from a copy of them in the page.
+  await expect(shown).toHaveAttribute('src', /^blob:/);
   await expect
     .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBe(512);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readRoot, readStorage, rootText, startAsReturningUser } from './support';
+import { readPicture, readRoot, readStorage, rootText, startAsReturningUser } from './support';
 
 /**
  * Journeys through the profile list, the profile hub, the optional sections and
@@ -250,7 +250,11 @@ test('duplicate and delete from the options, then a new profile never takes over
   await createThroughHub(page, 'Katherine Johnson', 'Compute trajectories.');
   await expect(cards(page)).toHaveCount(4);
   const katherine = (await storedProfiles(page))[3];
-  expect(await storedProfiles(page)).toEqual([ada, alan, copy, katherine]);
+  // The signature stored inline before has moved beside the record, with the same bytes.
+  const movedAda = { ...ada, signature: expect.stringMatching(/^picture:sha256-[0-9a-f]{64}$/) };
+  expect(await storedProfiles(page)).toEqual([movedAda, alan, copy, katherine]);
+  const signature = (await storedProfiles(page))[0].signature;
+  expect(await readPicture(page, signature)).toBe(ada.signature);
   expect(await readStorage(page, 'cv_index')).toBe('3');
 
   // Delete two: each card goes at once, and the records below move up.
@@ -367,12 +371,9 @@ test('a signature drawn with the mouse is saved into the profile and kept after 
   await back(page, 'Profile');
   await expect(button(page, 'Signature')).toBeVisible();
 
-  await expect
-    .poll(async () => (await storedProfiles(page))[0]?.signature ?? '')
-    .toMatch(/^data:image\/png;base64,/);
   const [signed] = await storedProfiles(page);
-  expect(signed).toEqual({ ...ada, signature: expect.any(String) });
-  expect(signed.signature.length).toBeGreaterThan(200);
+  expect(signed).toEqual({ ...ada, signature: expect.stringMatching(/^picture:sha256-/) });
+  expect(await readPicture(page, signed.signature)).toMatch(/^data:image\/png;base64,.{200}/);
 
   await page.reload();
   await button(page, 'Create Resume').click();

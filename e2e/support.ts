@@ -18,25 +18,40 @@ async function openBlank(page: Page): Promise<void> {
   await page.goto(BLANK);
 }
 
-function inStorage<T>(page: Page, fn: string, arg: unknown): Promise<T> {
+function inStorage<T>(
+  page: Page,
+  fn: 'get' | 'put' | 'picture' | 'pictures',
+  arg: unknown,
+): Promise<T> {
   return page.evaluate(
     async ({ fn, arg, database }) => {
+      // Whatever version the app has brought the database to; a new one starts as version 1.
       const db: IDBDatabase = await new Promise((resolve, reject) => {
-        const request = indexedDB.open(database.name, database.version);
+        const request = indexedDB.open(database.name);
         request.onupgradeneeded = () => request.result.createObjectStore(database.store);
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-      const mode = fn === 'get' ? 'readonly' : 'readwrite';
-      const tx = db.transaction(database.store, mode);
-      const store = tx.objectStore(database.store);
-      let result: unknown = null;
-      if (fn === 'get') {
-        result = await new Promise((resolve, reject) => {
-          const r = store.get(arg as string);
-          r.onsuccess = () => resolve(r.result ?? null);
+      const storeName =
+        fn === 'picture' || fn === 'pictures' ? database.pictureStore : database.store;
+      if (!db.objectStoreNames.contains(storeName)) {
+        db.close();
+        return fn === 'pictures' ? [] : null;
+      }
+      const tx = db.transaction(storeName, fn === 'put' ? 'readwrite' : 'readonly');
+      const store = tx.objectStore(storeName);
+      const request = <R>(r: IDBRequest<R>) =>
+        new Promise<R>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
           r.onerror = () => reject(r.error);
         });
+      let result: unknown = null;
+      if (fn === 'get') {
+        result = (await request(store.get(arg as string))) ?? null;
+      } else if (fn === 'pictures') {
+        result = (await request(store.getAllKeys())).map((key) => `picture:sha256-${String(key)}`);
+      } else if (fn === 'picture') {
+        result = (await request(store.get(String(arg).replace(/^picture:sha256-/, '')))) ?? null;
       } else {
         for (const [key, value] of Object.entries(arg as Record<string, string>)) {
           store.put(value, key);
@@ -47,10 +62,30 @@ function inStorage<T>(page: Page, fn: string, arg: unknown): Promise<T> {
         tx.onerror = () => reject(tx.error);
       });
       db.close();
+      const picture =
+        fn === 'picture' ? (result as { type: string; bytes: ArrayBuffer } | null) : null;
+      if (picture) {
+        // Read once the transaction is over: waiting inside it would let it end unseen.
+        return new Promise<string>((resolve) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(reader.result as string);
+          reader.readAsDataURL(new Blob([picture.bytes], { type: picture.type }));
+        });
+      }
       return result;
     },
     { fn, arg, database: STORAGE_DATABASE },
   ) as Promise<T>;
+}
+
+/** A stored picture, by the URI a record names it with, as a data: URL (null when it is gone). */
+export function readPicture(page: Page, uri: string): Promise<string | null> {
+  return inStorage(page, 'picture', uri);
+}
+
+/** The URIs of every picture in the picture store. */
+export function storedPictures(page: Page): Promise<string[]> {
+  return inStorage(page, 'pictures', null);
 }
 
 /** Writes key-value texts into the app's storage before the app starts. */

@@ -13,5 +13,7 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
   };
 }
 if (typeof globalThis.structuredClone === 'undefined') {
-  globalThis.structuredClone = (value) => JSON.parse(JSON.stringify(value));
+  // The browser's clone keeps binary data (pictures in IndexedDB); JSON would lose it.
+  const v8 = require('node:v8');
+  globalThis.structuredClone = (value) => v8.deserialize(v8.serialize(value));
 }

@@ -8,6 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { AlertHost } from '../platform/alert';
 import { useDeviceColorScheme } from '../platform/colorScheme';
 import { acquire } from '../platform/singleInstance';
+import { keepStorage } from '../platform/storage';
 import { ToastHost } from '../platform/toast';
 import { COLORS, FONT_FILES, FONTS, MAX_APP_WIDTH, STRINGS, fontSize } from '../resources';
 import { makeStore, startPersistence, type AppStore } from '../store';
@@ -48,7 +49,8 @@ function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<v
     const store = makeStore();
     appStore = store;
     storing = acquire(onWaiting).then(() => {
-      startPersistence(store);
+      startPersistence(store, { collectPictures: true });
+      void keepStorage();
     });
   }
   return { store: appStore, ready: storing ?? Promise.resolve() };

@@ -5,12 +5,16 @@ import { convertResume, type ConvertDeps } from './convert';
 const record = { id: 'p1', name: 'Ada' };
 const fonts = ownFontService('http://127.0.0.1:8080');
 
+const PHOTO = 'data:image/jpeg;base64,/9j/photo';
+const kept: Record<string, string> = { 'picture:sha256-aa': PHOTO };
+
 function makeDeps(print: ConvertDeps['printToFile']) {
   const lines: string[] = [];
   const deps: ConvertDeps = {
     printToFile: jest.fn(print),
     fontHostOrigin: () => 'http://127.0.0.1:8080',
     log: (l) => lines.push(l),
+    pictureAsDataUrl: async (uri) => kept[uri] ?? null,
   };
   return { deps, lines };
 }
@@ -41,4 +45,21 @@ test.each([
   expect(await convertResume(given, template, deps)).toBeUndefined();
   expect(deps.printToFile).not.toHaveBeenCalled();
   expect(lines).toHaveLength(1);
+});
+
+test('prints kept pictures as data: URLs, and a picture that is gone as none', async () => {
+  const { deps } = makeDeps(async () => ({ filePath: 'Documents/sample.pdf' }));
+  const withPictures = {
+    ...record,
+    profileImg: 'picture:sha256-aa',
+    signature: 'picture:sha256-gone',
+  };
+  expect(await convertResume(withPictures, { id: 2 }, deps)).toBe('Documents/sample.pdf');
+  const printed = { ...record, profileImg: PHOTO, signature: '' };
+  expect(deps.printToFile).toHaveBeenCalledWith(
+    expect.objectContaining({ html: withPrintStyle(Template2(printed, fonts)) }),
+  );
+  const html = jest.mocked(deps.printToFile).mock.calls[0]![0].html;
+  expect(html).toContain(PHOTO);
+  expect(html).not.toContain('picture:');
 });

@@ -1,7 +1,9 @@
 import { logLine } from '../platform/crashReports';
+import { pictureAsDataUrl } from '../platform/pictures';
 import * as print from '../platform/print';
 import type { PrintApi } from '../platform/print/types';
 import { fontServiceFor, withPrintStyle } from '../printing';
+import { withPicturesInline } from '../store/pictureMove';
 import type { ProfileRecord } from '../store/profileRecord';
 import { getTemplateById } from '../templates/getTemplateById';
 
@@ -12,12 +14,15 @@ export interface ConvertDeps {
   printToFile: PrintApi['printToFile'];
   fontHostOrigin: PrintApi['fontHostOrigin'];
   log: (line: string) => void;
+  /** A picture URI as a printable data: URL; null when the picture is gone. */
+  pictureAsDataUrl: (uri: string) => Promise<string | null>;
 }
 
 const platformDeps: ConvertDeps = {
   printToFile: print.printToFile,
   fontHostOrigin: print.fontHostOrigin,
   log: logLine,
+  pictureAsDataUrl,
 };
 
 export const describeError = (error: unknown) =>
@@ -37,7 +42,9 @@ export async function convertResume(
   try {
     if (!record || !template) throw new Error('No résumé or template to convert');
     const fonts = fontServiceFor(deps.fontHostOrigin());
-    const html = withPrintStyle(getTemplateById(template.id, record, fonts));
+    // The document carries its pictures: the printer cannot read the app's picture store.
+    const printable = await withPicturesInline(record, deps.pictureAsDataUrl);
+    const html = withPrintStyle(getTemplateById(template.id, printable, fonts));
     const { filePath } = await deps.printToFile({ html, ...CONVERTED_FILE });
     return filePath;
   } catch (error) {

@@ -114,4 +114,10 @@ export const STRINGS = {
   OTHER_TAB_TITLE: 'Pennaro is open in another tab',
   OTHER_TAB_MESSAGE:
     'To keep your profiles safe, Pennaro works in one tab at a time. Close the other tab and this one carries on with everything saved there.',
+  SAVE_NOT_STORED:
+    'Your change could not be stored on this device and is kept only while Pennaro stays open.',
+  SAVE_STORAGE_FULL:
+    "This device's storage is full, so your change is kept only while Pennaro stays open.",
+  STORAGE_FULL_MESSAGE:
+    "This device's storage is full, so your change is kept only while Pennaro stays open; everything stored before is safe.",
 } as const;

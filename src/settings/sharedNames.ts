@@ -15,5 +15,13 @@ export const FONT_STYLESHEET_PATH = '/fonts/css2';
 /** The folder the font host serves font files from: `<path><name>.woff2`. */
 export const FONT_FILES_PATH = '/fonts/files/';
 
-/** The browser database that holds the app's key-value storage, and its one object store. */
-export const STORAGE_DATABASE = { name: 'pennaro', version: 1, store: 'keyvalue' } as const;
+/**
+ * The browser database that holds the app's key-value storage (`store`) and the
+ * pictures kept beside the records (`pictureStore`). Version 1 had only `store`.
+ */
+export const STORAGE_DATABASE = {
+  name: 'pennaro',
+  version: 2,
+  store: 'keyvalue',
+  pictureStore: 'pictures',
+} as const;

@@ -1,6 +1,10 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import { createMigrate } from 'redux-persist';
+import { logLine } from '../platform/crashReports';
 import type { KeyValueStorage } from '../platform/storage';
+import { hasInlinePictures, movePicturesOut } from './pictureMove';
+import { encodeRoot } from './rootText';
+import { createRootWriter, type WriteOutcome } from './rootWriter';
 import { PERSISTED_KEYS, hasStoredShape, type PersistedKey } from './storedState';
 
 export const ROOT_KEY = 'root';
@@ -16,13 +20,17 @@ export type StorageProblem =
   /** The store could not be read; writes are held back so the stored profiles survive. */
   | 'unreadable'
   /** A change could not be written; it stays in memory and the next change tries again. */
-  | 'write-failed';
+  | 'write-failed'
+  /** As 'write-failed', because the device has no space left. */
+  | 'storage-full';
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;
   onProblem?: (problem: StorageProblem) => void;
   /** Wait between read attempts; tests pass 0. */
   retryDelayMs?: number;
+  /** Where pictures found inline in stored records are moved to, before the store is restored. */
+  storePicture?: (dataUrl: string) => Promise<string>;
 }
 
 /** Migrations from every earlier stored version up to the current one. */
@@ -79,18 +87,51 @@ export function createPersistConfig<S extends Record<PersistedKey, unknown>>({
   storage,
   onProblem,
   retryDelayMs = READ_RETRY_MS,
-}: PersistenceOptions): PersistConfig<S> {
+  storePicture,
+}: PersistenceOptions): PersistConfig<S> & { flush(): Promise<WriteOutcome> } {
   let writesAllowed = true;
   let lastWriteFailed = false;
 
-  const guarded: KeyValueStorage = {
-    getItem: (key) => storage.getItem(key),
-    removeItem: (key) => storage.removeItem(key),
-    async setItem(key, value) {
-      if (key === ROOT_KEY && !writesAllowed) throw new Error('stored profiles were not read');
-      await storage.setItem(key, value);
-      lastWriteFailed = false;
+  const writer = createRootWriter({
+    key: ROOT_KEY,
+    storage: {
+      ...storage,
+      async setItem(key, value) {
+        if (key === ROOT_KEY && !writesAllowed) throw new Error('stored profiles were not read');
+        await storage.setItem(key, value);
+        lastWriteFailed = false;
+      },
     },
+    onUnansweredFailure(outcome) {
+      const problem = !writesAllowed
+        ? 'unreadable'
+        : outcome === 'full'
+          ? 'storage-full'
+          : 'write-failed';
+      if (!lastWriteFailed) onProblem?.(problem);
+      lastWriteFailed = true;
+    },
+  });
+
+  // The library hands over the state itself (no serializing of its own); the writer encodes it.
+  const handOver = {
+    getItem: (key: string) => storage.getItem(key),
+    removeItem: (key: string) => storage.removeItem(key),
+    setItem: (_key: string, value: object) => writer.save(value),
+  };
+
+  /** Moves inline pictures out and rewrites "root", only once every picture is stored. */
+  const moveOutPictures = async (decoded: Record<string, unknown>) => {
+    if (!storePicture || !hasInlinePictures(decoded)) return decoded;
+    try {
+      const moved = await movePicturesOut(decoded, storePicture);
+      await storage.setItem(ROOT_KEY, encodeRoot(moved));
+      return moved;
+    } catch (error) {
+      // The stored form stays as it was, readable, and the move is tried at the next start.
+      logLine(`Pictures not moved out of stored profiles: ${String(error)}`);
+      return decoded;
+    }
   };
 
   const readRoot = async (): Promise<string | null> => {
@@ -131,13 +172,17 @@ export function createPersistConfig<S extends Record<PersistedKey, unknown>>({
       }
       return undefined;
     }
-    return migrated as PersistedState;
+    const restored = await moveOutPictures(migrated as Record<string, unknown>);
+    writer.restored(restored);
+    return restored as PersistedState;
   };
 
   return {
     key: ROOT_KEY,
     keyPrefix: '',
-    storage: guarded,
+    storage: handOver as unknown as PersistConfig<S>['storage'],
+    serialize: false,
+    flush: () => writer.flush(),
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_KEYS] satisfies (keyof S)[],
     // No timer: a slow storage must not make the empty state look restored.
@@ -145,9 +190,5 @@ export function createPersistConfig<S extends Record<PersistedKey, unknown>>({
     getStoredState,
     // Restoring has migrated the stored form already (see getStoredState).
     migrate: async (state) => state,
-    writeFailHandler: () => {
-      if (!lastWriteFailed) onProblem?.(writesAllowed ? 'write-failed' : 'unreadable');
-      lastWriteFailed = true;
-    },
   };
 }

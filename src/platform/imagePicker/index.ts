@@ -1,3 +1,4 @@
+import { storePicture } from '../pictures';
 import { fitWithin } from './fitWithin';
 import { pickFromLibrary } from './pickFromLibrary';
 import type { ImagePickerApi } from './types';
@@ -13,10 +14,16 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 
 /**
  * The browser's picker answers a blob: URL, which dies with the page. The
- * photo is kept instead as a data URL of a scaled-down JPEG, which lives in
- * the stored record itself.
+ * photo is redrawn as a scaled-down JPEG and kept in the picture store, and
+ * its picture URI is what the record holds; should the store refuse it, the
+ * record holds the JPEG's data URL itself.
  */
-async function toKeptDataUrl(blobUrl: string): Promise<string> {
+async function keepPhoto(blobUrl: string): Promise<string> {
+  const dataUrl = await toJpegDataUrl(blobUrl);
+  return storePicture(dataUrl).catch(() => dataUrl);
+}
+
+async function toJpegDataUrl(blobUrl: string): Promise<string> {
   const image = await loadImage(blobUrl);
   const { width, height } = fitWithin(image.naturalWidth, image.naturalHeight);
   const canvas = document.createElement('canvas');
@@ -33,7 +40,7 @@ async function toKeptDataUrl(blobUrl: string): Promise<string> {
 
 export const { pickPhoto } = {
   pickPhoto: () =>
-    pickFromLibrary(toKeptDataUrl, {
+    pickFromLibrary(keepPhoto, {
       keepFailed: 'unreadable_image',
       release: (uri) => uri.startsWith('blob:') && URL.revokeObjectURL(uri),
     }),

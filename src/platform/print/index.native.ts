@@ -1,6 +1,6 @@
-import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 import { printToFileAsync } from 'expo-print';
 import { moveFile } from '../files';
+import { pictureAsDataUrl } from '../pictures';
 import type { PrintApi } from './types';
 
 export type { PrintedFile, PrintOptions } from './types';
@@ -8,14 +8,6 @@ export type { PrintedFile, PrintOptions } from './types';
 /** A4 in points, the system printer's unit. */
 const A4 = { width: 595, height: 842 };
 const PAGE_RULE = '<style>@page { size: A4; margin: 12mm 10mm; }</style>';
-
-const IMAGE_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};
 
 /**
  * The system's HTML printer may not read the app's own files, so photos kept there
@@ -25,14 +17,9 @@ async function inlineLocalImages(html: string): Promise<string> {
   const found = [...new Set(Array.from(html.matchAll(/ src="(file:\/\/[^"]+)"/g), (m) => m[1]!))];
   let result = html;
   for (const escaped of found) {
-    const uri = escaped.replace(/&amp;/g, '&');
-    const type = IMAGE_TYPES[uri.slice(uri.lastIndexOf('.') + 1).toLowerCase()] ?? 'image/jpeg';
-    try {
-      const data = await readAsStringAsync(uri, { encoding: EncodingType.Base64 });
-      result = result.split(` src="${escaped}"`).join(` src="data:${type};base64,${data}"`);
-    } catch {
-      // An unreadable photo is left as it was; the document still converts.
-    }
+    const inline = await pictureAsDataUrl(escaped.replace(/&amp;/g, '&'));
+    // An unreadable photo is left as it was; the document still converts.
+    if (inline !== null) result = result.split(` src="${escaped}"`).join(` src="${inline}"`);
   }
   return result;
 }

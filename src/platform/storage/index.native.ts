@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStorage } from './types';
+import type { StorageApi } from './types';
 
 export type { KeyValueStorage } from './types';
 
-export const storage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-} satisfies KeyValueStorage;
+export const { storage, keepStorage } = {
+  storage: {
+    getItem: (key) => AsyncStorage.getItem(key),
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: (key) => AsyncStorage.removeItem(key),
+    getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
+  },
+  // An app's own storage on a phone is never cleared by the system.
+  keepStorage: async () => true,
+} satisfies StorageApi;

@@ -1,6 +1,18 @@
 import { createIndexedDbStorage } from './indexedDbStorage';
-import type { KeyValueStorage } from './types';
+import type { StorageApi } from './types';
 
 export type { KeyValueStorage } from './types';
 
-export const storage = createIndexedDbStorage() satisfies KeyValueStorage;
+export const { storage, keepStorage } = {
+  storage: createIndexedDbStorage(),
+  // Without it the browser may clear the site's data under storage pressure.
+  async keepStorage() {
+    try {
+      const manager = typeof navigator === 'undefined' ? undefined : navigator.storage;
+      if (!manager?.persist) return false;
+      return (await manager.persisted?.()) === true || (await manager.persist());
+    } catch {
+      return false;
+    }
+  },
+} satisfies StorageApi;

@@ -5,4 +5,12 @@ export interface KeyValueStorage {
   /** Rejects when the value could not be stored (quota, storage error). */
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key that holds a text. */
+  getAllKeys(): Promise<string[]>;
+}
+
+export interface StorageApi {
+  storage: KeyValueStorage;
+  /** Asks the device to keep the app's storage when space runs low; answers whether it will. */
+  keepStorage(): Promise<boolean>;
 }

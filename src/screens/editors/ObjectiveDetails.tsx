@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { CommonButton, CommonInput, EditorLayout } from '../../components';
-import { showToast } from '../../platform/toast';
 import { STRINGS, sharedStyles } from '../../resources';
-import { SAVED_MESSAGE, type EditorScreenProps } from './editorProps';
+import type { EditorScreenProps } from './editorProps';
 import { useSectionSave } from './useSectionSave';
 
 /** The profile's objective, shown on the résumé as its professional summary. */
@@ -28,8 +27,7 @@ export function ObjectiveDetails({ navigation, route }: EditorScreenProps) {
       <CommonButton
         title={STRINGS.SAVE}
         onclick={() => {
-          save({ personalStatement: statement });
-          showToast(SAVED_MESSAGE);
+          void save({ personalStatement: statement });
         }}
       />
     </EditorLayout>

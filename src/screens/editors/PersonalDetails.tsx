@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommonButton, CommonInput, EditorLayout } from '../../components';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonButton, CommonInput, EditorLayout, Picture } from '../../components';
 import { pickPhoto } from '../../platform/imagePicker';
-import { showToast } from '../../platform/toast';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
-import { SAVED_MESSAGE, type EditorScreenProps } from './editorProps';
+import type { EditorScreenProps } from './editorProps';
 import { useSectionSave } from './useSectionSave';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -28,8 +27,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
   };
 
   const onSave = () => {
-    save({ name, address, email, mobile, profileImg: photo }, { stampDateTime: true });
-    showToast(SAVED_MESSAGE);
+    void save({ name, address, email, mobile, profileImg: photo }, { stampDateTime: true });
   };
 
   return (
@@ -45,16 +43,12 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           onPress={() => void onPickPhoto()}
           style={styles.photoControl}
         >
-          {photo === '' ? (
-            <Icon name="PROFILE" width={PHOTO_SIZE} height={PHOTO_SIZE} />
-          ) : (
-            <Image
-              testID="profile-photo"
-              source={{ uri: photo }}
-              style={styles.photo}
-              accessibilityIgnoresInvertColors
-            />
-          )}
+          <Picture
+            uri={photo}
+            testID="profile-photo"
+            style={styles.photo}
+            fallback={<Icon name="PROFILE" width={PHOTO_SIZE} height={PHOTO_SIZE} />}
+          />
           <Text style={styles.photoLabel}>{STRINGS.SELECT_PHOTO}</Text>
         </Pressable>
         <CommonInput

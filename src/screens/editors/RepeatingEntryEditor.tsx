@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonButton, CommonComponent, EditorLayout } from '../../components';
-import { showToast } from '../../platform/toast';
 import { STRINGS, sharedStyles } from '../../resources';
-import { SAVED_MESSAGE, type EditorScreenProps } from './editorProps';
+import type { EditorScreenProps } from './editorProps';
 import {
   blankEntry,
   cardHeader,
@@ -45,13 +44,12 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
   };
 
   const onSave = () => {
-    save(
+    void save(
       sectionValues(
         config,
         entries.map((entry) => entry.rows),
       ),
     );
-    showToast(SAVED_MESSAGE);
   };
 
   return (

@@ -1,12 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../../components';
+import { storePicture } from '../../platform/pictures';
 import { showToast } from '../../platform/toast';
 import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import type { EditorScreenProps } from './editorProps';
 import { Signature, type SignatureHandle, type SignatureReport } from './Signature';
 import { useSectionSave } from './useSectionSave';
+
+/**
+ * The drawing kept beside the records, named by its URI; should that fail, the
+ * record holds the drawing itself, so nothing drawn is lost.
+ */
+const storeSignature = (dataUrl: string) => storePicture(dataUrl).catch(() => dataUrl);
 
 /**
  * The profile's signature, drawn on the pad and stored as an image. The pad
@@ -16,7 +23,7 @@ export function SignatureDetails({ navigation, route }: EditorScreenProps) {
   const pad = useRef<SignatureHandle>(null);
   // The last drawing the pad reported; "" when there is nothing to save.
   const [held, setHeld] = useState('');
-  const save = useSectionSave(route.params?.profileData);
+  const save = useSectionSave(route.params?.profileData, STRINGS.SIGNATURE_SAVED);
 
   // The blank canvas a Clear reports is not a signature: after Clear there is nothing to save.
   const onChange = useCallback((dataUrl: string, why: SignatureReport) => {
@@ -33,8 +40,7 @@ export function SignatureDetails({ navigation, route }: EditorScreenProps) {
       showToast(STRINGS.NO_SIGNATURE_TO_SAVE);
       return;
     }
-    save({ signature: held });
-    showToast(STRINGS.SIGNATURE_SAVED);
+    void storeSignature(held).then((signature) => save({ signature }));
   };
 
   return (

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { createFakeImagePicker } from '../../platform/imagePicker/fake';
 import type { createFakeCanvas } from '../../platform/signatureCanvas/fake';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { addProfileInfo, makeStore, type ProfileRecord } from '../../store';
+import { addProfileInfo, makeStore, startPersistence, type ProfileRecord } from '../../store';
+import { STRINGS } from '../../resources';
 import type { EditorScreenProps } from './editorProps';
 import {
   AwardsDetails,
@@ -50,8 +51,13 @@ beforeEach(() => {
   canvas.reset();
 });
 
-async function open(Screen: ComponentType<EditorScreenProps>, profileData?: ProfileRecord) {
-  const store = makeStore(undefined, { storage: createMemoryStorage().storage });
+async function open(
+  Screen: ComponentType<EditorScreenProps>,
+  profileData?: ProfileRecord,
+  memory = createMemoryStorage(),
+) {
+  const store = makeStore(undefined, { storage: memory.storage, onProblem: () => undefined });
+  await new Promise<void>((resolve) => startPersistence(store).subscribe(resolve));
   if (profileData?.id !== undefined) store.dispatch(addProfileInfo(profileData));
   const navigation = { goBack: jest.fn() };
   await render(
@@ -63,7 +69,11 @@ async function open(Screen: ComponentType<EditorScreenProps>, profileData?: Prof
   return { store, navigation, records };
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A press, and the Save's write to the device and its toast that may follow it. */
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+};
 const values = (placeholder: string) =>
   screen.getAllByPlaceholderText(placeholder).map((input) => input.props.value);
 
@@ -173,6 +183,31 @@ describe('the personal details editor', () => {
     });
     expect(showToast).toHaveBeenCalledWith('Profile saved successfully');
   });
+
+  it.each([
+    ['refuses', 'failWrites', STRINGS.SAVE_NOT_STORED],
+    ['is full', 'full', STRINGS.SAVE_STORAGE_FULL],
+  ] as const)(
+    'says on every Save that the change is kept only while open when the device %s, until it is stored',
+    async (_case, failure, message) => {
+      const memory = createMemoryStorage();
+      const { records } = await open(PersonalDetails, STORED, memory);
+      memory.control[failure] = true;
+      await fireEvent.changeText(screen.getByPlaceholderText('Enter Name'), 'Ada King');
+      await press('Save');
+      await waitFor(() => expect(showToast).toHaveBeenLastCalledWith(message));
+      expect(showToast).not.toHaveBeenCalledWith('Profile saved successfully');
+      await press('Save');
+      await waitFor(() => expect(showToast).toHaveBeenCalledTimes(2));
+      expect(showToast).toHaveBeenLastCalledWith(message);
+      // Kept in the app all along, and stored as soon as the device takes it.
+      expect(records()[0]!.name).toBe('Ada King');
+      memory.control[failure] = false;
+      await press('Save');
+      await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('Profile saved successfully'));
+      expect(memory.data.get('root')).toContain('Ada King');
+    },
+  );
 
   it.each([
     ['a cancel', { didCancel: true }],

@@ -1,26 +1,47 @@
 import { useCallback, useRef } from 'react';
+import { showToast } from '../../platform/toast';
+import { STRINGS } from '../../resources';
 import {
   buildSectionSave,
   useAppDispatch,
+  useAppStore,
   type ProfileRecord,
   type SaveOptions,
+  type WriteOutcome,
 } from '../../store';
+import { SAVED_MESSAGE } from './editorProps';
+
+const REFUSED_MESSAGE: Record<Exclude<WriteOutcome, 'stored'>, string> = {
+  failed: STRINGS.SAVE_NOT_STORED,
+  full: STRINGS.SAVE_STORAGE_FULL,
+};
+
+/** The message a Save ends with: success only once the change is stored on the device. */
+export const saveMessage = (outcome: WriteOutcome, savedMessage: string) =>
+  outcome === 'stored' ? savedMessage : REFUSED_MESSAGE[outcome];
 
 /**
  * The Save of an editor screen. The first Save of a screen handed no stored
  * record adds one; every later Save on the same screen updates that record,
- * so saving twice never makes a second profile.
+ * so saving twice never makes a second profile. The change is written at once,
+ * and the toast says whether the device stored it.
  */
-export function useSectionSave(handed: ProfileRecord | undefined) {
+export function useSectionSave(
+  handed: ProfileRecord | undefined,
+  savedMessage: string = SAVED_MESSAGE,
+) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const base = useRef(handed);
   return useCallback(
-    (values: Partial<ProfileRecord>, options?: SaveOptions) => {
+    async (values: Partial<ProfileRecord>, options?: SaveOptions) => {
       const action = buildSectionSave(base.current, values, options);
       dispatch(action);
       base.current = action.payload;
-      return action;
+      const outcome = await store.flush();
+      showToast(saveMessage(outcome, savedMessage));
+      return outcome;
     },
-    [dispatch],
+    [dispatch, store, savedMessage],
   );
 }

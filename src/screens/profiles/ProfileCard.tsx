@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, wp, type IconName } from '../../resources';
+import { Picture } from '../../components';
 import type { ProfileRecord } from '../../store';
 
 interface ProfileCardProps {
@@ -30,18 +31,16 @@ export const ProfileCard = memo(function ProfileCard({
     <View testID="profile-card" style={styles.card}>
       <View style={styles.top}>
         <View style={styles.person}>
-          {photo === '' ? (
-            <View testID="profile-photo-placeholder">
-              <Icon name="PROFILE" width={wp(15)} />
-            </View>
-          ) : (
-            <Image
-              testID="profile-photo"
-              source={{ uri: photo }}
-              style={styles.photo}
-              accessibilityIgnoresInvertColors
-            />
-          )}
+          <Picture
+            uri={photo}
+            testID="profile-photo"
+            style={styles.photo}
+            fallback={
+              <View testID="profile-photo-placeholder">
+                <Icon name="PROFILE" width={wp(15)} />
+              </View>
+            }
+          />
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={1}>
               {record.name ?? ''}

@@ -1,0 +1,306 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium, sandboxAllowed } from '../server/chromium';
+
+/*
+ * What storing costs as the profile list grows. The exported web app runs in
+ * Chromium with 10, 100 and 500 stored profiles, each with a 512 px JPEG photo,
+ * a drawn signature and every section filled, at full speed and with the CPU
+ * slowed four times (about a mid-range phone). For each store:
+ *  - save: time from the tap on Save in Personal Details until "root" is written
+ *    (the IndexedDB transaction completes), median of several Saves;
+ *  - longest task: the longest main-thread task between that tap and the write;
+ *  - list: time from the start of the page until the first profile card shows
+ *    (the launch screen's fixed second included), on the second start, after any
+ *    one-off move of stored data;
+ *  - heap: the page's JS heap after a garbage collection, with the list shown.
+ *
+ *   npm run bench:store [-- --dist dist --port 8204 --sizes 10,100,500 --saves 5]
+ */
+
+const { values } = parseArgs({
+  options: {
+    dist: { type: 'string', default: 'dist' },
+    port: { type: 'string', default: process.env.PORT ?? '8204' },
+    sizes: { type: 'string', default: '10,100,500' },
+    saves: { type: 'string', default: '5' },
+    rates: { type: 'string', default: '1,4' },
+  },
+});
+const PORT = Number(values.port);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const SIZES = values.sizes.split(',').map(Number);
+const RATES = values.rates.split(',').map(Number);
+const SAVES = Number(values.saves);
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+/** Records every completed write of "root" and every long task, from the first script on. */
+const INSTRUMENT = () => {
+  const w = window as unknown as {
+    __rootWrites: { start: number; done: number }[];
+    __longTasks: { start: number; end: number }[];
+    __saveTaps: number[];
+  };
+  w.__rootWrites = [];
+  w.__longTasks = [];
+  w.__saveTaps = [];
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (
+    this: IDBObjectStore,
+    value: unknown,
+    key?: IDBValidKey,
+  ) {
+    const start = performance.now();
+    const request = put.call(this, value, key);
+    if (key === 'root') {
+      this.transaction.addEventListener('complete', () =>
+        w.__rootWrites.push({ start, done: performance.now() }),
+      );
+    }
+    return request;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      w.__longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as HTMLElement | null;
+      if (target?.closest('[aria-label="Save"], [role="button"]')?.textContent === 'Save') {
+        w.__saveTaps.push(performance.now());
+      }
+    },
+    true,
+  );
+};
+
+/** Seeds "root" the way the app stored it before pictures moved out: data: URLs in the records. */
+async function seed(page: Page, count: number): Promise<number> {
+  await page.route(`${ORIGIN}/__blank__`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>b</title>',
+    }),
+  );
+  await page.goto(`${ORIGIN}/__blank__`);
+  return page.evaluate(async (count) => {
+    const canvas = document.createElement('canvas');
+    const photo = (n: number) => {
+      canvas.width = 512;
+      canvas.height = 512;
+      const c = canvas.getContext('2d')!;
+      const g = c.createLinearGradient(0, 0, 512, 512);
+      g.addColorStop(0, `hsl(${n % 360} 60% 60%)`);
+      g.addColorStop(1, `hsl(${(n * 7) % 360} 50% 30%)`);
+      c.fillStyle = g;
+      c.fillRect(0, 0, 512, 512);
+      // Fine detail, as in a real photo, so the JPEG is of a real photo's size.
+      let seed = n + 1;
+      const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      for (let i = 0; i < 5200; i += 1) {
+        c.fillStyle = `rgba(${rnd() * 255},${rnd() * 255},${rnd() * 255},0.35)`;
+        c.fillRect(rnd() * 512, rnd() * 512, 2 + rnd() * 5, 2 + rnd() * 5);
+      }
+      return canvas.toDataURL('image/jpeg', 0.85);
+    };
+    const signature = (n: number) => {
+      canvas.width = 300;
+      canvas.height = 150;
+      const c = canvas.getContext('2d')!;
+      c.lineWidth = 3;
+      c.lineCap = 'round';
+      c.beginPath();
+      c.moveTo(20, 100);
+      for (let x = 20; x < 280; x += 6) c.lineTo(x, 75 + Math.sin((x + n) / 9) * 30);
+      c.stroke();
+      return canvas.toDataURL();
+    };
+    const words = (n: number, k: number) =>
+      Array.from({ length: k }, (_, i) => `word${(n * 31 + i) % 97}`).join(' ');
+    const record = (n: number) => ({
+      id: `bench-${n}`,
+      name: `Person ${n}`,
+      address: `${n} Long Road\nSome Town`,
+      email: `person${n}@example.com`,
+      mobile: `+44 7700 900${String(n).padStart(3, '0')}`,
+      profileImg: photo(n),
+      dateTime: '01/12/2026 10:00 AM',
+      personalStatement: words(n, 120),
+      signature: signature(n),
+      qualifications: Array.from({ length: 4 }, (_, i) => ({
+        title: `Degree ${i}`,
+        institute: `University ${n}`,
+        grade: 'First',
+        finishedDate: '2020',
+      })),
+      experiences: Array.from({ length: 6 }, (_, i) => ({
+        employer: `Employer ${i}`,
+        title: `Engineer ${i}`,
+        location: 'London',
+        fromDate: '2019',
+        toDate: '2021',
+        responsibilities: words(n + i, 160),
+      })),
+      skills: Array.from({ length: 10 }, (_, i) => ({ skill: `Skill ${i}`, level: '4' })),
+      references: Array.from({ length: 2 }, (_, i) => ({
+        refereeName: `Referee ${i}`,
+        jobTitle: 'Manager',
+        companyName: 'Company',
+        email: 'ref@example.com',
+        phone: '0123',
+      })),
+      interests: [{ interest: words(n, 10) }],
+      achivements: [{ achivements: words(n, 30) }],
+      activities: [{ activity: words(n, 30) }],
+      languages: [{ language: 'English' }, { language: 'French' }],
+      projects: Array.from({ length: 3 }, (_, i) => ({
+        title: `Project ${i}`,
+        description: words(n, 60),
+      })),
+      publicationDetails: [{ title: 'Paper', description: words(n, 40) }],
+      additionalInfo: [{ additionalDetails: words(n, 40) }],
+    });
+    const profilesInfo = Array.from({ length: count }, (_, n) => record(n));
+    const root = JSON.stringify({
+      section: JSON.stringify({ section: [] }),
+      profileInfo: JSON.stringify({ profilesInfo }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    });
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('pennaro', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('keyvalue');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction('keyvalue', 'readwrite');
+    tx.objectStore('keyvalue').put(root, 'root');
+    tx.objectStore('keyvalue').put('true', 'isLogIn');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+    return JSON.stringify(profilesInfo[0]).length;
+  }, count);
+}
+
+async function openList(page: Page): Promise<number> {
+  await page.goto(`${ORIGIN}/`);
+  await page.getByRole('button', { name: 'Create Resume', exact: true }).click();
+  await page.getByTestId('profile-card').first().waitFor({ state: 'visible', timeout: 120_000 });
+  return page.evaluate(() => performance.now());
+}
+
+interface Figures {
+  save: number;
+  longest: number;
+  list: number;
+  heapMb: number;
+  recordChars: number;
+}
+
+async function measure(browser: Browser, count: number, rate: number): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // The bench runs through tsx, whose transform names functions with a helper the page lacks.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const page = await context.newPage();
+  const recordChars = await seed(page, count);
+  await page.addInitScript(INSTRUMENT);
+  const cdp = await context.newCDPSession(page);
+  // First start: any one-off move of stored data happens here, at full speed.
+  await openList(page);
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const list = await openList(page);
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+
+  await page.getByTestId('profile-card').first().getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: 'Personal Details', exact: true }).click();
+  const saves: number[] = [];
+  const longest: number[] = [];
+  for (let i = 0; i < SAVES; i += 1) {
+    await page.getByRole('textbox').first().fill(`Person 0 (${i})`);
+    const before = await page.evaluate(() => (window as any).__rootWrites.length as number);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.waitForFunction((n) => (window as any).__rootWrites.length > n, before, {
+      timeout: 120_000,
+      polling: 50,
+    });
+    await page.waitForTimeout(300);
+    const figures = await page.evaluate(() => {
+      const w = window as any;
+      const tap: number = w.__saveTaps[w.__saveTaps.length - 1];
+      const write = (w.__rootWrites as { start: number; done: number }[]).find(
+        (x) => x.done >= tap,
+      )!;
+      const tasks = (w.__longTasks as { start: number; end: number }[]).filter(
+        (t) => t.end >= tap && t.start <= write.done,
+      );
+      return {
+        save: write.done - tap,
+        longest: Math.max(0, ...tasks.map((t) => t.end - t.start)),
+      };
+    });
+    saves.push(figures.save);
+    longest.push(figures.longest);
+  }
+  await context.close();
+  return {
+    save: median(saves),
+    longest: Math.max(...longest),
+    list,
+    heapMb: heap.usedSize / 1024 / 1024,
+    recordChars,
+  };
+}
+
+async function main() {
+  const dist = path.resolve(values.dist);
+  const server: ChildProcess = spawn(
+    process.execPath,
+    [
+      path.resolve('node_modules/tsx/dist/cli.mjs'),
+      'server/main.ts',
+      '--dist',
+      dist,
+      '--port',
+      String(PORT),
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((resolve) => server.stdout!.once('data', () => resolve()));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    chromiumSandbox: sandboxAllowed(),
+  });
+  try {
+    console.log('profiles  cpu  record chars  save→written  longest task  list shown  JS heap');
+    for (const rate of RATES) {
+      for (const count of SIZES) {
+        const f = await measure(browser, count, rate);
+        console.log(
+          `${String(count).padStart(8)}  ${`${rate}×`.padStart(3)}  ${String(f.recordChars).padStart(12)}` +
+            `  ${`${f.save.toFixed(0)} ms`.padStart(12)}  ${`${f.longest.toFixed(0)} ms`.padStart(12)}` +
+            `  ${`${f.list.toFixed(0)} ms`.padStart(10)}  ${`${f.heapMb.toFixed(1)} MB`.padStart(7)}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { PICTURE_URI_PREFIX, showablePicture } from '../platform/pictures';
+
+const needsLookUp = (uri: string) => uri.startsWith(PICTURE_URI_PREFIX);
+
+/**
+ * The source to show for a record's picture URI: at once for a file or data: URL,
+ * after a look-up for a picture kept beside the records; null while it is looked
+ * up, when there is no picture, and when the picture is gone.
+ */
+export function usePictureSource(uri: string | undefined): string | null {
+  const wanted = uri ?? '';
+  const [found, setFound] = useState<{ uri: string; source: string | null } | null>(null);
+  useEffect(() => {
+    if (!needsLookUp(wanted)) return undefined;
+    let current = true;
+    void showablePicture(wanted).then((source) => {
+      if (current) setFound({ uri: wanted, source });
+    });
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
+  if (wanted === '') return null;
+  if (!needsLookUp(wanted)) return wanted;
+  return found?.uri === wanted ? found.source : null;
+}
+
+interface PictureProps {
+  uri: string | undefined;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+  /** Shown when there is no picture, or it cannot be found or drawn. */
+  fallback: ReactNode;
+}
+
+/** A record's picture, or the fallback in its place: a missing picture never breaks the screen. */
+export function Picture({ uri, style, testID, fallback }: PictureProps) {
+  const source = usePictureSource(uri);
+  const [broken, setBroken] = useState<string | null>(null);
+  if (source === null || broken === source) return <>{fallback}</>;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: source }}
+      style={style}
+      onError={() => setBroken(source)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

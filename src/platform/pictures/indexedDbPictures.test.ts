@@ -1,0 +1,119 @@
+import { createHash, webcrypto } from 'node:crypto';
+import { IDBFactory } from 'fake-indexeddb';
+import { createIndexedDbStorage } from '../storage/indexedDbStorage';
+import { PICTURE_URI_PREFIX, createIndexedDbPictures } from './indexedDbPictures';
+
+const digest = (bytes: Uint8Array<ArrayBuffer>) => webcrypto.subtle.digest('SHA-256', bytes);
+
+const PHOTO = `data:image/jpeg;base64,${Buffer.from('jpeg bytes \u00ff\u0000 of a photo', 'latin1').toString('base64')}`;
+const SIGNATURE = `data:image/png;base64,${Buffer.from('png bytes of a signature').toString('base64')}`;
+const sha256 = (dataUrl: string) =>
+  createHash('sha256')
+    .update(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
+    .digest('hex');
+
+function setUp(now = { value: 1_000 }) {
+  const factory = new IDBFactory();
+  return {
+    factory,
+    now,
+    pictures: createIndexedDbPictures({ factory, digest, now: () => now.value }),
+  };
+}
+
+describe('the picture store', () => {
+  it('names a picture by the SHA-256 of its bytes and gives it back exactly', async () => {
+    const { pictures } = setUp();
+    const uri = await pictures.storePicture(PHOTO);
+    expect(uri).toBe(`${PICTURE_URI_PREFIX}${sha256(PHOTO)}`);
+    expect(uri).toMatch(/^picture:sha256-[0-9a-f]{64}$/);
+    expect(await pictures.pictureAsDataUrl(uri)).toBe(PHOTO);
+    expect(await pictures.showablePicture(uri)).toBe(PHOTO);
+  });
+
+  it('keeps one copy of a picture stored twice, under one name', async () => {
+    const { pictures } = setUp();
+    const first = await pictures.storePicture(PHOTO);
+    const second = await pictures.storePicture(PHOTO);
+    const other = await pictures.storePicture(SIGNATURE);
+    expect(second).toBe(first);
+    expect(other).not.toBe(first);
+    // Nothing names either: both go, and each went once.
+    expect(await pictures.removePicturesExcept(new Set(), Infinity)).toBe(2);
+  });
+
+  it.each([
+    ['a picture that was never stored', `${PICTURE_URI_PREFIX}${'0'.repeat(64)}`, null, null],
+    ['no picture', '', null, null],
+    ['a data: URL from before', SIGNATURE, SIGNATURE, SIGNATURE],
+    ['a file URI', 'file:///photos/a.jpg', 'file:///photos/a.jpg', null],
+  ])('answers %s without failing', async (_case, uri, showable, printable) => {
+    const { pictures } = setUp();
+    expect(await pictures.showablePicture(uri)).toBe(showable);
+    expect(await pictures.pictureAsDataUrl(uri)).toBe(printable);
+  });
+
+  it('removes only pictures nobody keeps that were stored before the given time', async () => {
+    const now = { value: 1_000 };
+    const { pictures } = setUp(now);
+    const kept = await pictures.storePicture(PHOTO);
+    const unnamed = await pictures.storePicture(SIGNATURE);
+    now.value = 5_000;
+    const fresh = await pictures.storePicture(
+      `data:image/png;base64,${Buffer.from('just picked').toString('base64')}`,
+    );
+    expect(await pictures.removePicturesExcept(new Set([kept]), 2_000)).toBe(1);
+    expect(await pictures.pictureAsDataUrl(kept)).toBe(PHOTO);
+    expect(await pictures.pictureAsDataUrl(unnamed)).toBeNull();
+    expect(await pictures.pictureAsDataUrl(fresh)).not.toBeNull();
+  });
+
+  it('counts a picture stored again as just stored', async () => {
+    const now = { value: 1_000 };
+    const { pictures } = setUp(now);
+    const uri = await pictures.storePicture(PHOTO);
+    now.value = 9_000;
+    await pictures.storePicture(PHOTO);
+    expect(await pictures.removePicturesExcept(new Set(), 2_000)).toBe(0);
+    expect(await pictures.pictureAsDataUrl(uri)).toBe(PHOTO);
+  });
+});
+
+describe('the database upgrade', () => {
+  async function openVersion1(factory: IDBFactory, entries: Record<string, string>) {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory.open('pennaro', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('keyvalue');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction('keyvalue', 'readwrite');
+    for (const [key, value] of Object.entries(entries)) tx.objectStore('keyvalue').put(value, key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    return db;
+  }
+
+  it('keeps what version 1 stored and adds the picture store beside it', async () => {
+    const factory = new IDBFactory();
+    (await openVersion1(factory, { root: '{"kept":true}', isLogIn: 'true' })).close();
+    const storage = createIndexedDbStorage(factory);
+    expect(await storage.getItem('root')).toBe('{"kept":true}');
+    expect((await storage.getAllKeys()).sort()).toEqual(['isLogIn', 'root']);
+    const pictures = createIndexedDbPictures({ factory, digest });
+    const uri = await pictures.storePicture(PHOTO);
+    expect(await pictures.pictureAsDataUrl(uri)).toBe(PHOTO);
+  });
+
+  it('waits while another tab holds version 1 open, and goes on once it lets go', async () => {
+    const factory = new IDBFactory();
+    const otherTab = await openVersion1(factory, { root: 'stored' });
+    const storage = createIndexedDbStorage(factory);
+    let answered: string | null | undefined;
+    const reading = storage.getItem('root').then((text) => (answered = text));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBeUndefined();
+    otherTab.close();
+    await reading;
+    expect(answered).toBe('stored');
+  });
+});

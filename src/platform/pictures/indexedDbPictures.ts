@@ -1,0 +1,111 @@
+import { PICTURE_STORE, completed, openDatabase, promised } from '../storage/database';
+import { decodeDataUrl, encodeDataUrl, isDataUrl } from './dataUrl';
+import type { PictureStoreApi } from './types';
+
+export const PICTURE_URI_PREFIX = 'picture:sha256-';
+
+/** What the picture store holds under a picture's hash. */
+interface StoredPicture {
+  type: string;
+  bytes: ArrayBuffer;
+  /** When the picture was last stored, in ms: a picture just picked is never collected. */
+  stored: number;
+}
+
+export interface PictureStoreDeps {
+  factory?: IDBFactory;
+  digest?: (bytes: Uint8Array<ArrayBuffer>) => Promise<ArrayBuffer>;
+  now?: () => number;
+  /** Turns stored bytes into a source an image shows; data: URLs when absent. */
+  toShowable?: (type: string, bytes: ArrayBuffer) => string;
+}
+
+const hex = (buffer: ArrayBuffer) =>
+  Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+const hashOf = (uri: string) =>
+  uri.startsWith(PICTURE_URI_PREFIX) ? uri.slice(PICTURE_URI_PREFIX.length) : null;
+
+/** Pictures as binary data in the database's picture store, keyed by their SHA-256. */
+export function createIndexedDbPictures({
+  factory = indexedDB,
+  digest = (bytes) => crypto.subtle.digest('SHA-256', bytes),
+  now = Date.now,
+  toShowable,
+}: PictureStoreDeps = {}): PictureStoreApi {
+  const shown = new Map<string, Promise<string | null>>();
+
+  const read = async (hash: string): Promise<StoredPicture | undefined> => {
+    const db = await openDatabase(factory);
+    const transaction = db.transaction(PICTURE_STORE, 'readonly');
+    return promised<StoredPicture | undefined>(transaction.objectStore(PICTURE_STORE).get(hash));
+  };
+
+  const asDataUrl = async (uri: string): Promise<string | null> => {
+    if (isDataUrl(uri)) return uri;
+    const hash = hashOf(uri);
+    if (hash === null) return null;
+    try {
+      const picture = await read(hash);
+      return picture ? encodeDataUrl(picture.type, new Uint8Array(picture.bytes)) : null;
+    } catch {
+      return null;
+    }
+  };
+
+  return {
+    async storePicture(dataUrl) {
+      const { type, bytes } = decodeDataUrl(dataUrl);
+      const hash = hex(await digest(bytes));
+      const db = await openDatabase(factory);
+      const transaction = db.transaction(PICTURE_STORE, 'readwrite');
+      const entry: StoredPicture = { type, bytes: bytes.buffer, stored: now() };
+      transaction.objectStore(PICTURE_STORE).put(entry, hash);
+      await completed(transaction);
+      return `${PICTURE_URI_PREFIX}${hash}`;
+    },
+
+    showablePicture(uri) {
+      const hash = hashOf(uri);
+      if (hash === null) return Promise.resolve(uri === '' ? null : uri);
+      let source = shown.get(uri);
+      if (!source) {
+        source = read(hash).then(
+          (picture) =>
+            picture
+              ? toShowable
+                ? toShowable(picture.type, picture.bytes)
+                : encodeDataUrl(picture.type, new Uint8Array(picture.bytes))
+              : null,
+          () => null,
+        );
+        // A picture that is missing now may be stored later (a move tried again).
+        void source.then((found) => found === null && shown.delete(uri));
+        shown.set(uri, source);
+      }
+      return source;
+    },
+
+    pictureAsDataUrl: asDataUrl,
+
+    async removePicturesExcept(keep, storedBefore) {
+      const db = await openDatabase(factory);
+      const transaction = db.transaction(PICTURE_STORE, 'readwrite');
+      let removed = 0;
+      const cursorRequest = transaction.objectStore(PICTURE_STORE).openCursor();
+      cursorRequest.onsuccess = () => {
+        const cursor = cursorRequest.result;
+        if (!cursor) return;
+        const uri = `${PICTURE_URI_PREFIX}${String(cursor.key)}`;
+        const picture = cursor.value as StoredPicture;
+        if (!keep.has(uri) && !(picture.stored >= storedBefore)) {
+          cursor.delete();
+          removed += 1;
+        }
+        cursor.continue();
+      };
+      await completed(transaction);
+      return removed;
+    },
+  };
+}

@@ -1,0 +1,23 @@
+/**
+ * Pictures (photos, signatures) kept beside the profile records. A record names
+ * a picture by a short URI; what the URI looks like depends on the device:
+ * - web: "picture:sha256-<64 hex digits>", the SHA-256 of the picture's bytes,
+ *   which sit as binary data in the database's own picture store (one copy for
+ *   every record that names the same picture);
+ * - phones: the photo's file URI in the app's document folder, and the
+ *   signature kept as its data: URL.
+ * data: URLs from before the pictures moved out of the records stay readable.
+ */
+export interface PictureStoreApi {
+  /** Keeps a picture given as a data: URL and answers the URI a record holds. Rejects when it could not be stored. */
+  storePicture(dataUrl: string): Promise<string>;
+  /** A source an image can show for the URI; null when the picture is gone. Never rejects. */
+  showablePicture(uri: string): Promise<string | null>;
+  /** The picture as a data: URL (for printing and for backup files); null when it is gone. Never rejects. */
+  pictureAsDataUrl(uri: string): Promise<string | null>;
+  /**
+   * Removes every stored picture whose URI is not in `keep` and that was stored
+   * before `storedBefore` (ms since the epoch); answers how many were removed.
+   */
+  removePicturesExcept(keep: ReadonlySet<string>, storedBefore: number): Promise<number>;
+}
