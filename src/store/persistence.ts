@@ -156,9 +156,11 @@ export function createPersistConfig<S extends Record<PersistedKey, unknown>>({
     }
     if (text === null) return undefined;
     // An older form is brought up to date first, then judged as the current form.
+    let decoded: unknown;
     let migrated: unknown;
     try {
-      migrated = await migrate(decode(text) as PersistedState, PERSIST_VERSION);
+      decoded = decode(text);
+      migrated = await migrate(decoded as PersistedState, PERSIST_VERSION);
     } catch {
       migrated = undefined;
     }
@@ -173,7 +175,9 @@ export function createPersistConfig<S extends Record<PersistedKey, unknown>>({
       return undefined;
     }
     const restored = await moveOutPictures(migrated as Record<string, unknown>);
-    writer.restored(restored);
+    // What is stored is this state already (read as it was, or rewritten by the move):
+    // it is not written back. A migrated state is, at the first write.
+    if (restored !== migrated || migrated === decoded) writer.restored(restored);
     return restored as PersistedState;
   };
 
