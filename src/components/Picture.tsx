@@ -9,7 +9,7 @@ const needsLookUp = (uri: string) => uri.startsWith(PICTURE_URI_PREFIX);
  * after a look-up for a picture kept beside the records; null while it is looked
  * up, when there is no picture, and when the picture is gone.
  */
-export function usePictureSource(uri: string | undefined): string | null {
+function usePictureSource(uri: string | undefined): string | null {
   const wanted = uri ?? '';
   const [found, setFound] = useState<{ uri: string; source: string | null } | null>(null);
   useEffect(() => {

@@ -5,4 +5,4 @@ export { CommonComponent } from './CommonComponent';
 export { CommonButton } from './CommonButton';
 export { EditorLayout } from './EditorLayout';
 export { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from './formField';
-export { Picture, usePictureSource } from './Picture';
+export { Picture } from './Picture';

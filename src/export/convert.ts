@@ -3,8 +3,7 @@ import { pictureAsDataUrl } from '../platform/pictures';
 import * as print from '../platform/print';
 import type { PrintApi } from '../platform/print/types';
 import { fontServiceFor, withPrintStyle } from '../printing';
-import { withPicturesInline } from '../store/pictureMove';
-import type { ProfileRecord } from '../store/profileRecord';
+import { withPicturesInline, type ProfileRecord } from '../store';
 import { getTemplateById } from '../templates/getTemplateById';
 
 /** Every conversion writes the same file, replacing the last one. */

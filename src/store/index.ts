@@ -6,5 +6,5 @@ export { makeStore, startPersistence, type AppStore, type AppState } from './sto
 export { useAppDispatch, useAppSelector, usePreferences, useAppStore } from './hooks';
 export { createPreferences, type Preferences } from './preferences';
 export type { WriteOutcome } from './rootWriter';
-export { registerPictureReferences, type PictureReferenceSource } from './pictureReferences';
-export { withPicturesInline, picturesNamedBy } from './pictureMove';
+export { registerPictureReferences } from './pictureReferences';
+export { withPicturesInline } from './pictureMove';

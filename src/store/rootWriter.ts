@@ -103,5 +103,3 @@ export function createRootWriter({ storage, key, onUnansweredFailure }: RootWrit
     },
   };
 }
-
-export type RootWriter = ReturnType<typeof createRootWriter>;
