@@ -204,6 +204,7 @@ interface Figures {
   list: number;
   heapMb: number;
   recordChars: number;
+  startWrites: number;
 }
 
 async function measure(browser: Browser, count: number, rate: number): Promise<Figures> {
@@ -220,6 +221,8 @@ async function measure(browser: Browser, count: number, rate: number): Promise<F
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const list = await openList(page);
   await page.waitForTimeout(1000);
+  // Writes of "root" made by the start itself, with nothing changed.
+  const startWrites = await page.evaluate(() => (window as any).__rootWrites.length as number);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
 
@@ -260,6 +263,7 @@ async function measure(browser: Browser, count: number, rate: number): Promise<F
     list,
     heapMb: heap.usedSize / 1024 / 1024,
     recordChars,
+    startWrites,
   };
 }
 
@@ -283,14 +287,17 @@ async function main() {
     chromiumSandbox: sandboxAllowed(),
   });
   try {
-    console.log('profiles  cpu  record chars  save→written  longest task  list shown  JS heap');
+    console.log(
+      'profiles  cpu  record chars  save→written  longest task  list shown  JS heap  start writes',
+    );
     for (const rate of RATES) {
       for (const count of SIZES) {
         const f = await measure(browser, count, rate);
         console.log(
           `${String(count).padStart(8)}  ${`${rate}×`.padStart(3)}  ${String(f.recordChars).padStart(12)}` +
             `  ${`${f.save.toFixed(0)} ms`.padStart(12)}  ${`${f.longest.toFixed(0)} ms`.padStart(12)}` +
-            `  ${`${f.list.toFixed(0)} ms`.padStart(10)}  ${`${f.heapMb.toFixed(1)} MB`.padStart(7)}`,
+            `  ${`${f.list.toFixed(0)} ms`.padStart(10)}  ${`${f.heapMb.toFixed(1)} MB`.padStart(7)}` +
+            `  ${String(f.startWrites).padStart(12)}`,
         );
       }
     }
