@@ -70,15 +70,15 @@ export function createIndexedDbPictures({
       if (hash === null) return Promise.resolve(uri === '' ? null : uri);
       let source = shown.get(uri);
       if (!source) {
-        source = read(hash).then(
-          (picture) =>
+        source = read(hash)
+          .then((picture) =>
             picture
               ? toShowable
                 ? toShowable(picture.type, picture.bytes)
                 : encodeDataUrl(picture.type, new Uint8Array(picture.bytes))
               : null,
-          () => null,
-        );
+          )
+          .catch(() => null);
         // A picture that is missing now may be stored later (a move tried again).
         void source.then((found) => found === null && shown.delete(uri));
         shown.set(uri, source);

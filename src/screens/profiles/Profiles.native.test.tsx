@@ -40,6 +40,19 @@ describe('the profile list', () => {
     expect(card(1).getAllByText('')).toHaveLength(3);
   });
 
+  it('shows the placeholder for a photo that is gone or cannot be drawn, without failing', async () => {
+    const { card } = await showProfiles([
+      makeProfile({ profileImg: `picture:sha256-${'0'.repeat(64)}` }),
+      makeProfile({ id: 'p2', profileImg: 'file:///deleted.jpg' }),
+    ]);
+    await act(async () => undefined);
+    expect(card(0).queryByTestId('profile-photo')).toBeNull();
+    expect(card(0).getByTestId('profile-photo-placeholder')).toBeTruthy();
+    await fireEvent(card(1).getByTestId('profile-photo'), 'error');
+    expect(card(1).queryByTestId('profile-photo')).toBeNull();
+    expect(card(1).getByTestId('profile-photo-placeholder')).toBeTruthy();
+  });
+
   it('opens the options on the card pressed; a press on another card closes them first', async () => {
     const { card } = await showProfiles([makeProfile(), makeProfile({ id: 'p2' })]);
     const more = (index: number) =>
