@@ -41,6 +41,20 @@ const COLD_RUNS = Number(values['cold-runs']);
 const PAUSE = Number(values.pause);
 const TEMPLATE = Number(values.template);
 
+const CJK_PROFILE = {
+  ...SAMPLE_PROFILE,
+  name: '王小明（やまだ はなこ）',
+  address: '上海市浦东新区世纪大道100号',
+  personalStatement:
+    '拥有八年经验的产品设计师，负责将用户研究转化为清晰、易用的界面。東京でのプロジェクトでは、チームと協力して新しいサービスを設計しました。',
+  experiences: SAMPLE_PROFILE.experiences?.map((e) => ({
+    ...e,
+    title: '高级产品设计师',
+    responsibilities:
+      '负责设计系统的建立与维护，与工程团队合作交付新功能。ユーザー調査を実施しました。',
+  })),
+};
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -100,11 +114,11 @@ async function main(): Promise<void> {
   console.log(`Template ${TEMPLATE}, sample résumé, ${os.cpus().length} CPUs, ${executablePath}`);
 
   // Ours, through HTTP as the web app calls it. Opening the app starts and warms the printer.
-  const post = async () => {
+  const post = async (doc = html) => {
     const res = await fetch(origin + PRINT_PATH, {
       method: 'POST',
       headers: { 'content-type': 'application/json', origin },
-      body: JSON.stringify({ html }),
+      body: JSON.stringify({ html: doc }),
     });
     if (!res.ok) throw new Error(`print service answered ${res.status}: ${await res.text()}`);
     return Buffer.from(await res.arrayBuffer());
@@ -112,8 +126,12 @@ async function main(): Promise<void> {
   await fetch(origin + '/');
   for (let i = 0; i < 5; i++) await post();
   await sleep(500);
-  const ours = await timeRuns(RUNS, PAUSE, post);
-  const oursBackToBack = await timeRuns(RUNS, 0, post);
+  const ours = await timeRuns(RUNS, PAUSE, () => post());
+  const oursBackToBack = await timeRuns(RUNS, 0, () => post());
+  // The same résumé written in Chinese and Japanese, which brings East Asian faces in.
+  const cjkHtml = getTemplateById(TEMPLATE, CJK_PROFILE, ownFontService(origin));
+  for (let i = 0; i < 3; i++) await post(cjkHtml);
+  const cjk = await timeRuns(RUNS, PAUSE, () => post(cjkHtml));
 
   // The same print code in this process, with a brand-new page for every document.
   const freshPrinter = new Printer({ fontOrigins: [origin], documentsPerPage: 1 });
@@ -179,6 +197,9 @@ async function main(): Promise<void> {
   console.log(
     `Chromium page.pdf(), page kept open (${RUNS} runs): median ${ms(m.own)}, p90 ${ms(quantile(chromiumOwn.times, 0.9))}`,
   );
+  console.log(
+    `Print service, warm, the résumé in Chinese and Japanese (${RUNS} runs): median ${ms(median(cjk.times))}, p90 ${ms(quantile(cjk.times, 0.9))}`,
+  );
   console.log(`Cold chromium --print-to-pdf (${COLD_RUNS} runs):  median ${ms(m.cold)}`);
   console.log('');
   console.log(
@@ -189,6 +210,7 @@ async function main(): Promise<void> {
   );
   console.log('');
   console.log(checkPdf('print service', ours.last));
+  console.log(checkPdf('print service, Chinese and Japanese', cjk.last));
   console.log(checkPdf('page.pdf()', chromiumOwn.last));
   console.log(checkPdf('cold browser', coldRuns.last));
   fs.rmSync(work, { recursive: true, force: true });

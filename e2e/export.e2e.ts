@@ -184,3 +184,34 @@ test('back on the chooser, another template gives its own PDF', async ({ page })
   expect(pdfFonts(three.path)).toContain('Montserrat');
   expect(pdfFonts(three.path)).not.toContain('Roboto');
 });
+
+test.describe('in the United States', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the résumé prints on Letter until A4 is picked, which stays picked; the PDF is named after the person', async ({
+    page,
+  }) => {
+    await openChooser(page);
+    await preview(page, 'Template1');
+    await expect(page.getByRole('radio', { name: 'Letter' })).toBeChecked();
+    const letter = await download(page);
+    const info = execFileSync('pdfinfo', [letter.path]).toString('utf8');
+    expect(info).toMatch(/Page size:\s+612 x 792 pts/);
+    expect(info).toContain(`Title:           ${TYPED.name} – Résumé`);
+    expect(info).toContain(`Author:          ${TYPED.name}`);
+
+    await page.getByRole('radio', { name: 'A4' }).click();
+    await expect(page.getByRole('radio', { name: 'A4' })).toBeChecked();
+    await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({
+      timeout: 20_000,
+    });
+    const a4 = await download(page);
+    expect(execFileSync('pdfinfo', [a4.path]).toString('utf8')).toMatch(
+      /Page size:\s+595\.\d+ x 841\.\d+ pts \(A4\)/,
+    );
+
+    await button(page, 'Back').click();
+    await preview(page, 'Template2');
+    await expect(page.getByRole('radio', { name: 'A4' })).toBeChecked();
+  });
+});

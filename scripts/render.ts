@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { LOCAL_FONT_ORIGIN, PrintError, Printer, type Paper } from '../server/printer';
+import { PrintError, Printer, type Paper } from '../server/printer';
 import type { ProfileRecord } from '../src/store/profileRecord';
-import { ownFontService } from '../src/printing';
-import { getTemplateById } from '../src/templates/getTemplateById';
+import { renderResume, resumeDocumentFor } from './renderResume';
 
 const USAGE = `Prints a résumé to PDF with the app's templates and print service.
 
@@ -70,20 +69,16 @@ async function main(): Promise<void> {
   } catch (error) {
     fail(`Cannot read ${input}: ${(error as Error).message}`);
   }
-  const html = getTemplateById(
-    template,
-    pickRecord(data, index),
-    ownFontService(LOCAL_FONT_ORIGIN),
-  );
+  const record = pickRecord(data, index);
   const out = values.out ?? (values.html ? 'resume.html' : 'resume.pdf');
   if (values.html) {
-    fs.writeFileSync(out, html);
+    fs.writeFileSync(out, resumeDocumentFor(record, template));
     console.log(`Wrote ${out}`);
     return;
   }
   const printer = new Printer({ spares: 0, paper });
   try {
-    const pdf = await printer.print(html);
+    const pdf = await renderResume(printer, record, template);
     fs.mkdirSync(path.dirname(path.resolve(out)), { recursive: true });
     fs.writeFileSync(out, pdf);
     console.log(`Wrote ${out} (${pdf.length} bytes, template ${template}, ${paper})`);

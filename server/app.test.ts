@@ -229,7 +229,50 @@ describe('the font host', () => {
     expect(file.body.subarray(0, 4).toString('latin1')).toBe('wOF2');
   });
 
+  test('answers every family with the Noto faces of other scripts, tried after its own', async () => {
+    const css = (await send('GET', '/fonts/css2?family=Roboto:wght@700&cjk=ja,sc')).body.toString();
+    const faces = Array.from(
+      css.matchAll(/font-family: '([^']+)';[^}]*?font-weight: (\d+);[^}]*?\/files\/([^)]+)\)/g),
+      (m) => [m[1], m[2], m[3]!] as const,
+    );
+    expect(new Set(faces.map(([family, weight]) => `${family} ${weight}`))).toEqual(
+      new Set(['Roboto 700']),
+    );
+    const PACKAGES = [
+      'noto-emoji',
+      'noto-sans-symbols-2',
+      'noto-sans-sc',
+      'noto-sans-jp',
+      ...['thai', 'tamil', 'bengali', 'hebrew', 'arabic'].map((s) => `noto-sans-${s}`),
+      'noto-sans',
+      'roboto',
+    ];
+    const packageOf = (file: string) => PACKAGES.find((p) => file.startsWith(`${p}-`));
+    // Runs of rules from one package, in the order declared.
+    const order = faces
+      .filter(([, , file]) => !file.includes('devanagari'))
+      .map(([, , file]) => packageOf(file))
+      .filter((p, i, all) => p !== all[i - 1]);
+    // Last declared is tried first: the family's own face, then Latin and the scripts,
+    // then the Japanese forms of Han before the Chinese ones, symbols and emoji last (the
+    // Japanese face drawing the signs Symbols 2 lacks).
+    expect(order).toEqual(['noto-emoji', 'noto-sans-jp', ...PACKAGES.slice(1)]);
+    expect(css).not.toContain('noto-sans-kr');
+    // Without East Asian text asked for, none of their long style sheets.
+    const latin = (await send('GET', '/fonts/css2?family=Roboto:wght@700')).body.toString();
+    expect(latin).not.toMatch(/noto-sans-(sc|tc|kr)/);
+    // Of the Japanese face, only its signs, never its kana or Han.
+    const jpRanges = Array.from(
+      latin.matchAll(/noto-sans-jp-[^)]*\)[^}]*unicode-range: ([^;]+);/g),
+      (m) => m[1]!.split(','),
+    ).flat();
+    expect(jpRanges.length).toBeGreaterThan(0);
+    for (const range of jpRanges)
+      expect(range).toMatch(/^U\+2[0-9a-b][0-9a-f]{2}(-2[0-9a-b][0-9a-f]{2})?$/);
+  });
+
   test.each([
+    ['/fonts/css2?family=Roboto&cjk=xx', 400],
     ['/fonts/css2?family=Comic+Sans', 400],
     ['/fonts/css2', 400],
     ['/fonts/files/..%2F..%2Fpackage.json', 404],

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fontResponse } from './fontHost';
 import { hostAllowed, ownOrigins, requesterAllowed } from './guards';
 import { PrintError, Printer, type Paper } from './printer';
+import { pdfIdentityOf } from './pdfMetadata';
 import { sendFile, serveApp } from './staticFiles';
 import { PDF_WORKER_PATH, PRINT_ENDPOINT as PRINT_PATH } from '../src/settings';
 
@@ -131,14 +132,21 @@ export function createApp(options: AppOptions): http.Server {
     } catch {
       return refuse(res, 400, 'bad_request', 'The body is not valid JSON');
     }
-    const { html, paper } = (request ?? {}) as { html?: unknown; paper?: unknown };
+    const { html, paper, title, author } = (request ?? {}) as Record<string, unknown>;
     if (typeof html !== 'string')
       return refuse(res, 400, 'bad_request', 'Field "html" must be a text');
     if (paper !== undefined && !PAPERS.includes(paper as Paper)) {
       return refuse(res, 400, 'bad_request', 'Field "paper" must be "A4" or "Letter"');
     }
+    const identity = pdfIdentityOf({ title, author });
+    if (!identity) {
+      return refuse(res, 400, 'bad_request', 'Fields "title" and "author" must be short texts');
+    }
     try {
-      const pdf = await getPrinter().print(html, { paper: paper as Paper | undefined });
+      const pdf = await getPrinter().print(html, {
+        paper: paper as Paper | undefined,
+        ...identity,
+      });
       res.writeHead(200, {
         'content-type': 'application/pdf',
         'content-length': pdf.length,

@@ -16,7 +16,56 @@ const FAMILIES: Record<string, string> = {
   Roboto: 'roboto',
   'Open Sans': 'open-sans',
   Montserrat: 'montserrat',
+  'Noto Serif': 'noto-serif',
 };
+
+/*
+ * Every script a résumé may be written in prints with a face we serve: each family
+ * asked for is answered with its own faces and, under the same family name, the Noto
+ * faces of the scripts it lacks, each limited to its script's characters by
+ * `unicode-range`. A renderer tries the faces of one family last-declared first, and
+ * fetches a file only when the document holds one of its characters, so the family's
+ * own face keeps every character it has, and a Latin résumé fetches nothing more.
+ * The package's subsets named here are the ones kept (its Latin copies are not needed).
+ */
+interface Fallback {
+  pkg: string;
+  subsets: RegExp;
+  /** Code point ranges the face is used for, where it is used for only part of its own. */
+  only?: ReadonlyArray<readonly [number, number]>;
+}
+
+/** Punctuation, letter-like signs, arrows, operators, shapes and dingbats. */
+const SYMBOL_RANGES = [[0x2000, 0x2bff]] as const;
+
+const SCRIPT_FALLBACKS: readonly Fallback[] = [
+  { pkg: 'noto-emoji', subsets: /-\[\d+\]-/ },
+  // Arrows, shapes, dingbats and operators résumés use as bullets and marks: the Japanese
+  // face draws most of them (for these characters only), Symbols 2 the rest.
+  { pkg: 'noto-sans-jp', subsets: /-\[\d+\]-/, only: SYMBOL_RANGES },
+  { pkg: 'noto-sans-symbols-2', subsets: /-symbols-2-(symbols|math)-/ },
+  { pkg: 'noto-sans-thai', subsets: /-thai-thai-/ },
+  { pkg: 'noto-sans-tamil', subsets: /-tamil-tamil-/ },
+  { pkg: 'noto-sans-bengali', subsets: /-bengali-bengali-/ },
+  { pkg: 'noto-sans-devanagari', subsets: /-devanagari-devanagari-/ },
+  { pkg: 'noto-sans-hebrew', subsets: /-hebrew-hebrew-/ },
+  { pkg: 'noto-sans-arabic', subsets: /-arabic-(arabic|symbols)-/ },
+  // Latin with every diacritic, Vietnamese, Greek and Cyrillic.
+  { pkg: 'noto-sans', subsets: /./ },
+];
+
+/**
+ * The East Asian faces, asked for by the print step with `cjk=` (the flavours the text
+ * needs, the one whose Han forms come first); a document without such text gets none,
+ * and does not pay for their long style sheets.
+ */
+const CJK_FACES: Record<string, string> = {
+  sc: 'noto-sans-sc',
+  tc: 'noto-sans-tc',
+  ja: 'noto-sans-jp',
+  ko: 'noto-sans-kr',
+};
+const CJK_SUBSETS = /-\[\d+\]-/;
 
 export interface FaceRequest {
   italic: boolean;
@@ -26,6 +75,12 @@ export interface FaceRequest {
 export interface FamilyRequest {
   family: string;
   faces: FaceRequest[];
+}
+
+export interface FontQuery {
+  families: FamilyRequest[];
+  /** East Asian faces to add, the first one's Han forms preferred. */
+  cjk: string[];
 }
 
 export class FontRequestError extends Error {}
@@ -70,15 +125,20 @@ export function parseFamily(param: string): FamilyRequest {
 }
 
 /** The query string of a css2 request, parsed; throws FontRequestError when it names nothing we host. */
-export function parseFontQuery(search: URLSearchParams): FamilyRequest[] {
+export function parseFontQuery(search: URLSearchParams): FontQuery {
   const families = search.getAll('family').flatMap((f) => f.split('|'));
   if (families.length === 0) throw new FontRequestError('no family asked for');
-  return families.map(parseFamily);
+  const cjk = (search.get('cjk') ?? '').split(',').filter((c) => c !== '');
+  for (const flavour of cjk) {
+    if (!(flavour in CJK_FACES)) throw new FontRequestError(`unknown cjk "${flavour}"`);
+  }
+  return { families: families.map(parseFamily), cjk: [...new Set(cjk)] };
 }
 
 const stylesheetCache = new Map<string, string>();
 
-function faceRules(pkg: string, face: FaceRequest): string | undefined {
+/** A package's style sheet for one face, woff2 sources only, or undefined when it has no such face. */
+function packageCss(pkg: string, face: FaceRequest): string | undefined {
   const file = path.join(packageDir(pkg), `${face.weight}${face.italic ? '-italic' : ''}.css`);
   let cached = stylesheetCache.get(file);
   if (cached === undefined) {
@@ -95,18 +155,89 @@ function faceRules(pkg: string, face: FaceRequest): string | undefined {
   return cached;
 }
 
+const faceRules = (pkg: string, face: FaceRequest) => packageCss(pkg, face);
+
+const RULE = /\/\* ([^*]+) \*\/\s*@font-face \{[^}]*\}/g;
+
+const hex = (n: number) => n.toString(16);
+
+/** A `unicode-range` value kept to `only`; empty when nothing of it is left. */
+function rangeWithin(range: string, only: Fallback['only']): string {
+  if (!only) return range;
+  const kept: string[] = [];
+  for (const part of range.split(',')) {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    const [lo, hi] = [parseInt(from!, 16), parseInt(to!, 16)];
+    for (const [a, b] of only) {
+      const [x, y] = [Math.max(lo, a), Math.min(hi, b)];
+      if (x <= y) kept.push(x === y ? `U+${hex(x)}` : `U+${hex(x)}-${hex(y)}`);
+    }
+  }
+  return kept.join(',');
+}
+
+/**
+ * A fallback package's rules for `face`, renamed to `family` and kept to `subsets`. A
+ * weight or slant the package lacks is stood in for by its regular face, declared at the
+ * weight asked for, so the family's bold text stays in one face.
+ */
+function fallbackRules(
+  { pkg, subsets, only }: Fallback,
+  family: string,
+  face: FaceRequest,
+): string {
+  const key = `${pkg}|${subsets.source}|${String(only)}|${family}|${face.weight}|${face.italic}`;
+  let cached = stylesheetCache.get(key);
+  if (cached === undefined) {
+    const css =
+      packageCss(pkg, face) ??
+      packageCss(pkg, { italic: false, weight: face.weight }) ??
+      packageCss(pkg, { italic: false, weight: 400 }) ??
+      '';
+    const quoted = `'${family.replace(/'/g, '')}'`;
+    cached = Array.from(css.matchAll(RULE))
+      .filter((m) => subsets.test(m[1]!))
+      .map((m) => {
+        const range = rangeWithin(/unicode-range: ([^;]+);/.exec(m[0])?.[1] ?? '', only);
+        if (range === '') return '';
+        return m[0]
+          .replace(/font-family: [^;]+;/, `font-family: ${quoted};`)
+          .replace(/font-weight: [^;]+;/, `font-weight: ${face.weight};`)
+          .replace(/font-style: [^;]+;/, `font-style: ${face.italic ? 'italic' : 'normal'};`)
+          .replace(/unicode-range: [^;]+;/, `unicode-range: ${range};`);
+      })
+      .filter((rule) => rule !== '')
+      .join('\n');
+    stylesheetCache.set(key, cached);
+  }
+  return cached;
+}
+
 /**
  * The style sheet answering a css2 query, with absolute font addresses on `origin`
  * (relative ones would not resolve in a document printed from text). Weights a family
- * does not have are left out, as the public service does.
+ * does not have are left out, as the public service does. Each face comes after the
+ * fallbacks of its family, so it is the first one tried.
  */
-export function fontStylesheet(requests: FamilyRequest[], origin: string): string {
+export function fontStylesheet(query: FontQuery, origin: string): string {
   const parts: string[] = [];
-  for (const { family, faces } of requests) {
+  const cjk = [...query.cjk].reverse().map((flavour) => CJK_FACES[flavour]!);
+  for (const { family, faces } of query.families) {
     const pkg = FAMILIES[family]!;
     for (const face of faces) {
       const rules = faceRules(pkg, face);
-      if (rules !== undefined) parts.push(rules);
+      if (rules === undefined) continue;
+      const [emoji, signs, symbols, ...scripts] = SCRIPT_FALLBACKS;
+      for (const fallback of [emoji!, signs!, symbols!]) {
+        parts.push(fallbackRules(fallback, family, face));
+      }
+      for (const flavour of cjk) {
+        parts.push(fallbackRules({ pkg: flavour, subsets: CJK_SUBSETS }, family, face));
+      }
+      for (const fallback of scripts) {
+        if (fallback.pkg !== pkg) parts.push(fallbackRules(fallback, family, face));
+      }
+      parts.push(rules);
     }
   }
   return parts.join('\n').replaceAll('__ORIGIN__', origin);
@@ -118,7 +249,12 @@ let fileIndex: Map<string, string> | undefined;
 function fontFiles(): Map<string, string> {
   if (!fileIndex) {
     fileIndex = new Map();
-    for (const pkg of Object.values(FAMILIES)) {
+    const packages = [
+      ...Object.values(FAMILIES),
+      ...SCRIPT_FALLBACKS.map((f) => f.pkg),
+      ...Object.values(CJK_FACES),
+    ];
+    for (const pkg of new Set(packages)) {
       const dir = path.join(packageDir(pkg), 'files');
       for (const name of fs.readdirSync(dir)) {
         if (name.endsWith('.woff2')) fileIndex.set(name, path.join(dir, name));

@@ -10,9 +10,10 @@ import {
 import { SAMPLE_PROFILE as WARM_UP_RECORD } from '../src/templates/sampleProfile';
 import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
-import { withPrintStyle } from '../src/printing';
+import { prepareForPrint } from '../src/printing';
 import { findChromium, sandboxAllowed } from './chromium';
 import { fontResponse } from './fontHost';
+import { withPdfIdentity } from './pdfMetadata';
 
 /*
  * HTML-to-PDF with one Chromium kept running. Each document is printed in a page of its
@@ -52,6 +53,9 @@ export interface PrinterOptions {
 
 export interface PrintJob {
   paper?: Paper;
+  /** The PDF's title (shown by viewers as the window title) and author. */
+  title?: string;
+  author?: string;
 }
 
 export type PrintErrorCode = 'busy' | 'timeout' | 'failed';
@@ -171,7 +175,7 @@ const SETTLE = `(async () => {
  */
 function warmUpDocuments(fontOrigin: string): string[] {
   return [1, 2, 3].map((id) =>
-    withPrintStyle(getTemplateById(id, WARM_UP_RECORD, ownFontService(fontOrigin))),
+    prepareForPrint(getTemplateById(id, WARM_UP_RECORD, ownFontService(fontOrigin))),
   );
 }
 
@@ -235,13 +239,14 @@ export class Printer {
         await sheet.page.setViewportSize(viewportFor(paper));
         sheet.paper = paper;
       }
-      await sheet.page.setContent(withPrintStyle(html), {
+      const identity = job.title ? { title: job.title, author: job.author } : undefined;
+      await sheet.page.setContent(prepareForPrint(html, identity), {
         waitUntil: 'load',
         timeout: this.timeoutMs,
       });
       // Nothing but the document itself can bring a shadow (no style sheet loads from elsewhere).
       await sheet.page.evaluate(/box-shadow/i.test(html) ? SETTLE : FONTS_READY);
-      return await printSheet(sheet, paper);
+      return withPdfIdentity(await printSheet(sheet, paper), job);
     })();
     // The answer does not wait for the page to be emptied or replaced; the slot is given
     // back once it is, so a replacement being made slows no conversion.

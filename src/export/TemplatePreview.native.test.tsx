@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeNavigation, makeProfile, makeWorld } from '../screens/profiles/testKit';
 import { Template2 } from '../templates/Template2';
-import { PUBLIC_FONT_SERVICE, withPrintStyle } from '../printing';
+import { PUBLIC_FONT_SERVICE, prepareForPrint } from '../printing';
 import { TemplatePreview } from './TemplatePreview';
 
 // The device facilities the preview uses, played by fakes.
@@ -14,7 +14,11 @@ jest.mock('../platform/files', () => ({
   downloadsFolder: () => '/storage/emulated/0/Download',
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/device', () => ({ getDeviceDetails: () => ({ systemVersion: '14' }) }));
+jest.mock('../platform/device', () => ({
+  getDeviceDetails: () => ({ systemVersion: '14' }),
+  region: jest.fn(() => 'GB'),
+}));
+const mockRegion = (jest.requireMock('../platform/device') as { region: jest.Mock }).region;
 jest.mock('../platform/permissions', () => ({
   requestStoragePermission: jest.fn(async () => 'granted'),
   storagePermissionNeeded: (v: string) => !(Number(v) >= 13),
@@ -39,17 +43,19 @@ function deferred<T>() {
 
 async function showPreview(
   params: object = { resumeFormData: record, template: { id: 2, name: 'Template2' } },
+  stored: Record<string, string> = {},
 ) {
-  const world = makeWorld();
+  const world = makeWorld({}, stored);
   const { navigation } = makeNavigation();
   const element = world.wrap(
     <TemplatePreview navigation={navigation as never} route={{ params } as never} />,
   );
   const view = await render(element);
-  return { ...view, redraw: () => view.rerender(element) };
+  return { ...view, world, redraw: () => view.rerender(element) };
 }
 
 beforeEach(() => {
+  mockRegion.mockReturnValue('GB');
   showAlert.mockClear();
   mockPrint.printToFile.mockReset();
   mockFiles.copyFile.mockClear();
@@ -60,10 +66,13 @@ test('converts the record once in the chosen template and shows the PDF', async 
   const view = await showPreview();
   await act(async () => undefined);
   expect(mockPrint.printToFile).toHaveBeenCalledTimes(1);
+  const identity = { title: 'Ada <Lovelace> – Résumé', author: 'Ada <Lovelace>' };
   expect(mockPrint.printToFile).toHaveBeenCalledWith({
-    html: withPrintStyle(Template2(record, PUBLIC_FONT_SERVICE)),
+    html: prepareForPrint(Template2(record, PUBLIC_FONT_SERVICE), identity),
     fileName: 'sample',
     directory: 'Documents',
+    paper: 'A4',
+    ...identity,
   });
   expect(screen.getByTestId('pdf-viewer').props.children).toBe('/docs/Documents/sample.pdf');
   expect(screen.getByRole('header', { name: 'Template Preview' })).toBeTruthy();
@@ -106,4 +115,61 @@ test('a failed conversion leaves the viewer empty and says nothing', async () =>
   expect(alerts()).toEqual([]);
   expect(log).toHaveBeenCalledWith('PDF generation error: busy');
   log.mockRestore();
+});
+
+describe('paper size', () => {
+  const papers = () => mockPrint.printToFile.mock.calls.map(([job]) => job.paper);
+  const option = (name: string) => screen.getByRole('radio', { name });
+
+  test.each([
+    ['the region is the United States', 'Letter', 'US', {}],
+    ['the region is Mexico', 'Letter', 'MX', {}],
+    ['the region is Germany', 'A4', 'DE', {}],
+    ['the region is unknown', 'A4', null, {}],
+    ['the user chose A4 before, in the United States', 'A4', 'US', { paperSize: 'A4' }],
+    ['the user chose Letter before, in France', 'Letter', 'FR', { paperSize: 'Letter' }],
+    ['the stored choice is damaged', 'Letter', 'CA', { paperSize: 'A5' }],
+  ] as const)('when %s the résumé is printed on %s', async (_case, paper, region, stored) => {
+    mockRegion.mockReturnValue(region);
+    mockPrint.printToFile.mockResolvedValue({ filePath: '/docs/Documents/sample.pdf' });
+    await showPreview(undefined, stored);
+    await act(async () => undefined);
+    expect(papers()).toEqual([paper]);
+    expect(option(paper).props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  test('picking another paper converts again on it, keeps the choice and shows the new PDF', async () => {
+    mockPrint.printToFile
+      .mockResolvedValueOnce({ filePath: '/docs/Documents/sample.pdf' })
+      .mockResolvedValueOnce({ filePath: '/docs/Documents/sample-letter.pdf' });
+    const { world } = await showPreview();
+    await act(async () => undefined);
+    await act(async () => {
+      await fireEvent.press(option('Letter'));
+    });
+    expect(papers()).toEqual(['A4', 'Letter']);
+    expect(world.memory.data.get('paperSize')).toBe('Letter');
+    expect(screen.getByTestId('pdf-viewer').props.children).toBe(
+      '/docs/Documents/sample-letter.pdf',
+    );
+    // Picking the paper already chosen changes nothing.
+    await act(async () => {
+      await fireEvent.press(option('Letter'));
+    });
+    expect(papers()).toEqual(['A4', 'Letter']);
+  });
+
+  test('a conversion overtaken by a newer one is never shown', async () => {
+    const first = deferred<{ filePath: string }>();
+    mockPrint.printToFile
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ filePath: '/docs/Documents/letter.pdf' });
+    await showPreview();
+    await act(async () => undefined);
+    await act(async () => {
+      await fireEvent.press(option('Letter'));
+    });
+    await act(async () => first.resolve({ filePath: '/docs/Documents/a4.pdf' }));
+    expect(screen.getByTestId('pdf-viewer').props.children).toBe('/docs/Documents/letter.pdf');
+  });
 });

@@ -6,29 +6,60 @@ import { PdfViewer } from '../platform/pdfViewer';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
 import { BannerAds } from '../components/ads';
 import { logLine } from '../platform/crashReports';
+import { region } from '../platform/device';
+import type { PaperSize } from '../platform/print/types';
+import { paperSizeForRegion } from '../printing';
+import { usePreferences } from '../store';
 import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
+import { PreviewActions } from './PreviewActions';
 
-/** The résumé in the chosen template as a PDF, with a button that saves a copy to the downloads folder. */
+/**
+ * The résumé in the chosen template as a PDF, with the paper it is printed on and a
+ * button that saves a copy to the downloads folder.
+ */
 export function TemplatePreview({
   navigation,
   route,
 }: ScreenProps<typeof TEMPLATE_PREVIEW_SCREEN>) {
   const [pdfPath, setPdfPath] = useState('');
+  // The paper last chosen, else the one usual in the device's region.
+  const [paper, setPaper] = useState<PaperSize | undefined>(undefined);
+  const preferences = usePreferences();
 
-  // Converted once, when the screen first shows; a conversion still running when the
-  // screen is left finishes unseen.
   useEffect(() => {
     let shown = true;
-    void convertResume(route.params?.resumeFormData, route.params?.template).then((path) => {
-      if (shown && path) setPdfPath(path);
+    void preferences.getPaperSize().then((kept) => {
+      if (shown) setPaper((current) => current ?? kept ?? paperSizeForRegion(region()));
     });
     return () => {
       shown = false;
     };
+  }, [preferences]);
+
+  // Converted once the paper is known, and again only when the user picks another
+  // paper; a conversion still running when the screen is left, or overtaken by a newer
+  // one, finishes unseen.
+  useEffect(() => {
+    if (!paper) return;
+    let current = true;
+    setPdfPath('');
+    void convertResume(route.params?.resumeFormData, route.params?.template, undefined, paper).then(
+      (path) => {
+        if (current && path) setPdfPath(path);
+      },
+    );
+    return () => {
+      current = false;
+    };
     // The parameters are a copy taken when the route opened; they never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [paper]);
+
+  const choosePaper = (next: PaperSize) => {
+    setPaper(next);
+    void preferences.setPaperSize(next);
+  };
 
   return (
     <View style={sharedStyles.mainContainer}>
@@ -37,6 +68,7 @@ export function TemplatePreview({
         title={STRINGS.TEMPLATE_PREVIEW}
         backIcon="BACK_ARROW_ICON"
       />
+      <PreviewActions paper={paper} onPaperChange={choosePaper} />
       <BannerAds size="anchoredAdaptive" />
       <View style={sharedStyles.flex}>
         {pdfPath !== '' && (

@@ -1,4 +1,4 @@
-import { ownFontService, withPrintStyle } from '../printing';
+import { ownFontService, prepareForPrint } from '../printing';
 import { Template2 } from '../templates/Template2';
 import { convertResume, type ConvertDeps } from './convert';
 
@@ -19,14 +19,20 @@ function makeDeps(print: ConvertDeps['printToFile']) {
   return { deps, lines };
 }
 
-test('converts the chosen template into the file "sample" in "Documents"', async () => {
+test('converts the chosen template into the file "sample" in "Documents", named after the person', async () => {
   const { deps } = makeDeps(async () => ({ filePath: 'Documents/sample.pdf' }));
-  expect(await convertResume(record, { id: 2 }, deps)).toBe('Documents/sample.pdf');
+  expect(await convertResume(record, { id: 2 }, deps, 'Letter')).toBe('Documents/sample.pdf');
+  const identity = { title: 'Ada – Résumé', author: 'Ada' };
   expect(deps.printToFile).toHaveBeenCalledWith({
-    html: withPrintStyle(Template2(record, fonts)),
+    html: prepareForPrint(Template2(record, fonts), identity),
     fileName: 'sample',
     directory: 'Documents',
+    paper: 'Letter',
+    ...identity,
   });
+  expect((deps.printToFile as jest.Mock).mock.calls[0][0].html).toContain(
+    '<title>Ada – Résumé</title>',
+  );
 });
 
 test('a failed conversion is only logged', async () => {

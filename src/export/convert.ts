@@ -1,8 +1,8 @@
 import { logLine } from '../platform/crashReports';
 import { pictureAsDataUrl } from '../platform/pictures';
 import * as print from '../platform/print';
-import type { PrintApi } from '../platform/print/types';
-import { fontServiceFor, withPrintStyle } from '../printing';
+import type { PaperSize, PrintApi } from '../platform/print/types';
+import { fontServiceFor, prepareForPrint, printedIdentity } from '../printing';
 import { withPicturesInline, type ProfileRecord } from '../store';
 import { getTemplateById } from '../templates/getTemplateById';
 
@@ -28,23 +28,31 @@ export const describeError = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
 
 /**
- * Builds the chosen template's document for the record, with the print rules every
- * printed résumé gets, and converts it into the file "sample" in "Documents". Answers
- * the file's path, or undefined when there is nothing to convert or the conversion
- * fails (which is only logged).
+ * Builds the chosen template's document for the record, made ready for print as every
+ * printed résumé is (print rules, fonts, title), and converts it on `paper` into the
+ * file "sample" in "Documents", named after the person. Answers the file's path, or
+ * undefined when there is nothing to convert or the conversion fails (which is only
+ * logged).
  */
 export async function convertResume(
   record: ProfileRecord | undefined,
   template: { id: unknown } | undefined,
   deps: ConvertDeps = platformDeps,
+  paper: PaperSize = 'A4',
 ): Promise<string | undefined> {
   try {
     if (!record || !template) throw new Error('No résumé or template to convert');
     const fonts = fontServiceFor(deps.fontHostOrigin());
     // The document carries its pictures: the printer cannot read the app's picture store.
     const printable = await withPicturesInline(record, deps.pictureAsDataUrl);
-    const html = withPrintStyle(getTemplateById(template.id, printable, fonts));
-    const { filePath } = await deps.printToFile({ html, ...CONVERTED_FILE });
+    const identity = printedIdentity(record);
+    const html = prepareForPrint(getTemplateById(template.id, printable, fonts), identity);
+    const { filePath } = await deps.printToFile({
+      html,
+      ...CONVERTED_FILE,
+      paper,
+      ...identity,
+    });
     return filePath;
   } catch (error) {
     deps.log(`PDF generation error: ${describeError(error)}`);

@@ -46,6 +46,22 @@ describe('preferences', () => {
     expect(await preferences.getReviewCount()).toBeUndefined();
   });
 
+  it.each([
+    ['Letter', 'Letter'],
+    ['A4', 'A4'],
+    ['a4', undefined],
+    ['"Letter"', undefined],
+  ])('reads the paper stored as %p as %p', async (stored, paper) => {
+    memory.data.set('paperSize', stored);
+    expect(await preferences.getPaperSize()).toBe(paper);
+  });
+
+  it('stores the chosen paper under "paperSize" as plain text', async () => {
+    await preferences.setPaperSize('Letter');
+    expect(memory.data.get('paperSize')).toBe('Letter');
+    expect(await preferences.getPaperSize()).toBe('Letter');
+  });
+
   it('swallows storage failures: reads give nothing, writes keep the old value', async () => {
     await preferences.setLogIn('true');
     memory.control.failWrites = true;

@@ -3,6 +3,10 @@ import type { KeyValueStorage } from '../platform/storage';
 const IS_LOG_IN = 'isLogIn';
 const REVIEW_COUNT = 'reviewCount';
 const CV_INDEX = 'cv_index';
+const PAPER_SIZE = 'paperSize';
+
+/** The paper résumés are printed on, as the user last chose it. */
+export type PaperSizePreference = 'A4' | 'Letter';
 
 /** Small settings kept beside the store, in the same storage. */
 export interface Preferences {
@@ -12,6 +16,9 @@ export interface Preferences {
   getReviewCount(): Promise<unknown>;
   setIndex(value: unknown): Promise<void>;
   getIndex(): Promise<unknown>;
+  setPaperSize(value: PaperSizePreference): Promise<void>;
+  /** The chosen paper; nothing when none was chosen or the stored text is not a paper size. */
+  getPaperSize(): Promise<PaperSizePreference | undefined>;
 }
 
 /**
@@ -52,5 +59,10 @@ export function createPreferences(storage: KeyValueStorage): Preferences {
     getReviewCount: () => readJson(REVIEW_COUNT),
     setIndex: (value) => writeText(CV_INDEX, JSON.stringify(value)),
     getIndex: () => readJson(CV_INDEX),
+    setPaperSize: (value) => writeText(PAPER_SIZE, value),
+    async getPaperSize() {
+      const text = await readText(PAPER_SIZE);
+      return text === 'A4' || text === 'Letter' ? text : undefined;
+    },
   };
 }

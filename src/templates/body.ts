@@ -2,22 +2,43 @@ import type { ProfileRecord } from '../store/profileRecord';
 import { escapeAttribute, escapeText } from './escape';
 
 /*
- * The résumé body shared word for word by the three templates: fourteen sections in a
- * fixed document order, each always present, with a placeholder where a list is empty.
- * Every value is escaped for where it goes, so what the user typed is shown as typed.
+ * The résumé body shared word for word by the three templates: up to fourteen sections
+ * in a fixed document order. The six fixed sections are always present, with a
+ * placeholder where a list is empty; an optional section without entries and a
+ * signature section without a signature are left out, so a sparse résumé shows no
+ * false text. Every value is escaped for where it goes, so what the user typed is shown
+ * as typed, line breaks included.
  */
 
 type Value = unknown;
 
-/** A value that falls back to the empty text when absent or empty. */
-function text(value: Value): string {
-  return value ? escapeText(String(value)) : '';
+/**
+ * Element text of a value: escaped, and each line break typed into it drawn as one
+ * (the break element is followed by the break itself, so the text reads back unchanged).
+ */
+function lines(value: string): string {
+  return escapeText(value).replace(/\r\n?|\n|\u2028|\u2029/g, '<br>\n');
 }
 
-/** A value without fallback: an absent one is written as the text "undefined". */
-function raw(value: Value): string {
-  return escapeText(String(value));
+/** A value that falls back to the empty text when absent or empty. */
+function text(value: Value): string {
+  return value ? lines(String(value)) : '';
 }
+
+/** A date: one a record lacks prints as nothing. */
+const date = text;
+
+/** True when an entry holds at least one non-blank value. */
+function filled(entry: Value): boolean {
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    Object.values(entry).some((v) => typeof v === 'string' && v.trim() !== '')
+  );
+}
+
+/** The entries of an optional section worth printing: those holding something. */
+const filledEntries = (list: Value): Value[] => (Array.isArray(list) ? list.filter(filled) : []);
 
 /** An image source without fallback; data: URLs pass through intact. */
 function source(value: Value): string {
@@ -66,7 +87,7 @@ const OPTIONAL_SECTIONS: ReadonlyArray<{
   },
   {
     className: 'section_reference Achivements',
-    title: 'Achivements',
+    title: 'Achievements',
     list: 'achivements',
     render: (e) => titleLine(e.achivements),
   },
@@ -96,6 +117,28 @@ const OPTIONAL_SECTIONS: ReadonlyArray<{
   },
 ];
 
+/**
+ * A contact value as a link a PDF viewer can follow, looking exactly as the text did;
+ * nothing when the value is empty. The address is the fixed scheme and the value,
+ * percent-encoded, so a value can only ever name a mail box or a number.
+ */
+function link(scheme: 'mailto:' | 'tel:', shown: Value, target: string): string {
+  if (!shown || !target) return text(shown);
+  // A dialled number is digits and a leading + already; a mail box is encoded whole.
+  const address =
+    scheme + (scheme === 'tel:' ? target : encodeURIComponent(target).replace(/%40/g, '@'));
+  return `<a href="${escapeAttribute(address)}">${text(shown)}</a>`;
+}
+
+const mailTarget = (value: Value) => (typeof value === 'string' ? value.trim() : '');
+
+/** The number a typed phone value dials: its digits, with a leading + kept. */
+function dialTarget(value: Value): string {
+  if (typeof value !== 'string') return '';
+  const digits = value.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+  return /\d/.test(digits) ? digits : '';
+}
+
 function intro(record: ProfileRecord): string {
   return (
     '<section class="section_intro Intro">' +
@@ -104,7 +147,7 @@ function intro(record: ProfileRecord): string {
     `<h1>${text(record.name)}</h1>` +
     '</div>' +
     '<div class="section_intro__address"><ul>' +
-    `<li>${text(record.email)}</li><span></span><li>${text(record.mobile)}</li><span></span><li>${text(record.address)}</li>` +
+    `<li>${link('mailto:', record.email, mailTarget(record.email))}</li><span></span><li>${link('tel:', record.mobile, dialTarget(record.mobile))}</li><span></span><li>${text(record.address)}</li>` +
     '</ul></div>' +
     '</section>'
   );
@@ -124,7 +167,7 @@ function experiences(record: ProfileRecord): string {
     '<div>' +
     '<div class="section_experiences__title">' +
     `<span class="jobtitle">${text(e.title)}</span>` +
-    `<span class="datesWrapper"><span class="jobdates">${raw(e.fromDate)}</span><span> to </span><span class="jobdates">${raw(e.toDate)}</span></span>` +
+    `<span class="datesWrapper"><span class="jobdates">${date(e.fromDate)}</span><span> to </span><span class="jobdates">${date(e.toDate)}</span></span>` +
     '</div>' +
     `<span><span class="companyname">${text(e.employer)}-${text(e.location)}</span></span>` +
     detailLine(e.responsibilities) +
@@ -153,7 +196,7 @@ function education(record: ProfileRecord): string {
     '<div class="section_education__item">' +
     '<div class="section_education__title">' +
     `<span class="degree">${text(e.title)}</span>` +
-    `<span class="datesWrapper"><span class="jobdates">${raw(e.finishedDate)}</span></span>` +
+    `<span class="datesWrapper"><span class="jobdates">${date(e.finishedDate)}</span></span>` +
     '</div>' +
     `<div><span class="institute companyname_educ">${text(e.institute)}</span></div>` +
     '</div>';
@@ -182,6 +225,7 @@ function references(record: ProfileRecord): string {
 }
 
 function signature(record: ProfileRecord): string {
+  if (typeof record.signature !== 'string' || record.signature.trim() === '') return '';
   return (
     '<section class="Signature">' +
     heading('Signature') +
@@ -192,10 +236,11 @@ function signature(record: ProfileRecord): string {
 
 /** The body element of every résumé document. */
 export function resumeBody(record: ProfileRecord): string {
-  const optional = OPTIONAL_SECTIONS.map(
-    ({ className, title, list, render }) =>
-      `<section class="${className}">${heading(title)}<div>${entries(record[list], render, OTHER_PLACEHOLDER)}</div></section>`,
-  );
+  const optional = OPTIONAL_SECTIONS.map(({ className, title, list, render }) => {
+    const kept = filledEntries(record[list]);
+    if (kept.length === 0) return '';
+    return `<section class="${className}">${heading(title)}<div>${entries(kept, render, OTHER_PLACEHOLDER)}</div></section>`;
+  });
   return (
     '<body><div class="container">' +
     intro(record) +

@@ -47,7 +47,7 @@ const DOCUMENT_ORDER = [
   'References',
   'Activities',
   'Interests',
-  'Achivements',
+  'Achievements',
   'Publications',
   'Languages',
   'Projects',
@@ -55,44 +55,96 @@ const DOCUMENT_ORDER = [
   'Signature',
 ];
 
+/** The six fixed sections, in document order. */
+const FIXED_ORDER = DOCUMENT_ORDER.slice(0, 6);
+
 describe('a record with only an id and a statement', () => {
   const record: ProfileRecord = { id: 'p1', personalStatement: 'I build bridges.' };
 
   test.each(TEMPLATES)(
-    '%s still writes all fourteen sections with their placeholders',
+    '%s writes the six fixed sections with their placeholders, and nothing it has no entries for',
     (_name, template) => {
       const doc = parse(template(record));
       const sections = sectionsOf(doc);
-      expect(sections.map(titleOf)).toEqual(DOCUMENT_ORDER);
+      expect(sections.map(titleOf)).toEqual(FIXED_ORDER);
       const images = Array.from(doc.querySelectorAll('img'));
-      expect(images.map((img) => img.getAttribute('src'))).toEqual(['undefined', 'undefined']);
+      expect(images.map((img) => img.getAttribute('src'))).toEqual(['undefined']);
       expect(doc.querySelector('h1')!.textContent).toBe('');
       expect(doc.querySelector('.section_intro__address ul')!.innerHTML).toBe(
         '<li></li><span></span><li></li><span></span><li></li>',
       );
       expect(doc.querySelector('.PersonalInfo p')!.textContent).toBe('I build bridges.');
-      const placeholders = sections.slice(2, 13).map((s) => s.querySelector('p')?.textContent);
+      const placeholders = sections.slice(2).map((s) => s.querySelector('p')?.textContent);
       expect(placeholders).toEqual([
         'No Experiences Available',
         'No Skills Available',
         'No Education Available',
-        ...Array(8).fill('Reference Available on request'),
+        'Reference Available on request',
       ]);
+      expect(doc.body.textContent).not.toMatch(/undefined|Interests|Signature/);
     },
   );
 
   test.each([
-    [
-      'Template1',
-      Template1,
-      [...DOCUMENT_ORDER.slice(0, 5), ...DOCUMENT_ORDER.slice(6), 'References'],
-    ],
-    ['Template2', Template2, DOCUMENT_ORDER],
-    ['Template3', Template3, DOCUMENT_ORDER],
+    ['Template1', Template1, [...FIXED_ORDER.slice(0, 5), 'References']],
+    ['Template2', Template2, FIXED_ORDER],
+    ['Template3', Template3, FIXED_ORDER],
   ] as const)('%s lays the sections out in its own order', (_name, template, expected) => {
     const html = template(record);
     expect(html).toContain('.container section.Skills { order: undefined; }');
     expect(renderedOrder(html)).toEqual(expected);
+  });
+});
+
+describe('optional sections and the signature', () => {
+  const titles = (overrides: Partial<ProfileRecord>) =>
+    sectionsOf(parse(Template2(makeProfile(overrides)))).map(titleOf);
+
+  test.each([
+    ['an empty list', { interests: [] }],
+    [
+      'entries whose values are all empty or blank',
+      { interests: [{ interest: '' }, { interest: '  ' }] },
+    ],
+    ['a damaged list', { interests: 'Music' as never }],
+  ])('a section with %s is left out', (_case, overrides) => {
+    expect(titles(overrides)).toEqual(DOCUMENT_ORDER.filter((t) => t !== 'Interests'));
+  });
+
+  test('blank entries of a section that has others are left out; the others keep their order', () => {
+    const doc = parse(
+      Template1(
+        makeProfile({
+          projects: [
+            { title: '', description: '' },
+            { title: 'Engine', description: '' },
+            { title: '', description: 'Notes' },
+          ],
+        }),
+      ),
+    );
+    expect(Array.from(doc.querySelectorAll('.Projects .jobtitle'), (e) => e.textContent)).toEqual([
+      'Engine',
+      '',
+    ]);
+    expect(Array.from(doc.querySelectorAll('.Projects .jobline'), (e) => e.textContent)).toEqual([
+      '',
+      'Notes',
+    ]);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('an %s signature leaves its section out', (_case, signature) => {
+    expect(titles({ signature })).toEqual(DOCUMENT_ORDER.slice(0, -1));
+  });
+
+  test('the awards section is headed "Achievements" and keeps its class', () => {
+    const doc = parse(Template3(makeProfile()));
+    expect(doc.querySelector('section.Achivements .sectiontitle')!.textContent).toBe(
+      'Achievements',
+    );
   });
 });
 
@@ -107,7 +159,7 @@ describe('an order list', () => {
       'Professional Summary',
       'Activities',
       'Interests',
-      'Achivements',
+      'Achievements',
       'Publications',
       'Languages',
       'Projects',
@@ -163,18 +215,18 @@ describe('value rules', () => {
       [' to '],
     ],
     [
-      'absent dates read "undefined"',
+      'absent dates print as nothing',
       {
         experiences: [{ employer: 'A', title: 'B', location: 'C', responsibilities: '' } as never],
       },
       '.Experiences .jobdates',
-      ['undefined', 'undefined'],
+      ['', ''],
     ],
     [
-      'an absent year reads "undefined"',
+      'an absent year prints as nothing',
       { qualifications: [{ title: 'BSc', institute: 'X', grade: '' } as never] },
       '.Qualifications .jobdates',
-      ['undefined'],
+      [''],
     ],
     [
       'empty referee e-mail and phone leave a lone hyphen',
@@ -225,12 +277,16 @@ describe('value rules', () => {
     ['absent', undefined, 'undefined'],
     ['empty', '', ''],
     ['a data URL', 'data:image/png;base64,iVBORw0KGgo+/=', 'data:image/png;base64,iVBORw0KGgo+/='],
-  ])('an %s photo and signature become the image sources', (_case, value, expected) => {
-    const doc = render({ profileImg: value, signature: value });
-    expect(Array.from(doc.querySelectorAll('img')).map((img) => img.getAttribute('src'))).toEqual([
-      expected,
-      expected,
-    ]);
+  ])('an %s photo becomes the image source', (_case, value, expected) => {
+    const doc = render({ profileImg: value });
+    expect(doc.querySelector('.section_profile_icon img')!.getAttribute('src')).toBe(expected);
+  });
+
+  test('a signature becomes the source of its image', () => {
+    const doc = render({ signature: 'data:image/png;base64,c2ln+/=' });
+    expect(doc.querySelector('.Signature img')!.getAttribute('src')).toBe(
+      'data:image/png;base64,c2ln+/=',
+    );
   });
 
   test('the grade, id and date of the record never reach the document', () => {
@@ -495,5 +551,60 @@ describe('getTemplateById', () => {
     expect(getTemplateById(3, record, ownFontService('http://localhost:9000'))).toContain(
       'http://localhost:9000/fonts/css2?family=Montserrat',
     );
+  });
+});
+
+describe('line breaks and contact links', () => {
+  test.each([
+    [
+      'address',
+      { address: '12 Quay St\nBristol\r\nBS1' },
+      '.section_intro__address li:nth-of-type(3)',
+    ],
+    ['statement', { personalStatement: 'One.\nTwo.' }, '.PersonalInfo p'],
+    [
+      'responsibilities',
+      {
+        experiences: [
+          {
+            employer: 'E',
+            title: 't',
+            location: 'L',
+            fromDate: 'a',
+            toDate: 'b',
+            responsibilities: '• one\n• two\n• three',
+          },
+        ],
+      },
+      '.Experiences .jobline',
+    ],
+    [
+      'additional details',
+      { additionalInfo: [{ additionalDetails: 'a\nb' }] },
+      '.Information .jobline',
+    ],
+  ] as const)('each line break typed into the %s is drawn as one', (_case, overrides, selector) => {
+    for (const [, template] of TEMPLATES) {
+      const element = parse(
+        template(makeProfile(overrides as Partial<ProfileRecord>)),
+      ).querySelector(selector)!;
+      const typed = Object.values(overrides)[0];
+      const breaks = JSON.stringify(typed).match(/\\r\\n|\\n/g)!.length;
+      expect(element.querySelectorAll('br')).toHaveLength(breaks);
+    }
+  });
+
+  test.each([
+    ['ada@example.org', '0123 456', 'mailto:ada@example.org', 'tel:0123456'],
+    [' ada@example.org ', '+44 (0)20 7946-0958', 'mailto:ada@example.org', 'tel:+4402079460958'],
+    ['a"b@x.org?cc=c@y.org', 'call me', 'mailto:a%22b@x.org%3Fcc%3Dc@y.org', undefined],
+  ])('the e-mail %p and phone %p link to %p and %p', (email, mobile, mail, tel) => {
+    const doc = parse(Template1(makeProfile({ email, mobile })));
+    const [first, second] = Array.from(doc.querySelectorAll('.section_intro__address li'));
+    expect(first!.querySelector('a')!.getAttribute('href')).toBe(mail);
+    expect(first!.textContent).toBe(email);
+    expect(second!.querySelector('a')?.getAttribute('href')).toBe(tel);
+    expect(second!.textContent).toBe(mobile);
+    expect(doc.querySelectorAll('a')).toHaveLength(tel ? 2 : 1);
   });
 });

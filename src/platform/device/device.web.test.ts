@@ -1,4 +1,4 @@
-import { forPlatform, getDeviceDetails, getUniqueId } from '.';
+import { forPlatform, getDeviceDetails, getUniqueId, region, regionOfLanguage } from '.';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,5 +34,26 @@ describe('device information in a browser', () => {
       }),
     );
     expect(forPlatform({ android: 'play', ios: 'app store' })).toBe('app store');
+  });
+});
+
+describe('the region of a browser', () => {
+  test.each([
+    ['en-US', 'US'],
+    ['es-mx', 'MX'],
+    ['de', 'DE'],
+    ['fr-CA', 'CA'],
+    ['zh-Hant-TW', 'TW'],
+    ['es-419', null],
+    ['', null],
+    ['not a tag!', null],
+    [undefined, null],
+  ])('the language %p gives the region %p', (tag, region) => {
+    expect(regionOfLanguage(tag)).toBe(region);
+  });
+
+  it('follows the browser’s first language', () => {
+    jest.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-PH', 'en-GB']);
+    expect(region()).toBe('PH');
   });
 });

@@ -31,7 +31,23 @@ function keptId(): string {
 
 const userAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
 
-export const { getUniqueId, apiLevel, getDeviceDetails, forPlatform } = {
+/** The region of a language tag such as "en-US", or its most likely one ("de" gives "DE"). */
+export function regionOfLanguage(tag: string | undefined): string | null {
+  if (!tag) return null;
+  try {
+    const region = new Intl.Locale(tag).maximize().region;
+    return region && /^[A-Z]{2}$/.test(region) ? region : null;
+  } catch {
+    return null;
+  }
+}
+
+const browserLanguage = () =>
+  typeof navigator === 'undefined'
+    ? undefined
+    : (navigator.languages?.[0] ?? navigator.language ?? undefined);
+
+export const { getUniqueId, apiLevel, getDeviceDetails, region, forPlatform } = {
   getUniqueId: async () => keptId(),
   apiLevel: null,
   getDeviceDetails() {
@@ -44,6 +60,9 @@ export const { getUniqueId, apiLevel, getDeviceDetails, forPlatform } = {
       buildNumber: 'web',
     };
   },
+  region: () =>
+    regionOfLanguage(browserLanguage()) ??
+    regionOfLanguage(Intl.DateTimeFormat().resolvedOptions().locale),
   // Apple devices go to the App Store, everything else to the Play store.
   forPlatform: (values) => (describeBrowser(userAgent()).apple ? values.ios : values.android),
 } satisfies DeviceApi;

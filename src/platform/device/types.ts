@@ -16,6 +16,8 @@ export interface DeviceApi {
   /** The system's API level where the system has one (Android), otherwise null. */
   apiLevel: number | null;
   getDeviceDetails(): DeviceDetails;
+  /** The device's region as an upper-case country code ("US", "DE"), or null when unknown. */
+  region(): string | null;
   /** Of a pair of per-store values, the one for the store this device uses. */
   forPlatform<T>(values: PerPlatform<T>): T;
 }

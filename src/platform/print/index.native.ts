@@ -1,13 +1,20 @@
 import { printToFileAsync } from 'expo-print';
 import { moveFile } from '../files';
 import { pictureAsDataUrl } from '../pictures';
-import type { PrintApi } from './types';
+import type { PaperSize, PrintApi } from './types';
 
-export type { PrintedFile, PrintOptions } from './types';
+const NO_MARGINS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** A4 in points, the system printer's unit. */
-const A4 = { width: 595, height: 842 };
-const PAGE_RULE = '<style>@page { size: A4; margin: 12mm 10mm; }</style>';
+export type { PaperSize, PrintedFile, PrintOptions } from './types';
+
+/** Paper in points, the system printer's unit. */
+const PAPER: Record<PaperSize, { width: number; height: number }> = {
+  A4: { width: 595, height: 842 },
+  Letter: { width: 612, height: 792 },
+};
+// The margins are the document's own (its print rules pad every page), so the page's
+// background reaches the paper's edges as on every other path.
+const pageRule = (paper: PaperSize) => `<style>@page { size: ${paper}; margin: 0; }</style>`;
 
 /**
  * The system's HTML printer may not read the app's own files, so photos kept there
@@ -25,9 +32,15 @@ async function inlineLocalImages(html: string): Promise<string> {
 }
 
 export const { printToFile, fontHostOrigin } = {
-  async printToFile({ html, fileName, directory }) {
-    const prepared = await inlineLocalImages(html.replace('<head>', `<head>${PAGE_RULE}`));
-    const { uri } = await printToFileAsync({ html: prepared, ...A4 });
+  // The system printer takes the document's <title> as the PDF's title; it has no way to
+  // set the author.
+  async printToFile({ html, fileName, directory, paper = 'A4' }) {
+    const prepared = await inlineLocalImages(html.replace('<head>', `<head>${pageRule(paper)}`));
+    const { uri } = await printToFileAsync({
+      html: prepared,
+      ...PAPER[paper],
+      margins: NO_MARGINS,
+    });
     // The printer writes into its cache under a name of its own; the file the app keeps is "Documents/sample.pdf".
     const filePath = await moveFile(uri, directory, `${fileName}.pdf`);
     return { filePath };

@@ -1,6 +1,8 @@
 import { PRINT_ENDPOINT } from '../../settings';
 import { writeFile } from '../files';
-import type { PrintApi } from './types';
+import type { PrintApi, PrintOptions } from './types';
+
+export type { PaperSize, PrintedFile, PrintOptions } from './types';
 
 async function refusal(response: Response): Promise<string> {
   try {
@@ -14,12 +16,12 @@ async function refusal(response: Response): Promise<string> {
 /** A busy print service is asked again this many times, after the wait it names. */
 const BUSY_RETRIES = 2;
 
-async function requestPdf(html: string): Promise<Response> {
+async function requestPdf(job: Omit<PrintOptions, 'fileName' | 'directory'>): Promise<Response> {
   for (let attempt = 0; ; attempt++) {
     const response = await fetch(PRINT_ENDPOINT, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ html }),
+      body: JSON.stringify(job),
     });
     if (response.status !== 503 || attempt === BUSY_RETRIES) return response;
     const seconds = Number(response.headers.get('retry-after')) || 1;
@@ -28,8 +30,8 @@ async function requestPdf(html: string): Promise<Response> {
 }
 
 export const { printToFile, fontHostOrigin } = {
-  async printToFile({ html, fileName, directory }) {
-    const response = await requestPdf(html);
+  async printToFile({ fileName, directory, ...job }) {
+    const response = await requestPdf(job);
     if (!response.ok) {
       throw new Error(`The print service answered ${response.status}${await refusal(response)}`);
     }

@@ -5,7 +5,14 @@ export interface PrintOptions {
   fileName: string;
   /** Folder of the app's storage area the file goes into, such as "Documents". */
   directory: string;
+  /** Paper size; A4 when absent. */
+  paper?: PaperSize;
+  /** The PDF's title and author, where the platform's converter can write them. */
+  title?: string;
+  author?: string;
 }
+
+export type PaperSize = 'A4' | 'Letter';
 
 export interface PrintedFile {
   /** Where the PDF was written, for the viewer and for copying. */

@@ -1,0 +1,24 @@
+import type { Paper, Printer } from '../server/printer';
+import { ownFontService, prepareForPrint, printedIdentity } from '../src/printing';
+import type { ProfileRecord } from '../src/store/profileRecord';
+import { getTemplateById } from '../src/templates/getTemplateById';
+import { LOCAL_FONT_ORIGIN } from '../server/printer';
+
+/** The document `npm run render` prints for a record: the app's, made ready for print. */
+export function resumeDocumentFor(record: ProfileRecord, template: number): string {
+  const html = getTemplateById(template, record, ownFontService(LOCAL_FONT_ORIGIN));
+  return prepareForPrint(html, printedIdentity(record));
+}
+
+/** A record printed as the app prints it: its template, its title and author, on `paper`. */
+export function renderResume(
+  printer: Printer,
+  record: ProfileRecord,
+  template: number,
+  paper?: Paper,
+): Promise<Buffer> {
+  return printer.print(resumeDocumentFor(record, template), {
+    paper,
+    ...printedIdentity(record),
+  });
+}

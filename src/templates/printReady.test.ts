@@ -1,0 +1,67 @@
+import { makeProfile } from './sampleProfile';
+import { Template1 } from './Template1';
+import { ownFontService, PUBLIC_FONT_SERVICE } from '../printing/fonts';
+import { paperSizeForRegion } from '../printing/paper';
+import { prepareForPrint, printedIdentity } from '../printing/prepare';
+
+const own = ownFontService('http://127.0.0.1:8080');
+const fontLink = (html: string) =>
+  /<link href="([^"]*css2[^"]*)" rel="stylesheet">/.exec(html)?.[1] ?? '';
+
+describe('the name a printed résumé carries', () => {
+  test.each([
+    ['Ada Lovelace', { title: 'Ada Lovelace – Résumé', author: 'Ada Lovelace' }],
+    ['  Zoë \n Ó Briain ', { title: 'Zoë Ó Briain – Résumé', author: 'Zoë Ó Briain' }],
+    ['', { title: 'Résumé' }],
+    [undefined, { title: 'Résumé' }],
+  ])('%p is named %p', (name, identity) => {
+    expect(printedIdentity(makeProfile({ name }))).toEqual(identity);
+  });
+});
+
+describe('a document made ready for print', () => {
+  const html = Template1(makeProfile({ name: 'Ada <b>' }), own);
+  const identity = printedIdentity(makeProfile({ name: 'Ada <b>' }));
+
+  test('gets its title, escaped, and the serif face of its default text, once', () => {
+    const prepared = prepareForPrint(html, identity);
+    expect(prepared).toContain('<title>Ada &#60;b&#62; – Résumé</title>');
+    expect(fontLink(prepared)).toBe(
+      'http://127.0.0.1:8080/fonts/css2?family=Noto+Serif:wght@400;700&amp;family=DM+Mono:wght@400;500&amp;family=DM+Sans:wght@400;700&amp;display=swap',
+    );
+    expect(prepareForPrint(prepared, identity)).toBe(prepared);
+    expect(prepareForPrint(prepared)).toBe(prepared);
+  });
+
+  test.each([
+    ['Latin only', 'Ada', ''],
+    ['simplified Chinese', '负责这个项目', '&amp;cjk=sc,tc'],
+    ['traditional Chinese', '負責這個項目', '&amp;cjk=tc,sc'],
+    ['Japanese', '山田花子です', '&amp;cjk=ja,sc,tc'],
+    ['Korean', '김민준', '&amp;cjk=ko'],
+  ])('in %s asks our font host for the East Asian faces it needs', (_case, name, tail) => {
+    const prepared = prepareForPrint(Template1(makeProfile({ name }), own));
+    expect(fontLink(prepared).endsWith(`display=swap${tail}`)).toBe(true);
+  });
+
+  test('asks the public service only for what it understands', () => {
+    const prepared = prepareForPrint(
+      Template1(makeProfile({ name: '김민준' }), PUBLIC_FONT_SERVICE),
+    );
+    expect(fontLink(prepared)).toBe(
+      'https://fonts.googleapis.com/css2?family=Noto+Serif:wght@400;700&amp;family=DM+Mono:wght@400;500&amp;family=DM+Sans:wght@400;700&amp;display=swap',
+    );
+  });
+});
+
+test.each([
+  ['US', 'Letter'],
+  ['ca', 'Letter'],
+  ['PR', 'Letter'],
+  ['SV', 'Letter'],
+  ['GB', 'A4'],
+  ['BR', 'A4'],
+  [null, 'A4'],
+])('the region %p prints on %s by default', (region, paper) => {
+  expect(paperSizeForRegion(region)).toBe(paper);
+});
