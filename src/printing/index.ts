@@ -1,4 +1,3 @@
 export { PUBLIC_FONT_SERVICE, fontServiceFor, ownFontService } from './fonts';
-export { withPrintStyle } from './printStyle';
-export { cjkFlavours, prepareForPrint, printedIdentity, type PrintedIdentity } from './prepare';
+export { prepareForPrint, printedIdentity } from './prepare';
 export { paperSizeForRegion } from './paper';

@@ -20,5 +20,3 @@ export const LETTER_REGIONS: ReadonlySet<string> = new Set([
 /** The paper usual in a region (an upper-case country code); A4 when it is unknown. */
 export const paperSizeForRegion = (region: string | null): PaperSize =>
   region !== null && LETTER_REGIONS.has(region.toUpperCase()) ? 'Letter' : 'A4';
-
-export const PAPER_SIZES: readonly PaperSize[] = ['A4', 'Letter'];

@@ -4,7 +4,7 @@ export { generateUUID, getCurrentDateTime } from './ids';
 export { buildSectionSave, buildDuplicate, type SaveOptions } from './saveRule';
 export { makeStore, startPersistence, type AppStore, type AppState } from './store';
 export { useAppDispatch, useAppSelector, usePreferences, useAppStore } from './hooks';
-export { createPreferences, type PaperSizePreference, type Preferences } from './preferences';
+export { createPreferences, type Preferences } from './preferences';
 export type { WriteOutcome } from './rootWriter';
 export { registerPictureReferences } from './pictureReferences';
 export { withPicturesInline } from './pictureMove';

@@ -5,7 +5,7 @@ import type { PaperSize, PrintApi } from './types';
 
 const NO_MARGINS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export type { PaperSize, PrintedFile, PrintOptions } from './types';
+export type { PrintedFile, PrintOptions } from './types';
 
 /** Paper in points, the system printer's unit. */
 const PAPER: Record<PaperSize, { width: number; height: number }> = {

@@ -2,8 +2,6 @@ import { PRINT_ENDPOINT } from '../../settings';
 import { writeFile } from '../files';
 import type { PrintApi, PrintOptions } from './types';
 
-export type { PaperSize, PrintedFile, PrintOptions } from './types';
-
 async function refusal(response: Response): Promise<string> {
   try {
     const { message } = (await response.json()) as { message?: unknown };
