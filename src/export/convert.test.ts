@@ -63,7 +63,9 @@ test('prints kept pictures as data: URLs, and a picture that is gone as none', a
   expect(await convertResume(withPictures, { id: 2 }, deps)).toBe('Documents/sample.pdf');
   const printed = { ...record, profileImg: PHOTO, signature: '' };
   expect(deps.printToFile).toHaveBeenCalledWith(
-    expect.objectContaining({ html: withPrintStyle(Template2(printed, fonts)) }),
+    expect.objectContaining({
+      html: prepareForPrint(Template2(printed, fonts), { title: 'Ada – Résumé', author: 'Ada' }),
+    }),
   );
   const html = jest.mocked(deps.printToFile).mock.calls[0]![0].html;
   expect(html).toContain(PHOTO);
