@@ -3,7 +3,7 @@ const ios = require('jest-expo/ios/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 const allowList =
-  'react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|@react-navigation|react-native-svg|react-native-google-mobile-ads|react-native-pdf|react-native-blob-util|@expo-google-fonts|pdfjs-dist';
+  'react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|@react-navigation|react-native-svg|react-native-google-mobile-ads|react-native-pdf|react-native-blob-util|@expo-google-fonts|@fontsource|pdfjs-dist';
 
 const ignore = (preset) =>
   preset.transformIgnorePatterns.map((pattern) =>
@@ -35,6 +35,11 @@ module.exports = {
       displayName: 'web',
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
       transformIgnorePatterns: ignore(web),
+      // The web build's fonts are woff2 files, an asset like any other.
+      transform: {
+        ...web.transform,
+        '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
       setupFiles: [...(web.setupFiles ?? []), '<rootDir>/jest/setup.web.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
       moduleNameMapper: {

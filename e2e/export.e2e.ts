@@ -215,3 +215,37 @@ test.describe('in the United States', () => {
     await expect(page.getByRole('radio', { name: 'A4' })).toBeChecked();
   });
 });
+
+test('the first screen comes without the PDF viewer, compressed and titled; the preview then fetches the viewer', async ({
+  page,
+}) => {
+  const fetched: { url: string; encoding: string | undefined; status: number }[] = [];
+  page.on('response', (response) =>
+    fetched.push({
+      url: new URL(response.url()).pathname,
+      encoding: response.headers()['content-encoding'],
+      status: response.status(),
+    }),
+  );
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openChooser(page);
+  await expect(page).toHaveTitle('Pennaro');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /résumé/);
+  const viewer = (url: string) => /canvasViewer-.*\.js$|pdf\.worker/.test(url);
+  expect(fetched.filter((f) => viewer(f.url))).toEqual([]);
+  const scripts = fetched.filter((f) => f.url.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) expect(script.encoding).toBe('br');
+  const favicon = await page.request.get('/favicon.ico');
+  expect(favicon.status()).toBe(200);
+
+  await preview(page, 'Template1');
+  expect(fetched.filter((f) => viewer(f.url)).map((f) => [f.encoding, f.status])).toEqual([
+    ['br', 200],
+    ['br', 200],
+  ]);
+  expect(errors).toEqual([]);
+});

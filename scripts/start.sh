@@ -8,7 +8,7 @@ source scripts/setup.sh
 
 PORT="${PORT:-8080}"
 echo "Building the web app..."
-CI=1 expo export --platform web --output-dir dist >/tmp/pennaro-web-build.log 2>&1 || {
+{ CI=1 expo export --platform web --output-dir dist && tsx scripts/precompress.ts --dist dist; } >/tmp/pennaro-web-build.log 2>&1 || {
   cat /tmp/pennaro-web-build.log >&2
   exit 1
 }

@@ -1,16 +1,19 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { createApp } from './app';
-import { PrintError, type Printer } from './printer';
+import { PrintError, Printer } from './printer';
 
 interface Answer {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: Buffer;
 }
+
+const BIG_SCRIPT = 'console.log("Pennaro");\n'.repeat(200);
 
 let base: string;
 let dist: string;
@@ -65,14 +68,26 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'run()');
+  // As the build leaves a larger file: with its compressed copies beside it.
+  fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'big.js'), BIG_SCRIPT);
+  fs.writeFileSync(
+    path.join(dist, '_expo', 'static', 'js', 'big.js.gz'),
+    zlib.gzipSync(BIG_SCRIPT),
+  );
+  fs.writeFileSync(
+    path.join(dist, '_expo', 'static', 'js', 'big.js.br'),
+    zlib.brotliCompressSync(BIG_SCRIPT),
+  );
   fs.writeFileSync(path.join(dist, 'picture.png'), 'PNG');
   fs.writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
   fs.symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'link.txt'));
+  const print = async (html: string) => {
+    printed.push(html);
+    return printOutcome();
+  };
   const fakePrinter = {
-    print: async (html: string) => {
-      printed.push(html);
-      return printOutcome();
-    },
+    print,
+    admit: () => ({ print, cancel: () => undefined }),
     warmUp: async () => undefined,
     close: async () => undefined,
   } as unknown as Printer;
@@ -195,6 +210,36 @@ describe('the app files', () => {
   });
 
   test.each([
+    ['br, gzip', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate', 'gzip', zlib.gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', zlib.gunzipSync],
+    ['identity', undefined, (b: Buffer) => b],
+    ['', undefined, (b: Buffer) => b],
+  ])(
+    'a precompressed file asked for with Accept-Encoding %p comes as %p',
+    async (accept, encoding, decode) => {
+      const answer = await send('GET', '/_expo/static/js/big.js', {
+        headers: { 'accept-encoding': accept },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(decode(answer.body).toString()).toBe(BIG_SCRIPT);
+    },
+  );
+
+  test('a file without compressed copies comes as it is', async () => {
+    const answer = await send('GET', '/picture.png', {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.vary).toBeUndefined();
+    expect(answer.body.toString()).toBe('PNG');
+  });
+
+  test.each([
     ['/../secret.txt'],
     ['/%2e%2e/secret.txt'],
     ['/..%2fsecret.txt'],
@@ -279,5 +324,80 @@ describe('the font host', () => {
     ['/fonts/files/dm-sans-latin-700-normal.woff', 404],
   ])('%s answers %p', async (where, status) => {
     expect((await send('GET', where)).status).toBe(status);
+  });
+});
+
+describe('slow and surplus clients', () => {
+  let other: http.Server;
+  let otherPort: number;
+
+  beforeAll(async () => {
+    // A real printer with one page and no queue: a place is taken by a request whose
+    // body is still on its way, and no Chromium starts while none has arrived.
+    other = createApp({
+      dist,
+      headersTimeoutMs: 300,
+      bodyTimeoutMs: 600,
+      makePrinter: (fontOrigins) => new Printer({ fontOrigins, maxConcurrent: 1, maxQueued: 0 }),
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherPort = (other.address() as AddressInfo).port;
+  });
+
+  afterAll(async () => {
+    other.closeAllConnections();
+    await new Promise((resolve) => other.close(resolve));
+  });
+
+  /** A raw connection that has sent `text` and keeps the rest back; resolves with what came back when it closed. */
+  function trickle(text: string): { socket: net.Socket; closed: Promise<string> } {
+    const socket = net.connect(otherPort, '127.0.0.1');
+    socket.write(text);
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', () => undefined);
+    const closed = new Promise<string>((resolve) =>
+      socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1'))),
+    );
+    return { socket, closed };
+  }
+
+  const headers = (length: number) =>
+    `POST /api/print HTTP/1.1\r\nHost: 127.0.0.1:${otherPort}\r\n` +
+    `Content-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
+  test('a busy printer refuses at once, before the body is read, with the wait to try again', async () => {
+    const first = trickle(headers(1000) + '{"html": "');
+    try {
+      // Wait until the first request holds its place.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const second = trickle(headers(1000));
+      const answer = await second.closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 503 /);
+      expect(answer).toMatch(/\r\nretry-after: [1-9]\d*\r\n/i);
+      expect(answer).toContain('"error":"busy"');
+    } finally {
+      first.socket.destroy();
+    }
+  });
+
+  test.each([
+    [
+      'headers that never end',
+      () => `POST /api/print HTTP/1.1\r\nHost: 127.0.0.1:${otherPort}\r\n`,
+    ],
+    ['a body that never ends', () => headers(1000) + '{"html": "'],
+  ])('%s: the socket is closed, and its place in the queue given back', async (_what, text) => {
+    const slow = trickle(text());
+    await slow.closed;
+    expect(slow.socket.destroyed).toBe(true);
+    // Were the place still held, the next request would be refused as busy.
+    const next = trickle(headers(1000));
+    const answer = await Promise.race([
+      next.closed,
+      new Promise<string>((resolve) => setTimeout(() => resolve('still reading'), 150)),
+    ]);
+    next.socket.destroy();
+    expect(answer).toBe('still reading');
   });
 });

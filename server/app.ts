@@ -1,9 +1,10 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fontResponse } from './fontHost';
 import { hostAllowed, ownOrigins, requesterAllowed } from './guards';
-import { PrintError, Printer, type Paper } from './printer';
-import { pdfIdentityOf } from './pdfMetadata';
+import { PrintError, Printer, type Admission, type Paper } from './printer';
+import { pdfIdentityOf, type PdfIdentity } from './pdfMetadata';
 import { sendFile, serveApp } from './staticFiles';
 import { PDF_WORKER_PATH, PRINT_ENDPOINT as PRINT_PATH } from '../src/settings';
 
@@ -19,9 +20,15 @@ export interface AppOptions {
   maxBodyBytes?: number;
   /** Makes the printer once the listening port is known. */
   makePrinter?: (fontOrigins: string[]) => Printer;
+  /** Longest a client may take to send a request's headers; its socket is closed after. */
+  headersTimeoutMs?: number;
+  /** Longest a client may take to send a print request's body once its headers are in. */
+  bodyTimeoutMs?: number;
 }
 
 export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
+export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
 
 const PAPERS: readonly Paper[] = ['A4', 'Letter'];
 
@@ -52,14 +59,21 @@ function refuse(
 }
 
 class BodyTooLarge extends Error {}
+class BodyIncomplete extends Error {}
 
-function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+/** The request's body, at most `limit` bytes; a body not in within `timeoutMs` closes the socket. */
+function readBody(req: http.IncomingMessage, limit: number, timeoutMs: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => {
+      reject(new BodyIncomplete());
+      req.destroy();
+    }, timeoutMs);
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
+        clearTimeout(timer);
         reject(new BodyTooLarge());
         req.removeAllListeners('data');
         req.resume();
@@ -67,9 +81,46 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks));
+    });
+    // A client that goes away before its body is in.
+    req.on('close', () => {
+      clearTimeout(timer);
+      if (!req.complete) reject(new BodyIncomplete());
+    });
+    req.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
   });
+}
+
+function refuseAsBusy(res: http.ServerResponse, error: PrintError): void {
+  // Whole seconds, rounded up: asking again then finds the present queue gone.
+  const seconds = Math.max(1, Math.ceil((error.retryAfterMs ?? 1000) / 1000));
+  refuse(res, 503, 'busy', error.message, { 'retry-after': String(seconds), connection: 'close' });
+}
+
+/** The print request's fields, or what is wrong with them. */
+function parsePrintRequest(
+  body: Buffer,
+): { html: string; paper?: Paper; identity: PdfIdentity } | string {
+  let request: unknown;
+  try {
+    request = JSON.parse(body.toString('utf8'));
+  } catch {
+    return 'The body is not valid JSON';
+  }
+  const { html, paper, title, author } = (request ?? {}) as Record<string, unknown>;
+  if (typeof html !== 'string') return 'Field "html" must be a text';
+  if (paper !== undefined && !PAPERS.includes(paper as Paper)) {
+    return 'Field "paper" must be "A4" or "Letter"';
+  }
+  const identity = pdfIdentityOf({ title, author });
+  if (!identity) return 'Fields "title" and "author" must be short texts';
+  return { html, paper: paper as Paper | undefined, identity };
 }
 
 const PDF_WORKER_FILE = () =>
@@ -81,9 +132,16 @@ const PDF_WORKER_FILE = () =>
 
 export function createApp(options: AppOptions): http.Server {
   const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const headersTimeout = options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
+  const bodyTimeout = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
   const dist = path.resolve(options.dist);
   let printer: Printer | undefined;
-  const server = http.createServer();
+  const server = http.createServer({
+    headersTimeout,
+    requestTimeout: headersTimeout + bodyTimeout,
+    // How often slow sockets are looked for; Node's own default is 30 s.
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, headersTimeout / 4)),
+  });
 
   const port = () => {
     const address = server.address();
@@ -115,37 +173,36 @@ export function createApp(options: AppOptions): http.Server {
         connection: 'close',
       });
     }
+    // A busy printer says so before the body is read: a refused document costs no memory.
+    let admission: Admission;
+    try {
+      admission = getPrinter().admit(declared || maxBody);
+    } catch (error) {
+      if (error instanceof PrintError && error.code === 'busy') return refuseAsBusy(res, error);
+      throw error;
+    }
     let body: Buffer;
     try {
-      body = await readBody(req, maxBody);
+      body = await readBody(req, maxBody, bodyTimeout);
     } catch (error) {
+      admission.cancel();
       if (error instanceof BodyTooLarge) {
         return refuse(res, 413, 'too_large', `The document is larger than ${maxBody} bytes`, {
           connection: 'close',
         });
       }
+      if (error instanceof BodyIncomplete) return;
       throw error;
     }
-    let request: unknown;
-    try {
-      request = JSON.parse(body.toString('utf8'));
-    } catch {
-      return refuse(res, 400, 'bad_request', 'The body is not valid JSON');
-    }
-    const { html, paper, title, author } = (request ?? {}) as Record<string, unknown>;
-    if (typeof html !== 'string')
-      return refuse(res, 400, 'bad_request', 'Field "html" must be a text');
-    if (paper !== undefined && !PAPERS.includes(paper as Paper)) {
-      return refuse(res, 400, 'bad_request', 'Field "paper" must be "A4" or "Letter"');
-    }
-    const identity = pdfIdentityOf({ title, author });
-    if (!identity) {
-      return refuse(res, 400, 'bad_request', 'Fields "title" and "author" must be short texts');
+    const request = parsePrintRequest(body);
+    if (typeof request === 'string') {
+      admission.cancel();
+      return refuse(res, 400, 'bad_request', request);
     }
     try {
-      const pdf = await getPrinter().print(html, {
-        paper: paper as Paper | undefined,
-        ...identity,
+      const pdf = await admission.print(request.html, {
+        paper: request.paper,
+        ...request.identity,
       });
       res.writeHead(200, {
         'content-type': 'application/pdf',
@@ -155,14 +212,8 @@ export function createApp(options: AppOptions): http.Server {
       res.end(pdf);
     } catch (error) {
       if (!(error instanceof PrintError)) throw error;
-      const status = { busy: 503, timeout: 504, failed: 500 }[error.code];
-      refuse(
-        res,
-        status,
-        error.code,
-        error.message,
-        error.code === 'busy' ? { 'retry-after': '1' } : {},
-      );
+      if (error.code === 'busy') return refuseAsBusy(res, error);
+      refuse(res, { timeout: 504, failed: 500 }[error.code], error.code, error.message);
     }
   }
 
@@ -192,7 +243,8 @@ export function createApp(options: AppOptions): http.Server {
       res.end(req.method === 'HEAD' ? undefined : font.body);
       return;
     }
-    if (url.pathname === PDF_WORKER_PATH) {
+    // The build puts the worker, compressed, among the app's files; without it, it comes from pdf.js itself.
+    if (url.pathname === PDF_WORKER_PATH && !fs.existsSync(path.join(dist, PDF_WORKER_PATH))) {
       return sendFile(req, res, PDF_WORKER_FILE(), 'public, max-age=86400');
     }
     const served = serveApp(req, res, dist, url.pathname);

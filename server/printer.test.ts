@@ -1,10 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import net, { type AddressInfo } from 'node:net';
 import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
-import { makeProfile } from '../src/templates/sampleProfile';
+import { makeProfile, SAMPLE_PROFILE } from '../src/templates/sampleProfile';
 import { LOCAL_FONT_ORIGIN, PrintError, Printer } from './printer';
 
 // These tests drive the real Chromium, as the print service does.
@@ -21,6 +23,40 @@ const pdfPages = (pdf: Buffer) =>
     .split('\f')
     .filter((page) => page.trim() !== '');
 const pdfFonts = (pdf: Buffer) => execFileSync('pdffonts', ['-'], { input: pdf }).toString('utf8');
+const pdfPageCount = (pdf: Buffer) =>
+  Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', ['-'], { input: pdf }).toString())?.[1]);
+/** Width and height of every picture in the PDF (pdfimages reads only files). */
+function pdfPictures(pdf: Buffer): { width: number; height: number }[] {
+  const file = path.join(os.tmpdir(), `pennaro-pictures-${process.pid}-${Date.now()}.pdf`);
+  fs.writeFileSync(file, pdf);
+  try {
+    return execFileSync('pdfimages', ['-list', file])
+      .toString('utf8')
+      .split('\n')
+      .slice(2)
+      .filter((line) => line.trim() !== '')
+      .map((line) => {
+        const [, , , width, height] = line.trim().split(/\s+/);
+        return { width: Number(width), height: Number(height) };
+      });
+  } finally {
+    fs.rmSync(file, { force: true });
+  }
+}
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Command lines of the processes given, by id; a process gone has none. */
+const commandLine = (pid: number) => {
+  try {
+    return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+  } catch {
+    return undefined;
+  }
+};
+const renderers = async (printer: Printer) =>
+  // A helper process writes its command line back as one text.
+  (await printer.browserProcesses()).filter((pid) =>
+    commandLine(pid)?.join(' ').includes('--type=renderer'),
+  );
 const fonts = ownFontService(LOCAL_FONT_ORIGIN);
 
 let printer: Printer;
@@ -184,17 +220,46 @@ test.each([
 );
 
 describe('limits', () => {
+  // Admission alone starts no browser: these need no Chromium.
+  test('a request the queue could not start within the time limit is refused at once, with a wait to try again', () => {
+    // Before it has measured any, the printer counts half a second a conversion.
+    const slow = new Printer({ maxConcurrent: 1, timeoutMs: 400, spares: 0 });
+    const first = slow.admit();
+    let refusal: unknown;
+    try {
+      slow.admit();
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toMatchObject({ code: 'busy', retryAfterMs: expect.any(Number) });
+    expect((refusal as PrintError).retryAfterMs).toBeGreaterThan(0);
+    first.cancel();
+    expect(() => slow.admit().cancel()).not.toThrow();
+  });
+
+  test('a request still waiting when its time runs out is dropped with a timeout', async () => {
+    const hasty = new Printer({ timeoutMs: 50, spares: 0 });
+    const admission = hasty.admit();
+    await sleep(100);
+    await expect(admission.print('<p>late</p>')).rejects.toMatchObject({
+      code: 'timeout',
+      message: expect.stringContaining('could not start'),
+    });
+  });
+
   test('a conversion past its time is abandoned with a timeout', async () => {
     const hasty = new Printer({ timeoutMs: 1, spares: 0 });
     try {
       await expect(hasty.print('<p>slow</p>')).rejects.toMatchObject({ code: 'timeout' });
+      // Its place is free at once, not only once its page has closed.
+      expect(() => hasty.admit().cancel()).not.toThrow();
     } finally {
       await hasty.close();
     }
   });
 
-  test('one conversion too many is refused as busy, and the slot comes back', async () => {
-    const single = new Printer({ maxConcurrent: 1, spares: 0 });
+  test('one conversion beyond the pages at work and the queue is refused as busy, and the slot comes back', async () => {
+    const single = new Printer({ maxConcurrent: 1, maxQueued: 0, spares: 0 });
     try {
       const first = single.print('<p>first</p>');
       await expect(single.print('<p>second</p>')).rejects.toEqual(expect.any(PrintError));
@@ -233,4 +298,165 @@ test('a Chromium that dies is started again for the next conversion', async () =
   } finally {
     await survivor.close();
   }
+});
+
+describe('nothing leaves the print page', () => {
+  // Any connection at all counts, whatever it would have asked for.
+  let connections: string[];
+  let listener: net.Server;
+  let there: string;
+  const sockets = new Set<net.Socket>();
+
+  beforeAll(async () => {
+    connections = [];
+    listener = net.createServer((socket) => {
+      sockets.add(socket);
+      connections.push(`connection from ${socket.remotePort}`);
+      socket.on('data', (data) => connections.push(data.toString('latin1').split('\r\n')[0]!));
+      socket.on('error', () => undefined);
+      socket.end('HTTP/1.1 200 OK\r\ncontent-length: 2\r\n\r\nNO');
+    });
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+    there = `http://127.0.0.1:${(listener.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => listener.close(resolve));
+  });
+
+  const ways: [string, (there: string) => string][] = [
+    ['link rel=prefetch', (t) => `<link rel="prefetch" href="${t}/prefetch">`],
+    ['link rel=prerender', (t) => `<link rel="prerender" href="${t}/prerender">`],
+    ['link rel=preconnect', (t) => `<link rel="preconnect" href="${t}">`],
+    ['link rel=dns-prefetch', () => `<link rel="dns-prefetch" href="//pennaro-dns.example">`],
+    ['link rel=preload', (t) => `<link rel="preload" as="image" href="${t}/preload.png">`],
+    ['link rel=modulepreload', (t) => `<link rel="modulepreload" href="${t}/module.js">`],
+    ['a style sheet link', (t) => `<link rel="stylesheet" href="${t}/style.css">`],
+    [
+      'speculation rules',
+      (t) =>
+        `<script type="speculationrules">{"prefetch":[{"source":"list","urls":["${t}/spec-prefetch"]}],"prerender":[{"source":"list","urls":["${t}/spec-prerender"]}]}</script>`,
+    ],
+    ['an iframe', (t) => `<iframe src="${t}/frame"></iframe>`],
+    ['a data: iframe', () => `<iframe src="data:text/html,<p>inner frame</p>"></iframe>`],
+    ['a srcdoc iframe', (t) => `<iframe srcdoc="<img src='${t}/in-srcdoc.png'>"></iframe>`],
+    ['an object', (t) => `<object data="${t}/object"></object>`],
+    ['an embed', (t) => `<embed src="${t}/embed">`],
+    ['a meta refresh elsewhere', (t) => `<meta http-equiv="refresh" content="0;url=${t}/refresh">`],
+    ['a meta refresh of itself', () => `<meta http-equiv="refresh" content="0">`],
+    [
+      'CSS url() and @import',
+      (t) => `<style>@import "${t}/import.css"; body { background: url(${t}/bg.png) }</style>`,
+    ],
+    [
+      'a web font',
+      (t) =>
+        `<style>@font-face { font-family: Far; src: url(${t}/far.woff2) } p { font-family: Far }</style>`,
+    ],
+    [
+      'an SVG href',
+      (t) =>
+        `<svg width="10" height="10"><image href="${t}/svg.png" width="10" height="10"/></svg>`,
+    ],
+    ['a srcset', (t) => `<img srcset="${t}/one.png 1x, ${t}/two.png 2x">`],
+    ['a picture source', (t) => `<picture><source srcset="${t}/source.png"><img></picture>`],
+    ['a base href', (t) => `<base href="${t}/"><img src="relative.png">`],
+    ['a link with ping', (t) => `<a href="${t}/link" ping="${t}/ping">link</a>`],
+    ['a form', (t) => `<form action="${t}/form" method="post"><input name="x" autofocus></form>`],
+    ['a video poster', (t) => `<video poster="${t}/poster.png" src="${t}/video.mp4"></video>`],
+  ];
+
+  test.each(ways)(
+    '%s reaches nothing, prints with the blocked part left empty, and the next document prints',
+    async (_way, make) => {
+      const pdf = await printer.print(
+        `<html><head>${make(there)}</head><body><p>Visible text</p></body></html>`,
+      );
+      const text = pdfText(pdf);
+      expect(text).toContain('Visible text');
+      expect(text).not.toContain('NO');
+      expect(
+        pdfText(await printer.print('<iframe srcdoc="<p>x</p>"></iframe><p>Next one</p>')),
+      ).toContain('Next one');
+      // Prefetches and preconnects go out after the load, if at all: give them the time.
+      await sleep(200);
+      expect(connections).toEqual([]);
+    },
+  );
+});
+
+test.each([2, 3])(
+  'the shadows of template %p print as vector rings, not as page-sized pictures',
+  async (id) => {
+    const pictures = pdfPictures(await printer.print(getTemplateById(id, makeProfile(), fonts)));
+    // The template's own small icons only.
+    for (const { width, height } of pictures) expect(Math.max(width, height)).toBeLessThan(200);
+  },
+);
+
+test('a burst of fifty sample résumés is answered with fifty whole PDFs', async () => {
+  const html = getTemplateById(1, SAMPLE_PROFILE, fonts);
+  const alone = pdfPageCount(await printer.print(html));
+  const answers = await Promise.allSettled(Array.from({ length: 50 }, () => printer.print(html)));
+  const pdfs = answers.map((a) => (a.status === 'fulfilled' ? a.value : a.reason));
+  expect(pdfs.filter((pdf) => !Buffer.isBuffer(pdf))).toEqual([]);
+  expect(new Set(pdfs.map((pdf) => pdfPageCount(pdf as Buffer)))).toEqual(new Set([alone]));
+});
+
+describe('pages and browsers that are not kept', () => {
+  test.each([
+    { what: 'an ordinary document', html: '<p>small</p>', kept: true },
+    {
+      what: 'a document over 1 MiB',
+      html: `<p>large</p><!--${'x'.repeat(1.2 * 1024 * 1024)}-->`,
+      kept: false,
+    },
+  ])('after $what the page is kept: $kept', async ({ html, kept }) => {
+    const single = new Printer({ maxConcurrent: 1, spares: 0 });
+    try {
+      await single.print('<p>first</p>');
+      const before = await renderers(single);
+      expect(before.length).toBeGreaterThan(0);
+      await single.print(html);
+      // A page given up closes at once, and its renderer goes with it.
+      const gone = () => before.filter((pid) => commandLine(pid) === undefined);
+      for (let i = 0; i < 40 && gone().length === 0; i++) await sleep(50);
+      expect(gone().length === 0).toBe(kept);
+      expect(pdfText(await single.print('<p>then</p>'))).toContain('then');
+    } finally {
+      await single.close();
+    }
+  });
+
+  test('a browser that answers nothing for two time limits is killed and started again', async () => {
+    const patient = new Printer({ timeoutMs: 1500, spares: 0 });
+    let stopped: number | undefined;
+    try {
+      await patient.print('<p>before</p>');
+      stopped = (await patient.browserProcesses())[0];
+      expect(stopped).toBeDefined();
+      process.kill(stopped!, 'SIGSTOP');
+      const outcomes: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        const outcome = await patient.print('<p>after</p>').then(
+          (pdf) => pdfText(pdf).trim(),
+          (error: PrintError) => error.code,
+        );
+        outcomes.push(outcome);
+        if (outcome === 'after') break;
+      }
+      expect(outcomes.at(-1)).toBe('after');
+      // Those sent while the browser was stopped time out, or fail when it is killed under them.
+      expect(outcomes.slice(0, -1).every((o) => o === 'timeout' || o === 'failed')).toBe(true);
+      expect(commandLine(stopped!)).toBeUndefined();
+      expect((await patient.browserProcesses())[0]).not.toBe(stopped);
+    } finally {
+      // Should the test have failed before the restart, the stopped browser is not left behind.
+      if (stopped !== undefined && commandLine(stopped) !== undefined) {
+        process.kill(stopped, 'SIGCONT');
+      }
+      await patient.close();
+    }
+  });
 });

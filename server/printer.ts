@@ -1,35 +1,32 @@
+import { findChromium } from './chromium';
+import { FONTS_READY, SETTLE } from './inPageScripts';
+import { PagePool, type Sheet } from './pagePool';
 import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-  type Route,
-} from 'playwright-core';
-// The sample résumé fills every section, with a photo and a signature, and holds no user data.
-import { SAMPLE_PROFILE as WARM_UP_RECORD } from '../src/templates/sampleProfile';
-import { ownFontService } from '../src/printing';
-import { getTemplateById } from '../src/templates/getTemplateById';
+  viewportFor,
+  withContentPolicy,
+  contentPolicy,
+  printToPdf,
+  type Paper,
+} from './printRules';
 import { prepareForPrint } from '../src/printing';
-import { findChromium, sandboxAllowed } from './chromium';
-import { fontResponse } from './fontHost';
 import { withPdfIdentity } from './pdfMetadata';
+import { warmUpDocuments } from './warmUp';
 
 /*
- * HTML-to-PDF with one Chromium kept running. Each document is printed in a page of its
- * own with JavaScript off; the page may load data: URIs and the fonts of our own font
- * host and nothing else. Used by the HTTP print endpoint, the command-line renderer and
- * the benchmark alike.
+ * HTML-to-PDF with one Chromium kept running (pagePool.ts). Each document is printed in
+ * a page of its own with JavaScript off; the page may load data: URIs and the fonts of
+ * our own font host and nothing else. Used by the HTTP print endpoint, the command-line
+ * renderer and the benchmark alike.
  *
- * A page prints one document at a time. Between two documents it is emptied (a blank
- * document replaces the last one; with scripts off nothing of a document outlives it),
- * and after `documentsPerPage` documents, or any failure, it is closed and a fresh,
- * warmed-up page takes its place. A page that has printed before prints the next
- * document faster (its renderer is warm); `documentsPerPage: 1` gives every document a
- * brand-new page instead.
+ * Conversions beyond the pages at work wait their turn in a bounded queue. The time limit
+ * counts from a request's arrival: one that cannot start within it is refused at once,
+ * and one still waiting when it runs out is dropped from the queue. A page that printed
+ * a large document, timed out or failed is replaced by a fresh one at once, so no page
+ * keeps a large document's memory; a browser that stops answering is killed and started
+ * again.
  */
 
-export type Paper = 'A4' | 'Letter';
+export type { Paper } from './printRules';
 
 export interface PrinterOptions {
   /** Chromium executable; found with findChromium() when absent. */
@@ -39,9 +36,13 @@ export interface PrinterOptions {
    * in this process without touching the network. Every other request is refused.
    */
   fontOrigins?: readonly string[];
-  /** Conversions running at once; one more is refused as busy. */
+  /** Pages converting at once. */
   maxConcurrent?: number;
-  /** Longest a conversion may take before it is abandoned. */
+  /** Conversions that may wait for a page; one more is refused as busy. */
+  maxQueued?: number;
+  /** Most document bytes held at once by the conversions admitted (running and waiting). */
+  maxQueuedBytes?: number;
+  /** Longest a conversion may take, from its arrival, before it is abandoned. */
   timeoutMs?: number;
   /** Page size used when a conversion names none. */
   paper?: Paper;
@@ -49,6 +50,8 @@ export interface PrinterOptions {
   spares?: number;
   /** Documents a page prints before a fresh page replaces it. */
   documentsPerPage?: number;
+  /** A page that printed a document larger than this is replaced rather than kept. */
+  largeDocumentBytes?: number;
 }
 
 export interface PrintJob {
@@ -64,10 +67,20 @@ export class PrintError extends Error {
   constructor(
     readonly code: PrintErrorCode,
     message: string,
+    /** For `busy`: how long until the queue is expected to have taken its present work. */
+    readonly retryAfterMs?: number,
   ) {
     super(message);
     this.name = 'PrintError';
   }
+}
+
+/** A place in the printer's queue, taken before the document itself has arrived. */
+export interface Admission {
+  /** Converts the document once a page is free; the time limit runs from admission. */
+  print(html: string, job?: PrintJob): Promise<Buffer>;
+  /** Gives the place back unused (the document never came). */
+  cancel(): void;
 }
 
 /** The origin documents printed in-process (renderer, benchmark, pictures) take their fonts from. */
@@ -75,313 +88,260 @@ export const LOCAL_FONT_ORIGIN = 'http://127.0.0.1';
 
 export const PRINT_DEFAULTS = {
   maxConcurrent: 4,
+  maxQueued: 60,
+  maxQueuedBytes: 96 * 1024 * 1024,
   timeoutMs: 20_000,
   paper: 'A4' as Paper,
   spares: 1,
   documentsPerPage: 50,
+  largeDocumentBytes: 1024 * 1024,
 };
 
-/** Paper in inches, as Chromium's print takes it. */
-const PAPER_SIZE: Record<Paper, { width: number; height: number }> = {
-  A4: { width: 210 / 25.4, height: 297 / 25.4 },
-  Letter: { width: 8.5, height: 11 },
-};
+/** What a conversion takes before the printer has measured any: a cold one, on the safe side. */
+const FIRST_GUESS_MS = 500;
 
-/** Page margins in inches: the templates bring their own padding, these only keep text off the paper's edge. */
-const MARGIN = { top: 12 / 25.4, bottom: 12 / 25.4, left: 10 / 25.4, right: 10 / 25.4 };
-
-/**
- * The window a document is laid out in before printing: as wide as the printed text, so
- * printing does not have to lay it out anew for another width.
- */
-function viewportFor(paper: Paper): { width: number; height: number } {
-  const { width, height } = PAPER_SIZE[paper];
-  return {
-    width: Math.round((width - MARGIN.left - MARGIN.right) * 96),
-    height: Math.round((height - MARGIN.top - MARGIN.bottom) * 96),
-  };
+interface Entry {
+  bytes: number;
+  state: 'admitted' | 'queued' | 'printing' | 'done';
+  html?: string;
+  job?: PrintJob;
+  timer: NodeJS.Timeout;
+  resolve(pdf: Buffer): void;
+  reject(error: PrintError): void;
+  /** The page it prints in, once it has one. */
+  sheet?: Sheet;
 }
 
-/** A page kept with its DevTools session, through which it prints. */
-interface Sheet {
-  page: Page;
-  cdp: CDPSession;
-  paper: Paper;
-  printed: number;
-}
-
-async function printSheet(sheet: Sheet, paper: Paper): Promise<Buffer> {
-  const { width, height } = PAPER_SIZE[paper];
-  // Asked for directly, in one answer, rather than streamed back in pieces.
-  const { data } = await sheet.cdp.send('Page.printToPDF', {
-    paperWidth: width,
-    paperHeight: height,
-    marginTop: MARGIN.top,
-    marginBottom: MARGIN.bottom,
-    marginLeft: MARGIN.left,
-    marginRight: MARGIN.right,
-    printBackground: true,
-    preferCSSPageSize: false,
-    transferMode: 'ReturnAsBase64',
-  });
-  return Buffer.from(data, 'base64');
-}
-
-/**
- * Runs in the page's isolated world (page scripts stay off): waits for the web fonts the
- * layout asked for, and redraws blurred box shadows as a few sharp rings. A blurred shadow
- * becomes a page-sized raster image in the PDF, ten times slower to make and far heavier;
- * the rings look the same on paper and stay vector. Kept as source text so no compiler
- * helper leaks into it.
- */
-const SETTLE = `(async () => {
-  const shadow = /^(rgba?\\([^)]*\\)|#[0-9a-f]+|[a-z]+)\\s+(-?[\\d.]+)px\\s+(-?[\\d.]+)px\\s+([\\d.]+)px(?:\\s+(-?[\\d.]+)px)?$/i;
-  // Abramowitz and Stegun 7.1.26: plenty for shading a few rings.
-  const erfc = (x) => {
-    const t = 1 / (1 + 0.3275911 * x);
-    return t * (0.254829592 + t * (-0.284496736 + t * (1.421413741 + t * (-1.453152027 + t * 1.061405429)))) * Math.exp(-x * x);
-  };
-  const STEPS = 5;
-  for (const element of document.body ? document.body.querySelectorAll('*') : []) {
-    const value = getComputedStyle(element).boxShadow;
-    if (!value || value === 'none' || value.includes('inset')) continue;
-    const layers = value.split(/,(?![^(]*\\))/).map((layer) => layer.trim());
-    const parsed = layers.map((layer) => shadow.exec(layer));
-    if (parsed.some((m) => !m)) continue;
-    const rings = [];
-    parsed.forEach((m, i) => {
-      const blur = Number(m[4]);
-      const spread = Number(m[5] || 0);
-      if (blur === 0) return void rings.push(layers[i]);
-      const rgba = /rgba?\\(([^)]*)\\)/.exec(m[1]);
-      const [r = 0, g = 0, b = 0, alpha = 1] = rgba ? rgba[1].split(',').map((p) => Number(p.trim())) : [];
-      const sigma = blur / 2;
-      const density = (d) => (alpha * erfc(d / (sigma * Math.SQRT2))) / 2;
-      for (let k = STEPS; k >= 1; k--) {
-        const a = density((blur * (k - 0.5)) / STEPS) - (k < STEPS ? density((blur * (k + 0.5)) / STEPS) : 0);
-        rings.push(m[2] + 'px ' + m[3] + 'px 0 ' + (spread + (blur * k) / STEPS).toFixed(2) + 'px rgba(' + r + ', ' + g + ', ' + b + ', ' + a.toFixed(4) + ')');
-      }
-    });
-    element.style.setProperty('box-shadow', rings.join(', '), 'important');
-  }
-  void (document.body && document.body.offsetHeight);
-  await document.fonts.ready;
-})()`;
-
-/**
- * Documents printed once in each spare page before it takes a real résumé, so its
- * renderer has every template's faces, style rules and print path ready. They hold no
- * user data.
- */
-function warmUpDocuments(fontOrigin: string): string[] {
-  return [1, 2, 3].map((id) =>
-    prepareForPrint(getTemplateById(id, WARM_UP_RECORD, ownFontService(fontOrigin))),
-  );
-}
-
-const FONTS_READY =
-  'void (document.body && document.body.offsetHeight), document.fonts.ready.then(() => undefined)';
+const describe = (error: unknown) =>
+  `The conversion failed: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`;
 
 export class Printer {
-  private readonly executablePath: string;
-  private readonly fontOrigins: ReadonlySet<string>;
-  private readonly maxConcurrent: number;
   private readonly timeoutMs: number;
+  private readonly maxConcurrent: number;
+  private readonly maxQueued: number;
+  private readonly maxQueuedBytes: number;
   private readonly paper: Paper;
-  private readonly spareCount: number;
   private readonly documentsPerPage: number;
-  private readonly warmUpHtml: string[];
+  private readonly largeDocumentBytes: number;
+  private readonly policy: string;
+  private readonly pool: PagePool;
+  /** Every conversion admitted and not yet answered, in order of arrival. */
+  private entries: Entry[] = [];
   private running = 0;
-  private session?: Promise<{ browser: Browser; context: BrowserContext }>;
-  /** Pages ready (or getting ready) for the next conversion, the warmest first. */
-  private ready: Promise<Sheet>[] = [];
+  /** A running average of how long one conversion takes. */
+  private conversionMs = FIRST_GUESS_MS;
   private closed = false;
+  private checkingBrowser = false;
 
   constructor(options: PrinterOptions = {}) {
-    this.executablePath = options.executablePath ?? findChromium();
     const origins = options.fontOrigins ?? [LOCAL_FONT_ORIGIN];
-    this.fontOrigins = new Set(origins);
-    this.maxConcurrent = options.maxConcurrent ?? PRINT_DEFAULTS.maxConcurrent;
     this.timeoutMs = options.timeoutMs ?? PRINT_DEFAULTS.timeoutMs;
+    this.maxConcurrent = Math.max(1, options.maxConcurrent ?? PRINT_DEFAULTS.maxConcurrent);
+    this.maxQueued = Math.max(0, options.maxQueued ?? PRINT_DEFAULTS.maxQueued);
+    this.maxQueuedBytes = options.maxQueuedBytes ?? PRINT_DEFAULTS.maxQueuedBytes;
     this.paper = options.paper ?? PRINT_DEFAULTS.paper;
-    this.spareCount = options.spares ?? PRINT_DEFAULTS.spares;
     this.documentsPerPage = Math.max(
       1,
       options.documentsPerPage ?? PRINT_DEFAULTS.documentsPerPage,
     );
-    this.warmUpHtml = warmUpDocuments(origins[0] ?? LOCAL_FONT_ORIGIN);
+    this.largeDocumentBytes = options.largeDocumentBytes ?? PRINT_DEFAULTS.largeDocumentBytes;
+    this.policy = contentPolicy(origins);
+    this.pool = new PagePool({
+      executablePath: options.executablePath ?? findChromium(),
+      fontOrigins: new Set(origins),
+      paper: this.paper,
+      spares: options.spares ?? PRINT_DEFAULTS.spares,
+      maxKept: this.maxConcurrent,
+      warmUpHtml: warmUpDocuments(origins[0] ?? LOCAL_FONT_ORIGIN).map((html) =>
+        withContentPolicy(html, this.policy),
+      ),
+    });
   }
 
   /** Starts Chromium and readies the spare pages now rather than on the first conversion. */
-  async warmUp(): Promise<void> {
-    this.topUp();
-    await Promise.all(this.ready.map((p) => p.catch(() => undefined)));
+  warmUp(): Promise<void> {
+    return this.pool.warmUp();
   }
 
   /** Converts one HTML document to PDF bytes. Throws PrintError. */
-  async print(html: string, job: PrintJob = {}): Promise<Buffer> {
+  print(html: string, job: PrintJob = {}): Promise<Buffer> {
+    try {
+      return this.admit(Buffer.byteLength(html)).print(html, job);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  /**
+   * Takes a place in the queue for a document of about `bytes` bytes that is still to
+   * come, or throws PrintError `busy` when the queue is full or could not start it in
+   * time; the time limit runs from here.
+   */
+  admit(bytes = 0): Admission {
     if (this.closed) throw new PrintError('failed', 'The printer has been shut down');
-    if (this.running >= this.maxConcurrent) {
+    const held = this.entries.reduce((sum, e) => sum + e.bytes, 0);
+    const full =
+      this.entries.length >= this.maxConcurrent + this.maxQueued ||
+      (this.entries.length > 0 && held + bytes > this.maxQueuedBytes);
+    const wait = this.expectedWaitMs(this.entries.length);
+    if (full || wait >= this.timeoutMs) {
+      const retryAfterMs = this.expectedWaitMs(this.entries.length + this.maxConcurrent - 1);
       throw new PrintError(
         'busy',
-        `Already converting ${this.running} documents; try again shortly`,
+        `${this.entries.length} documents are ahead; try again in ${Math.ceil(retryAfterMs / 1000)} s`,
+        retryAfterMs,
       );
     }
-    this.running++;
+    let settle!: Pick<Entry, 'resolve' | 'reject'>;
+    const answer = new Promise<Buffer>((resolve, reject) => (settle = { resolve, reject }));
+    answer.catch(() => undefined);
+    const entry: Entry = {
+      bytes,
+      state: 'admitted',
+      ...settle,
+      timer: setTimeout(() => this.expire(entry), this.timeoutMs),
+    };
+    this.entries.push(entry);
+    return {
+      print: (html, job = {}) => {
+        if (entry.state === 'admitted') {
+          entry.html = html;
+          entry.job = job;
+          entry.state = 'queued';
+          this.pump();
+        }
+        return answer;
+      },
+      cancel: () => {
+        if (entry.state === 'admitted') this.finish(entry);
+      },
+    };
+  }
+
+  /** Process ids of the browser and its helpers, for measuring what it holds. */
+  browserProcesses(): Promise<number[]> {
+    return this.pool.processes();
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    for (const entry of [...this.entries]) {
+      this.finish(entry);
+      entry.reject(new PrintError('failed', 'The printer has been shut down'));
+    }
+    await this.pool.close();
+  }
+
+  /** How long until a conversion arriving behind `ahead` others gets a page. */
+  private expectedWaitMs(ahead: number): number {
+    return Math.floor(ahead / this.maxConcurrent) * this.conversionMs;
+  }
+
+  private finish(entry: Entry): void {
+    clearTimeout(entry.timer);
+    if (entry.state === 'printing') this.running--;
+    entry.state = 'done';
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.pump();
+  }
+
+  private pump(): void {
+    while (this.running < this.maxConcurrent && !this.closed) {
+      const next = this.entries.find((e) => e.state === 'queued');
+      if (!next) return;
+      next.state = 'printing';
+      this.running++;
+      void this.convert(next);
+    }
+  }
+
+  private async convert(entry: Entry): Promise<void> {
+    const started = Date.now();
+    const html = entry.html!;
+    const job = entry.job!;
     const paper = job.paper ?? this.paper;
-    let sheet: Sheet | undefined;
-    let abandoned = false;
-    const work = (async () => {
-      sheet = await this.takeSheet();
-      if (abandoned) throw new Error('abandoned');
+    let healthy = false;
+    let pdf: Buffer | undefined;
+    let failure: unknown;
+    try {
+      const sheet = await this.pool.take();
+      if (entry.state === 'done') {
+        // Given up while a page was on its way: the page has printed nothing and stays.
+        await this.pool.giveBack(sheet, true);
+        return;
+      }
+      entry.sheet = sheet;
       sheet.printed++;
       if (sheet.paper !== paper) {
         await sheet.page.setViewportSize(viewportFor(paper));
         sheet.paper = paper;
       }
       const identity = job.title ? { title: job.title, author: job.author } : undefined;
-      await sheet.page.setContent(prepareForPrint(html, identity), {
+      await sheet.page.setContent(withContentPolicy(prepareForPrint(html, identity), this.policy), {
         waitUntil: 'load',
         timeout: this.timeoutMs,
       });
       // Nothing but the document itself can bring a shadow (no style sheet loads from elsewhere).
       await sheet.page.evaluate(/box-shadow/i.test(html) ? SETTLE : FONTS_READY);
-      return withPdfIdentity(await printSheet(sheet, paper), job);
-    })();
-    // The answer does not wait for the page to be emptied or replaced; the slot is given
-    // back once it is, so a replacement being made slows no conversion.
-    void work.then(
-      () => this.putBack(sheet, !abandoned),
-      () => this.putBack(sheet, false),
-    );
-    let timer: NodeJS.Timeout | undefined;
-    const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abandoned = true;
-        // Closing the page stops the conversion where it stands.
-        void (sheet as Sheet | undefined)?.page.close().catch(() => undefined);
-        reject(new PrintError('timeout', `The conversion took longer than ${this.timeoutMs} ms`));
-      }, this.timeoutMs);
-    });
-    try {
-      return await Promise.race([work, deadline]);
+      pdf = await withPdfIdentity(await printToPdf(sheet.cdp, paper), job);
+      this.pool.lastAnswer = Date.now();
+      healthy = true;
     } catch (error) {
-      if (error instanceof PrintError) throw error;
-      throw new PrintError(
-        'failed',
-        `The conversion failed: ${(error as Error).message.split('\n')[0]}`,
-      );
-    } finally {
-      clearTimeout(timer);
+      failure = error;
     }
-  }
-
-  async close(): Promise<void> {
-    this.closed = true;
-    const session = this.session;
-    this.session = undefined;
-    this.ready = [];
-    if (session)
-      await (await session.catch(() => undefined))?.browser.close().catch(() => undefined);
-  }
-
-  private async takeSheet(): Promise<Sheet> {
-    while (this.ready.length > 0) {
-      const sheet = await this.ready.shift()!.catch(() => undefined);
-      if (sheet && !sheet.page.isClosed()) return sheet;
-    }
-    // None ready, or they died with their browser: open one in the browser running now.
-    return this.openSheet();
-  }
-
-  private async putBack(sheet: Sheet | undefined, healthy: boolean): Promise<void> {
-    const keep =
-      sheet &&
-      healthy &&
-      !this.closed &&
-      sheet.printed < this.documentsPerPage &&
-      this.ready.length < this.maxConcurrent;
-    if (sheet && keep) {
-      // Emptied before anything else may use it: the résumé does not stay in an idle page.
-      // (A blank document written in, not a navigation: that would throw the warm renderer away.)
-      const emptied = sheet.page.setContent('<html></html>').then(() => sheet);
-      emptied.catch(() => void sheet.page.close().catch(() => undefined));
-      this.ready.unshift(emptied);
-      await emptied.catch(() => undefined);
+    const sheet = entry.sheet;
+    if (entry.state !== 'done') {
+      this.finish(entry);
+      if (pdf) {
+        this.conversionMs = 0.8 * this.conversionMs + 0.2 * (Date.now() - started);
+        entry.resolve(pdf);
+      } else {
+        entry.reject(new PrintError('failed', describe(failure)));
+      }
     } else {
-      await sheet?.page.close().catch(() => undefined);
+      healthy = false;
     }
-    this.running--;
-    this.topUp();
-  }
-
-  private topUp(): void {
-    while (!this.closed && this.ready.length < this.spareCount) {
-      const spare = this.openSheet().then(async (sheet) => {
-        for (const html of this.warmUpHtml) {
-          await sheet.page.setContent(html, { waitUntil: 'load' });
-          await sheet.page.evaluate(SETTLE);
-          await printSheet(sheet, sheet.paper);
-        }
-        await sheet.page.setContent('<html></html>');
-        return sheet;
-      });
-      spare.catch(() => undefined);
-      this.ready.push(spare);
+    if (sheet) {
+      const keep =
+        healthy &&
+        sheet.printed < this.documentsPerPage &&
+        Buffer.byteLength(html) <= this.largeDocumentBytes;
+      await this.pool.giveBack(sheet, keep);
     }
   }
 
-  private async openSheet(): Promise<Sheet> {
-    const { context } = await this.start();
-    const page = await context.newPage();
-    // Laid out for print from the start, as it will be printed.
-    await page.emulateMedia({ media: 'print' });
-    return { page, cdp: await context.newCDPSession(page), paper: this.paper, printed: 0 };
-  }
-
-  private start(): Promise<{ browser: Browser; context: BrowserContext }> {
-    if (!this.session) {
-      const session = (async () => {
-        const browser = await chromium.launch({
-          executablePath: this.executablePath,
-          chromiumSandbox: sandboxAllowed(),
-        });
-        browser.on('disconnected', () => {
-          if (this.session === session) {
-            this.session = undefined;
-            this.ready = [];
-          }
-        });
-        const context = await browser.newContext({
-          javaScriptEnabled: false,
-          serviceWorkers: 'block',
-          viewport: viewportFor(this.paper),
-        });
-        await context.route('**/*', (route) => this.route(route));
-        return { browser, context };
-      })();
-      this.session = session;
-      session.catch(() => {
-        if (this.session === session) this.session = undefined;
-      });
+  /** The time limit of a conversion has run out, waiting or printing. */
+  private expire(entry: Entry): void {
+    if (entry.state === 'done') return;
+    const printing = entry.state === 'printing';
+    this.finish(entry);
+    entry.reject(
+      new PrintError(
+        'timeout',
+        printing
+          ? `The conversion took longer than ${this.timeoutMs} ms`
+          : `The conversion could not start within ${this.timeoutMs} ms`,
+      ),
+    );
+    // Its page is given up at once (closing it stops the conversion where it stands);
+    // the conversion's own end then finds nothing to answer.
+    if (printing) {
+      void entry.sheet?.page.close().catch(() => undefined);
+      void this.checkBrowser();
     }
-    return this.session;
   }
 
-  private async route(route: Route): Promise<void> {
-    let url: URL;
+  /** After a timeout: a browser silent for two time limits in a row is started anew. */
+  private async checkBrowser(): Promise<void> {
+    if (this.checkingBrowser) return;
+    this.checkingBrowser = true;
     try {
-      url = new URL(route.request().url());
-    } catch {
-      return route.abort('blockedbyclient');
+      const answered = await this.pool.answers(Math.min(1000, this.timeoutMs));
+      if (!answered && Date.now() - this.pool.lastAnswer >= 2 * this.timeoutMs) {
+        await this.pool.restart();
+      }
+    } finally {
+      this.checkingBrowser = false;
     }
-    const answer = this.fontOrigins.has(url.origin) ? fontResponse(url, url.origin) : undefined;
-    if (!answer) return route.abort('blockedbyclient');
-    return route.fulfill({
-      status: answer.status,
-      contentType: answer.contentType,
-      body: answer.body,
-      headers: { 'access-control-allow-origin': '*' },
-    });
   }
 }

@@ -44,23 +44,58 @@ function regularFile(file: string, root: string): boolean {
   }
 }
 
+/** The compressed copies the build writes beside a file, the better first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header allows (those with q=0 are refused). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name.trim());
+  }
+  return accepted;
+}
+
+/**
+ * Sends a file, as one of its precompressed copies (scripts/precompress.ts) when the
+ * client takes that encoding; a file that has such copies always says that its answer
+ * varies with Accept-Encoding, so no cache hands the wrong one to another client.
+ */
 export function sendFile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   file: string,
   cache: string,
 ): void {
-  const size = fs.statSync(file).size;
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  const copies = ENCODINGS.filter(({ suffix }) => fs.existsSync(file + suffix));
+  const chosen = copies.find(({ name }) => accepted.has(name));
+  const sent = chosen ? file + chosen.suffix : file;
   res.writeHead(200, {
     'content-type': contentTypeOf(file),
-    'content-length': size,
+    'content-length': fs.statSync(sent).size,
     'cache-control': cache,
+    ...(chosen && { 'content-encoding': chosen.name }),
+    ...(copies.length > 0 && { vary: 'Accept-Encoding' }),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  fs.createReadStream(file).pipe(res);
+  fs.createReadStream(sent).pipe(res);
+}
+
+/** Built files named by their content keep for good; the PDF worker (named by pdf.js) for a day; the rest is checked. */
+function cacheFor(pathname: string): string {
+  if (pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/')) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return pathname.startsWith('/pdfjs/') ? 'public, max-age=86400' : 'no-cache';
 }
 
 /**
@@ -79,8 +114,7 @@ export function serveApp(
     return 'missing';
   }
   if (regularFile(file, root)) {
-    const hashed = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
-    sendFile(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    sendFile(req, res, file, cacheFor(pathname));
     return path.basename(file) === 'index.html' ? 'index' : 'file';
   }
   const index = path.join(root, 'index.html');

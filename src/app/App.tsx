@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestures';
 import { useDeviceColorScheme } from '../platform/colorScheme';
 import { acquire } from '../platform/singleInstance';
 import { keepStorage } from '../platform/storage';
@@ -35,6 +35,9 @@ export function AppWrapper() {
     </View>
   );
 }
+
+// A browser tab keeps the app's name whatever screen is shown.
+const DOCUMENT_TITLE = { formatter: () => STRINGS.APP_TITLE };
 
 let appStore: AppStore | null = null;
 let storing: Promise<void> | null = null;
@@ -79,9 +82,9 @@ export default function App({ store }: { store?: AppStore }) {
   const activeStore = app.store;
   return (
     <Provider store={activeStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={DOCUMENT_TITLE}>
             <AppStatusBar />
             <AppWrapper />
           </NavigationContainer>
@@ -89,7 +92,7 @@ export default function App({ store }: { store?: AppStore }) {
           <AlertHost />
           {waiting && <OtherTabNotice />}
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -73,6 +73,7 @@ test('converts the record once in the chosen template and shows the PDF', async 
     directory: 'Documents',
     paper: 'A4',
     ...identity,
+    onWaiting: expect.any(Function),
   });
   expect(screen.getByTestId('pdf-viewer').props.children).toBe('/docs/Documents/sample.pdf');
   expect(screen.getByRole('header', { name: 'Template Preview' })).toBeTruthy();

@@ -26,6 +26,8 @@ export function TemplatePreview({
   // The paper last chosen, else the one usual in the device's region.
   const [paper, setPaper] = useState<PaperSize | undefined>(undefined);
   const preferences = usePreferences();
+  // Set when the converter makes the résumé wait its turn behind other documents.
+  const [waiting, setWaiting] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -44,11 +46,17 @@ export function TemplatePreview({
     if (!paper) return;
     let current = true;
     setPdfPath('');
-    void convertResume(route.params?.resumeFormData, route.params?.template, undefined, paper).then(
-      (path) => {
-        if (current && path) setPdfPath(path);
+    setWaiting(false);
+    void convertResume(route.params?.resumeFormData, route.params?.template, undefined, {
+      paper,
+      onWaiting: () => {
+        if (current) setWaiting(true);
       },
-    );
+    }).then((path) => {
+      if (!current) return;
+      setWaiting(false);
+      if (path) setPdfPath(path);
+    });
     return () => {
       current = false;
     };
@@ -71,6 +79,11 @@ export function TemplatePreview({
       <PreviewActions paper={paper} onPaperChange={choosePaper} />
       <BannerAds size="anchoredAdaptive" />
       <View style={sharedStyles.flex}>
+        {waiting && pdfPath === '' && (
+          <Text style={styles.waiting} accessibilityLiveRegion="polite" role="status">
+            {STRINGS.PRINT_WAITING}
+          </Text>
+        )}
         {pdfPath !== '' && (
           <PdfViewer
             path={pdfPath}
@@ -112,6 +125,13 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { opacity: 0.85 },
+  waiting: {
+    color: COLORS.Text_COLOR,
+    fontFamily: FONTS.MONTSERRAT_MEDIUM,
+    fontSize: fontSize(14),
+    textAlign: 'center',
+    marginTop: hp(4),
+  },
   label: {
     color: COLORS.WHITE,
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,

@@ -21,7 +21,9 @@ function makeDeps(print: ConvertDeps['printToFile']) {
 
 test('converts the chosen template into the file "sample" in "Documents", named after the person', async () => {
   const { deps } = makeDeps(async () => ({ filePath: 'Documents/sample.pdf' }));
-  expect(await convertResume(record, { id: 2 }, deps, 'Letter')).toBe('Documents/sample.pdf');
+  expect(await convertResume(record, { id: 2 }, deps, { paper: 'Letter' })).toBe(
+    'Documents/sample.pdf',
+  );
   const identity = { title: 'Ada – Résumé', author: 'Ada' };
   expect(deps.printToFile).toHaveBeenCalledWith({
     html: prepareForPrint(Template2(record, fonts), identity),

@@ -24,21 +24,28 @@ const platformDeps: ConvertDeps = {
   pictureAsDataUrl,
 };
 
+export interface ConvertOptions {
+  /** The paper to print on; A4 when absent. */
+  paper?: PaperSize;
+  /** Hears when the converter makes the résumé wait its turn behind other documents. */
+  onWaiting?: () => void;
+}
+
 export const describeError = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
 
 /**
  * Builds the chosen template's document for the record, made ready for print as every
  * printed résumé is (print rules, fonts, title), and converts it on `paper` into the
- * file "sample" in "Documents", named after the person. Answers the file's path, or
- * undefined when there is nothing to convert or the conversion fails (which is only
- * logged).
+ * file "sample" in "Documents", named after the person (`onWaiting` hears when the
+ * converter makes it wait its turn). Answers the file's path, or undefined when there is
+ * nothing to convert or the conversion fails (which is only logged).
  */
 export async function convertResume(
   record: ProfileRecord | undefined,
   template: { id: unknown } | undefined,
   deps: ConvertDeps = platformDeps,
-  paper: PaperSize = 'A4',
+  { paper = 'A4', onWaiting }: ConvertOptions = {},
 ): Promise<string | undefined> {
   try {
     if (!record || !template) throw new Error('No résumé or template to convert');
@@ -52,6 +59,7 @@ export async function convertResume(
       ...CONVERTED_FILE,
       paper,
       ...identity,
+      onWaiting,
     });
     return filePath;
   } catch (error) {

@@ -84,7 +84,6 @@ export const STRINGS = {
   RATE_US: 'Rate Us',
   CONTACT_US: 'Contact Us',
   PRIVACY_POLICY: 'Privacy Policy',
-
   // Texts of the app's own, beside the ones above.
   BACK: 'Back',
   NEXT: 'Next',
@@ -124,4 +123,9 @@ export const STRINGS = {
     "This device's storage is full, so your change is kept only while Pennaro stays open.",
   STORAGE_FULL_MESSAGE:
     "This device's storage is full, so your change is kept only while Pennaro stays open; everything stored before is safe.",
+  // The web page's own title and description (app.config.ts), and the preview's word while
+  // the converter makes a résumé wait its turn.
+  APP_TITLE: 'Pennaro',
+  APP_DESCRIPTION: 'Write your résumé on your phone, pick a template and save it as a PDF.',
+  PRINT_WAITING: 'Waiting for the PDF converter…',
 } as const;

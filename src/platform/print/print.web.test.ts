@@ -34,14 +34,33 @@ test('sends the document to the print endpoint and keeps the PDF as Documents/sa
   expect(writeFile).toHaveBeenCalledWith('Documents', 'sample.pdf', 'PDF');
 });
 
-test('asks a busy service again after the wait it names', async () => {
+test('asks a busy service once more after the wait it names, and says it is waiting', async () => {
   const answers = [
-    answer(503, '{"error":"busy","message":"busy"}', { 'retry-after': '1' }),
+    answer(503, '{"error":"busy","message":"busy"}', { 'retry-after': '2' }),
     answer(200, 'PDF'),
   ];
-  global.fetch = jest.fn(async () => answers.shift()!) as never;
-  const printed = printToFile(job);
-  await jest.advanceTimersByTimeAsync(1000);
+  const fetchMock = jest.fn(async () => answers.shift()!);
+  global.fetch = fetchMock as never;
+  const onWaiting = jest.fn();
+  const printed = printToFile({ ...job, onWaiting });
+  await jest.advanceTimersByTimeAsync(1999);
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(onWaiting).toHaveBeenCalledTimes(1);
+  await jest.advanceTimersByTimeAsync(1);
+  await expect(printed).resolves.toEqual({ filePath: 'Documents/sample.pdf' });
+  expect(onWaiting).toHaveBeenCalledTimes(1);
+});
+
+test('says it is waiting when the answer is slow in coming (queued by the service)', async () => {
+  let answer200!: (response: Response) => void;
+  global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer200 = resolve))) as never;
+  const onWaiting = jest.fn();
+  const printed = printToFile({ ...job, onWaiting });
+  await jest.advanceTimersByTimeAsync(500);
+  expect(onWaiting).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1500);
+  expect(onWaiting).toHaveBeenCalledTimes(1);
+  answer200(answer(200, 'PDF'));
   await expect(printed).resolves.toEqual({ filePath: 'Documents/sample.pdf' });
 });
 
@@ -52,8 +71,14 @@ test.each([
   ],
   [[answer(500, 'not json')], 'The print service answered 500'],
   [
-    Array.from({ length: 3 }, () => answer(503, '{"message":"still busy"}')),
+    Array.from({ length: 2 }, () =>
+      answer(503, '{"message":"still busy"}', { 'retry-after': '1' }),
+    ),
     'The print service answered 503: still busy',
+  ],
+  [
+    [answer(503, '{"message":"busy, no wait named"}')],
+    'The print service answered 503: busy, no wait named',
   ],
 ])('a refusal fails the conversion and keeps nothing (%#)', async (answers, message) => {
   global.fetch = jest.fn(async () => answers.shift()!) as never;

@@ -10,6 +10,11 @@ export interface PrintOptions {
   /** The PDF's title and author, where the platform's converter can write them. */
   title?: string;
   author?: string;
+  /**
+   * Called when the conversion has to wait its turn (the converter is busy with other
+   * documents), so the screen can say so; the conversion still resolves or rejects.
+   */
+  onWaiting?: () => void;
 }
 
 export type PaperSize = 'A4' | 'Letter';

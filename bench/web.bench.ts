@@ -1,0 +1,126 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs, promisify } from 'node:util';
+import { chromium } from 'playwright-core';
+import { createApp } from '../server/app';
+import { findChromium, sandboxAllowed } from '../server/chromium';
+
+/*
+ * What the web app costs a phone: the JavaScript sent before the first screen (gzip and
+ * brotli, from the build's precompressed copies), and Lighthouse's mobile performance
+ * score, median of several runs against the server `npm start` runs.
+ *
+ *   npm run bench:web [-- --runs 3]
+ */
+
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '3' }, dist: { type: 'string', default: 'dist' } },
+});
+const RUNS = Number(values.runs);
+const dist = path.resolve(values.dist);
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const sizeOf = (file: string) => (fs.existsSync(file) ? fs.statSync(file).size : NaN);
+
+async function firstScreenScripts(origin: string): Promise<string[]> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    chromiumSandbox: sandboxAllowed(),
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script')
+        scripts.push(new URL(response.url()).pathname);
+    });
+    await page.goto(origin + '/', { waitUntil: 'networkidle' });
+    // The launch screen hands over to the first screen after its fixed second.
+    await page.waitForTimeout(1500);
+    return scripts;
+  } finally {
+    await browser.close();
+  }
+}
+
+interface LighthouseRun {
+  score: number;
+  metrics: Record<string, number>;
+}
+
+async function lighthouse(url: string): Promise<LighthouseRun> {
+  const out = path.join(os.tmpdir(), `pennaro-lighthouse-${process.pid}-${Date.now()}.json`);
+  const bin = path.join(__dirname, '..', 'node_modules', '.bin', 'lighthouse');
+  await promisify(execFile)(
+    bin,
+    [
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${out}`,
+      `--chrome-flags=--headless${sandboxAllowed() ? '' : ' --no-sandbox'}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.rmSync(out, { force: true });
+  const metric = (id: string) => Number(report.audits[id]?.numericValue);
+  return {
+    score: Math.round(Number(report.categories.performance.score) * 100),
+    metrics: {
+      'first contentful paint': metric('first-contentful-paint'),
+      'largest contentful paint': metric('largest-contentful-paint'),
+      'total blocking time': metric('total-blocking-time'),
+      'speed index': metric('speed-index'),
+      'bytes sent': metric('total-byte-weight'),
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(`No web build in ${dist}: run the build first (npm run bench:web does)`);
+  }
+  const server: http.Server = createApp({ dist });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    const scripts = await firstScreenScripts(origin);
+    const files = scripts.map((p) => path.join(dist, p));
+    const total = (suffix: string) => files.reduce((sum, f) => sum + sizeOf(f + suffix), 0);
+    console.log(`JavaScript before the first screen: ${scripts.join(', ')}`);
+    console.log(
+      `  ${kb(total(''))} as built, ${kb(total('.gz'))} gzip (aim: at most 350 KB), ${kb(total('.br'))} brotli`,
+    );
+    const runs: LighthouseRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await lighthouse(origin + '/');
+      console.log(`Lighthouse mobile run ${i + 1}: performance ${run.score}`);
+      runs.push(run);
+    }
+    console.log(
+      `Lighthouse mobile performance, median of ${RUNS}: ${median(runs.map((r) => r.score))} (aim: at least 85); runs ${runs.map((r) => r.score).join(', ')}`,
+    );
+    for (const name of Object.keys(runs[0]!.metrics)) {
+      const m = median(runs.map((r) => r.metrics[name]!));
+      console.log(`  ${name}: ${name === 'bytes sent' ? kb(m) : `${m.toFixed(0)} ms`}`);
+    }
+  } finally {
+    server.close();
+    server.closeAllConnections();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

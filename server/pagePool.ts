@@ -1,0 +1,321 @@
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Route,
+} from 'playwright-core';
+import { sandboxAllowed } from './chromium';
+import { fontResponse } from './fontHost';
+import { SETTLE } from './inPageScripts';
+import { printToPdf, viewportFor, type Paper } from './printRules';
+
+/*
+ * The pages documents are printed in, all in one Chromium started on first use and
+ * started again when it dies or hangs. A page prints one document at a time; between two
+ * it is emptied, and spare pages are warmed up on placeholder résumés before they take
+ * a real one.
+ *
+ * Nothing leaves a print page. Every request is answered in this process (the font
+ * host's addresses) or refused by routing; requests that go around routing (prefetch,
+ * preconnect, DNS) meet a browser whose proxy is a closed loopback port and whose host
+ * names all resolve to nothing; and each document carries a content policy that allows
+ * no frame, object, script or prefetch at all.
+ */
+
+/** A page kept with its DevTools session, through which it prints. */
+export interface Sheet {
+  page: Page;
+  cdp: CDPSession;
+  paper: Paper;
+  printed: number;
+}
+
+export interface PagePoolOptions {
+  executablePath: string;
+  /** Origins whose /fonts/ addresses the pages may load, answered from the font host in process. */
+  fontOrigins: ReadonlySet<string>;
+  paper: Paper;
+  /** Pages kept warmed up ahead of the conversions that will take them. */
+  spares: number;
+  /** Most pages kept open for reuse. */
+  maxKept: number;
+  warmUpHtml: readonly string[];
+}
+
+interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  /** The browser's own DevTools session, for asking whether it still answers. */
+  cdp: CDPSession;
+  /** The switch that tells this browser's process apart from any other. */
+  tag: string;
+}
+
+/**
+ * Where requests that go around routing are sent: a loopback port nothing listens on
+ * (and none may: it is below 1024 and Chromium counts it unsafe), so they end in a
+ * refused connection on this machine.
+ */
+const CLOSED_PROXY = 'http://127.0.0.1:1';
+
+const NETWORK_SWITCHES = [
+  // Host names resolve to nothing: no DNS query leaves, prefetched or not.
+  '--host-resolver-rules=MAP * ~NOTFOUND',
+  '--dns-prefetch-disable',
+  '--no-pings',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-domain-reliability',
+  '--disable-sync',
+];
+
+const EMPTY = '<html></html>';
+
+/**
+ * The address every print page stands at. Documents are written into it; a document that
+ * asks to load its own address again (a meta refresh) then meets routing like any other
+ * navigation instead of quietly replacing itself with a blank page.
+ */
+const PRINT_PAGE_URL = 'http://print.invalid/';
+
+function readProc(file: string): string | undefined {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Process ids of `root` and everything it started, from /proc. */
+export function processTree(root: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const stat = readProc(`/proc/${entry}/stat`);
+    if (!stat) continue;
+    const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+  }
+  const tree: number[] = [];
+  const todo = [root];
+  while (todo.length > 0) {
+    const pid = todo.pop()!;
+    tree.push(pid);
+    todo.push(...(children.get(pid) ?? []));
+  }
+  return tree;
+}
+
+function findTagged(tag: string): number | undefined {
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const args = readProc(`/proc/${entry}/cmdline`)?.split('\0');
+    if (args?.includes(tag)) return Number(entry);
+  }
+  return undefined;
+}
+
+export class PagePool {
+  private session?: Promise<Session>;
+  /** Pages ready (or getting ready) for the next conversion, the warmest first. */
+  private ready: Promise<Sheet>[] = [];
+  private closed = false;
+  /** When the browser last answered anything. */
+  lastAnswer = 0;
+
+  constructor(private readonly options: PagePoolOptions) {}
+
+  /** Starts Chromium and readies the spare pages now rather than on the first conversion. */
+  async warmUp(): Promise<void> {
+    this.topUp();
+    await Promise.all(this.ready.map((p) => p.catch(() => undefined)));
+  }
+
+  /** A page for one conversion: a ready one if there is, else a new one. */
+  async take(): Promise<Sheet> {
+    while (this.ready.length > 0) {
+      const sheet = await this.ready.shift()!.catch(() => undefined);
+      if (sheet && !sheet.page.isClosed()) return sheet;
+    }
+    return this.open();
+  }
+
+  /**
+   * Takes a page back after a conversion. A page kept is emptied before anything else
+   * may use it, so the résumé does not stay in an idle page (a blank document written
+   * in, not a navigation: that would throw the warm renderer away); any other is closed
+   * at once and a fresh spare made in its place.
+   */
+  async giveBack(sheet: Sheet, keep: boolean): Promise<void> {
+    if (keep && !this.closed && this.ready.length < this.options.maxKept) {
+      const emptied = sheet.page.setContent(EMPTY).then(() => {
+        this.lastAnswer = Date.now();
+        return sheet;
+      });
+      emptied.catch(() => void sheet.page.close().catch(() => undefined));
+      this.ready.unshift(emptied);
+      await emptied.catch(() => undefined);
+    } else {
+      await sheet.page.close().catch(() => undefined);
+    }
+    this.topUp();
+  }
+
+  /** Whether the browser answers a DevTools call within `ms`. */
+  async answers(ms: number): Promise<boolean> {
+    const session = await Promise.race([
+      this.session?.catch(() => undefined),
+      new Promise<undefined>((resolve) => setTimeout(resolve, ms)),
+    ]);
+    if (!session) return false;
+    let timer: NodeJS.Timeout | undefined;
+    const answered = await Promise.race([
+      session.cdp.send('Browser.getVersion').then(
+        () => true,
+        () => false,
+      ),
+      new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms))),
+    ]);
+    clearTimeout(timer);
+    if (answered) this.lastAnswer = Date.now();
+    return answered;
+  }
+
+  /** Kills the browser, hung or not, with every process it started; the next page starts a new one. */
+  async restart(): Promise<void> {
+    const session = this.session;
+    this.session = undefined;
+    this.ready = [];
+    const pid = await this.browserPid(session);
+    if (pid !== undefined) {
+      try {
+        // The browser leads its own process group: this takes its renderers too.
+        process.kill(-pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    if (!this.closed) this.topUp();
+  }
+
+  /** Process ids of the running browser and all its helpers (renderers, GPU, zygotes). */
+  async processes(): Promise<number[]> {
+    const pid = await this.browserPid(this.session);
+    return pid === undefined ? [] : processTree(pid);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    const session = this.session;
+    this.session = undefined;
+    this.ready = [];
+    if (session)
+      await (await session.catch(() => undefined))?.browser.close().catch(() => undefined);
+  }
+
+  private async browserPid(session: Promise<Session> | undefined): Promise<number | undefined> {
+    const started = await Promise.race([
+      session?.catch(() => undefined),
+      new Promise<undefined>((resolve) => setTimeout(resolve, 1000)),
+    ]);
+    return started ? findTagged(started.tag) : undefined;
+  }
+
+  private topUp(): void {
+    while (!this.closed && this.ready.length < this.options.spares) {
+      const spare = this.open().then(async (sheet) => {
+        for (const html of this.options.warmUpHtml) {
+          await sheet.page.setContent(html, { waitUntil: 'load' });
+          await sheet.page.evaluate(SETTLE);
+          await printToPdf(sheet.cdp, sheet.paper);
+        }
+        await sheet.page.setContent(EMPTY);
+        this.lastAnswer = Date.now();
+        return sheet;
+      });
+      spare.catch(() => undefined);
+      this.ready.push(spare);
+    }
+  }
+
+  private async open(): Promise<Sheet> {
+    const { context } = await this.start();
+    const page = await context.newPage();
+    // The one request routing fulfils with a page: this page's own first load.
+    await page.route(
+      PRINT_PAGE_URL,
+      (route) => route.fulfill({ contentType: 'text/html', body: EMPTY }),
+      {
+        times: 1,
+      },
+    );
+    await page.goto(PRINT_PAGE_URL);
+    // Laid out for print from the start, as it will be printed.
+    await page.emulateMedia({ media: 'print' });
+    const cdp = await context.newCDPSession(page);
+    this.lastAnswer = Date.now();
+    return { page, cdp, paper: this.options.paper, printed: 0 };
+  }
+
+  private start(): Promise<Session> {
+    if (!this.session) {
+      const tag = `--pennaro-print-session=${randomUUID()}`;
+      const session = (async () => {
+        const browser = await chromium.launch({
+          executablePath: this.options.executablePath,
+          chromiumSandbox: sandboxAllowed(),
+          proxy: { server: CLOSED_PROXY },
+          args: [...NETWORK_SWITCHES, tag],
+        });
+        browser.on('disconnected', () => {
+          if (this.session === session) {
+            this.session = undefined;
+            this.ready = [];
+          }
+        });
+        const context = await browser.newContext({
+          javaScriptEnabled: false,
+          serviceWorkers: 'block',
+          viewport: viewportFor(this.options.paper),
+        });
+        await context.route('**/*', (route) => this.route(route));
+        const cdp = await browser.newBrowserCDPSession();
+        this.lastAnswer = Date.now();
+        return { browser, context, cdp, tag };
+      })();
+      this.session = session;
+      session.catch(() => {
+        if (this.session === session) this.session = undefined;
+      });
+    }
+    return this.session;
+  }
+
+  private async route(route: Route): Promise<void> {
+    const request = route.request();
+    // A document that tries to go elsewhere (meta refresh, a frame, a link) stays where
+    // it is: an aborted navigation leaves the page as it was, where a refused one would
+    // put an error page in its place.
+    const refusal = request.isNavigationRequest() ? 'aborted' : 'blockedbyclient';
+    let url: URL;
+    try {
+      url = new URL(request.url());
+    } catch {
+      return route.abort(refusal);
+    }
+    const answer = this.options.fontOrigins.has(url.origin)
+      ? fontResponse(url, url.origin)
+      : undefined;
+    if (!answer) return route.abort(refusal);
+    return route.fulfill({
+      status: answer.status,
+      contentType: answer.contentType,
+      body: answer.body,
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  }
+}

@@ -1,0 +1,4 @@
+export const FONTS = {
+  MONTSERRAT_MEDIUM: 'Montserrat-Medium',
+  MONTSERRAT_SEMIBOLD: 'Montserrat-SemiBold',
+} as const;
