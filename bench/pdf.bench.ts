@@ -33,7 +33,7 @@ import { SAMPLE_PROFILE } from '../src/templates/sampleProfile';
  *  - page.pdf(): Chromium's own print, in a page kept open in a browser of its own;
  *  - cold browser: a browser started for the one document, which prints it and quits.
  * The arms take turns in a random order, round after round, for a short, a sample and a
- * long résumé, and the sample in Chinese and Japanese (see RESUMES). Then: a burst of concurrent sample résumés against the same number printed
+ * long résumé, and the sample in Chinese and Japanese (see RESUMES). Then: a burst of concurrent two-page résumés against the same number printed
  * one after another, and the memory (summed PSS) of the service's Chromium when idle,
  * after a burst of large documents, and ten seconds later.
  *
@@ -90,11 +90,12 @@ function describePdf(pdf: Buffer): string {
 }
 
 /*
- * The résumés printed: "short" a brief one, "sample" the fuller sample, "long" the sample
+ * The résumés printed: "short" a brief one (one page: the six fixed sections, no optional
+ * ones), "two" the sample without its optional sections (two pages), "sample" the whole
+ * sample (three pages in template 1), "long" the sample
  * with many more jobs, "cjk" the sample in Chinese and Japanese; the page counts are
  * printed with the figures.
  */
-const one = (text: string) => [{ title: text, description: text }];
 const SHORT: ProfileRecord = {
   name: 'Alexandra Moreau',
   email: 'a.moreau@example.com',
@@ -122,13 +123,6 @@ const SHORT: ProfileRecord = {
       phone: '0123',
     },
   ],
-  activities: [{ activity: 'Running' }],
-  interests: [{ interest: 'Chess' }],
-  achivements: [{ achivements: 'Award' }],
-  publicationDetails: one('Paper'),
-  languages: [{ language: 'English' }],
-  projects: one('App'),
-  additionalInfo: [{ additionalDetails: 'Licence' }],
 };
 const LONG: ProfileRecord = {
   ...SAMPLE_PROFILE,
@@ -148,7 +142,23 @@ const CJK: ProfileRecord = {
       '负责设计系统的建立与维护，与工程团队合作交付新功能。ユーザー調査を実施しました。',
   })),
 };
-const RESUMES = { short: SHORT, sample: SAMPLE_PROFILE, long: LONG, cjk: CJK } as const;
+// The sample without its optional sections: two pages.
+const {
+  activities: _a,
+  interests: _i,
+  achivements: _w,
+  publicationDetails: _p,
+  projects: _r,
+  additionalInfo: _d,
+  ...TWO_PAGES
+} = SAMPLE_PROFILE;
+const RESUMES = {
+  short: SHORT,
+  two: TWO_PAGES,
+  sample: SAMPLE_PROFILE,
+  long: LONG,
+  cjk: CJK,
+} as const;
 
 /** A PNG of noise (it compresses to nothing), as a photo: a document of about `bytes` bytes. */
 function noisePhoto(bytes: number): string {
@@ -196,7 +206,7 @@ interface Arm {
   print(size: Size): Promise<Buffer>;
 }
 type Size = keyof typeof RESUMES;
-const SIZES: Size[] = ['short', 'sample', 'long', 'cjk'];
+const SIZES: Size[] = ['short', 'two', 'sample', 'long', 'cjk'];
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pennaro-bench-'));
@@ -305,11 +315,11 @@ async function main(): Promise<void> {
       );
     }
   }
-  const warm = medianOf('sample', 'service') / medianOf('sample', 'page.pdf()');
-  const cold = medianOf('sample', 'cold browser') / medianOf('sample', 'service');
+  const warm = medianOf('two', 'service') / medianOf('two', 'page.pdf()');
+  const cold = medianOf('two', 'cold browser') / medianOf('two', 'service');
   console.log('');
-  console.log(`Sample, service / page.pdf(): ${warm.toFixed(2)}x (aim: at most 1.3x)`);
-  console.log(`Sample, cold browser / service: ${cold.toFixed(1)}x (aim: at least 10x)`);
+  console.log(`Two-page résumé, service / page.pdf(): ${warm.toFixed(2)}x (aim: at most 1.3x)`);
+  console.log(`Two-page résumé, cold browser / service: ${cold.toFixed(1)}x (aim: at least 10x)`);
   console.log(
     `Sample in Chinese and Japanese, service: ${ms(medianOf('cjk', 'service'))} against ${ms(medianOf('sample', 'service'))} in Latin script`,
   );
@@ -322,16 +332,16 @@ async function main(): Promise<void> {
   // A burst against the same work one after another.
   await sleep(1000);
   let start = performance.now();
-  for (let i = 0; i < BURST; i++) await post(sent.sample);
+  for (let i = 0; i < BURST; i++) await post(sent.two);
   const serial = performance.now() - start;
   await sleep(1000);
   start = performance.now();
-  const answers = await Promise.allSettled(Array.from({ length: BURST }, () => post(sent.sample)));
+  const answers = await Promise.allSettled(Array.from({ length: BURST }, () => post(sent.two)));
   const burst = performance.now() - start;
   const ok = answers.filter((a) => a.status === 'fulfilled').length;
   console.log('');
   console.log(
-    `Burst of ${BURST} sample résumés at once: ${ok} PDFs, ${BURST - ok} refused, all answered in ${ms(burst)}; ` +
+    `Burst of ${BURST} two-page résumés at once: ${ok} PDFs, ${BURST - ok} refused, all answered in ${ms(burst)}; ` +
       `one after another ${ms(serial)}; ${(burst / serial).toFixed(2)}x (aim: at most 3x)`,
   );
 
