@@ -18,7 +18,7 @@ const SIGNATURE = svg(
 );
 
 /**
- * A filled-in profile that runs to two pages in every template: the template pictures,
+ * A filled-in profile that runs to about three pages in every template: the template pictures,
  * the command-line renderer's examples, the conversion benchmark and the print
  * service's warm-up use it.
  */
