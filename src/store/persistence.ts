@@ -10,6 +10,8 @@ import { PERSISTED_KEYS, hasStoredShape, type PersistedKey } from './storedState
 export const ROOT_KEY = 'root';
 /** Where a stored state that cannot be read back is kept, so nothing overwrites it. */
 export const BACKUP_KEY = 'root-backup';
+/** The list of kept backups (`{ key, keptAt }`, oldest first), so they can be found again. */
+export const BACKUP_INDEX_KEY = 'root-backup-keys';
 /** The stored form's version: the highest of the migrations below. */
 export const PERSIST_VERSION = 1;
 
@@ -56,6 +58,17 @@ export const migrations = {
 
 const migrate = createMigrate(migrations, { debug: false });
 
+/**
+ * Brings slices stored in the form of `fromVersion` up to the current form, with the
+ * same migrations the store runs when it restores.
+ */
+export function migrateStored(slices: object, fromVersion: number): Promise<unknown> {
+  return migrate(
+    { ...slices, _persist: { version: fromVersion, rehydrated: false } } as PersistedState,
+    PERSIST_VERSION,
+  );
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Decodes the stored text; throws when it is not JSON of the stored form. */
@@ -75,6 +88,40 @@ async function keepBackup(storage: KeyValueStorage, text: string): Promise<void>
   const existing = await storage.getItem(BACKUP_KEY);
   const key = existing === null || existing === text ? BACKUP_KEY : `${BACKUP_KEY}-${Date.now()}`;
   await storage.setItem(key, text);
+  await recordBackup(storage, key);
+}
+
+export interface KeptBackup {
+  key: string;
+  /** When the copy was kept, in milliseconds; 0 when it is not known. */
+  keptAt: number;
+}
+
+/** The kept backups as listed; a damaged list counts as empty. */
+export async function readBackupIndex(storage: KeyValueStorage): Promise<KeptBackup[]> {
+  try {
+    const list: unknown = JSON.parse((await storage.getItem(BACKUP_INDEX_KEY)) ?? '[]');
+    if (!Array.isArray(list)) return [];
+    return list.filter(
+      (item): item is KeptBackup =>
+        typeof item?.key === 'string' && typeof item?.keptAt === 'number',
+    );
+  } catch {
+    return [];
+  }
+}
+
+async function recordBackup(storage: KeyValueStorage, key: string): Promise<void> {
+  try {
+    const list = await readBackupIndex(storage);
+    if (list.some((item) => item.key === key)) return;
+    await storage.setItem(
+      BACKUP_INDEX_KEY,
+      JSON.stringify([...list, { key, keptAt: Date.now() }]),
+    );
+  } catch {
+    // The copy itself is kept; the list only helps to find it.
+  }
 }
 
 /**

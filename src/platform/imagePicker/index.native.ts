@@ -14,7 +14,7 @@ const fileName = () =>
  * empty at any time. The photo is scaled down and copied into the app's own
  * document folder, and the copy's URI is what the record keeps.
  */
-async function keepCopy(pickedUri: string): Promise<string> {
+export async function keepCopy(pickedUri: string): Promise<string> {
   // Decoding at a bounded size keeps a camera-sized photo from filling the memory.
   const decodeLimit = { maxWidth: PHOTO_MAX_SIDE * 2, maxHeight: PHOTO_MAX_SIDE * 2 };
   let image = await ImageManipulator.manipulate(pickedUri, decodeLimit).renderAsync();

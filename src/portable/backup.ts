@@ -1,0 +1,228 @@
+import { STRINGS } from '../resources/strings';
+import {
+  PERSIST_VERSION,
+  generateUUID,
+  hasStoredShape,
+  migrateStored,
+  type ProfileRecord,
+  type SectionEntry,
+  type StoredProfileRecord,
+} from '../store';
+
+export const BACKUP_FORMAT = 'pennaro-backup';
+/** The version of the backup file's own layout; a newer one is refused. */
+export const BACKUP_FORMAT_VERSION = 1;
+/** Larger files are refused before they are read. */
+export const MAX_BACKUP_BYTES = 100 * 1024 * 1024;
+
+/** The backup file: every profile, with its pictures inline, and the sections switched on. */
+export interface BackupFile {
+  format: typeof BACKUP_FORMAT;
+  formatVersion: number;
+  /** When the file was made, ISO 8601 in UTC. */
+  createdAt: string;
+  /** The stored form the profiles are in, so a later version can migrate them. */
+  storeVersion: number;
+  sections: SectionEntry[];
+  profiles: ProfileRecord[];
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "pennaro-backup-2026-12-24.json", by the local date. */
+export const backupFileName = (date: Date) =>
+  `pennaro-backup-${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}.json`;
+
+export function buildBackup(
+  profiles: readonly ProfileRecord[],
+  sections: readonly SectionEntry[],
+  now: Date,
+): BackupFile {
+  return {
+    format: BACKUP_FORMAT,
+    formatVersion: BACKUP_FORMAT_VERSION,
+    createdAt: now.toISOString(),
+    storeVersion: PERSIST_VERSION,
+    sections: [...sections],
+    profiles: [...profiles],
+  };
+}
+
+/** Why a file was refused as a whole; the device is left as it was. */
+export type BackupRefusal = 'too-large' | 'empty' | 'not-json' | 'not-backup' | 'newer' | 'damaged';
+
+export const REFUSAL_TEXT: Record<BackupRefusal, string> = {
+  'too-large': STRINGS.BACKUP_TOO_LARGE,
+  empty: STRINGS.BACKUP_EMPTY,
+  'not-json': STRINGS.BACKUP_NOT_JSON,
+  'not-backup': STRINGS.BACKUP_NOT_BACKUP,
+  newer: STRINGS.BACKUP_NEWER,
+  damaged: STRINGS.BACKUP_DAMAGED,
+};
+
+export interface ReadBackup {
+  profiles: StoredProfileRecord[];
+  sections: SectionEntry[];
+  /** Profiles that could not be read, by their place in the file (1 for the first). */
+  broken: number[];
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isSectionEntry = (value: unknown): value is SectionEntry =>
+  hasStoredShape({ section: { section: [value] } });
+
+/**
+ * Reads a backup file's text: the store's migrations bring it to the current form, and
+ * each profile is held to the rules the store restores by; one that fails them is
+ * reported, the others are kept.
+ */
+export function readBackup(text: string): ReadBackup | { refused: BackupRefusal } {
+  if (text.trim() === '') return { refused: 'empty' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { refused: 'not-json' };
+  }
+  if (!isObject(parsed) || parsed.format !== BACKUP_FORMAT) return { refused: 'not-backup' };
+  const { formatVersion, storeVersion } = parsed;
+  if (typeof formatVersion !== 'number' || !Number.isInteger(formatVersion) || formatVersion < 1)
+    return { refused: 'damaged' };
+  if (formatVersion > BACKUP_FORMAT_VERSION) return { refused: 'newer' };
+  const fromVersion = typeof storeVersion === 'number' ? storeVersion : -1;
+  if (fromVersion > PERSIST_VERSION) return { refused: 'newer' };
+  if (!Array.isArray(parsed.profiles)) return { refused: 'damaged' };
+  const sectionList = parsed.sections === undefined ? [] : parsed.sections;
+  if (!Array.isArray(sectionList)) return { refused: 'damaged' };
+
+  const migrated = migrateStored(
+    {
+      section: { section: sectionList },
+      profileInfo: { profilesInfo: parsed.profiles },
+      _persist: { version: fromVersion, rehydrated: false },
+    },
+    fromVersion,
+  ) as { section?: { section?: unknown[] }; profileInfo?: { profilesInfo?: unknown[] } };
+
+  const profiles: StoredProfileRecord[] = [];
+  const broken: number[] = [];
+  (migrated.profileInfo?.profilesInfo ?? []).forEach((record, index) => {
+    const fits =
+      isObject(record) &&
+      (record.id === undefined || (typeof record.id === 'string' && record.id !== '')) &&
+      hasStoredShape({ profileInfo: { profilesInfo: [record] } });
+    if (!fits) broken.push(index + 1);
+    else profiles.push({ ...(record as ProfileRecord), id: (record.id as string) ?? '' });
+  });
+  const sections = (migrated.section?.section ?? []).filter(isSectionEntry);
+  return { profiles, sections, broken };
+}
+
+/** The record keys that hold an optional section's entries, by the section's name. */
+export const OPTIONAL_SECTION_KEYS: Readonly<Record<string, keyof ProfileRecord>> = {
+  [STRINGS.INTERESTS]: 'interests',
+  [STRINGS.ACHIEVEMENTS_AWARDS]: 'achivements',
+  [STRINGS.ACTIVITIES]: 'activities',
+  [STRINGS.PUBLICATIONS]: 'publicationDetails',
+  [STRINGS.LANGUAGES]: 'languages',
+  [STRINGS.ADDITIONAL_INFORMATION]: 'additionalInfo',
+  [STRINGS.PROJECTS]: 'projects',
+  [STRINGS.SIGNATURE]: 'signature',
+};
+
+/** An optional section the app offers: its name and the editor it opens. */
+export interface OptionalSection {
+  name: string;
+  screen: string;
+}
+
+const hasEntries = (record: ProfileRecord, key: keyof ProfileRecord) => {
+  const value = record[key];
+  return Array.isArray(value) ? value.length > 0 : typeof value === 'string' && value !== '';
+};
+
+/**
+ * The optional sections to switch on for records just added: those the file had on and
+ * those a record holds entries for, each once, leaving out any already on.
+ */
+export function sectionsToSwitchOn(
+  on: readonly SectionEntry[],
+  fromFile: readonly SectionEntry[],
+  added: readonly ProfileRecord[],
+  offered: readonly OptionalSection[],
+): SectionEntry[] {
+  const names = new Set(on.map((entry) => entry.name));
+  const result: SectionEntry[] = [];
+  const take = (entry: SectionEntry) => {
+    if (names.has(entry.name)) return;
+    names.add(entry.name);
+    result.push(entry);
+  };
+  const offeredNames = new Set(offered.map((link) => link.name));
+  fromFile.filter((entry) => offeredNames.has(entry.name)).forEach(take);
+  for (const link of offered) {
+    const key = OPTIONAL_SECTION_KEYS[link.name];
+    if (key !== undefined && added.some((record) => hasEntries(record, key)))
+      take({ name: link.name, screen: link.screen, type: '' });
+  }
+  return result;
+}
+
+/** A stable text of a record's content: the same for equal content whatever the key order. */
+export function contentKey(record: ProfileRecord): string {
+  const sorted = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(sorted);
+    if (!isObject(value)) return value;
+    return Object.fromEntries(
+      Object.keys(value)
+        .filter((key) => value[key] !== undefined)
+        .sort()
+        .map((key) => [key, sorted(value[key])]),
+    );
+  };
+  return JSON.stringify(sorted(record));
+}
+
+export interface MergePlan {
+  /** The records to add, in file order; a record whose id was taken has a new one. */
+  add: StoredProfileRecord[];
+  skipped: number;
+}
+
+/**
+ * How a backup's profiles join the ones on the device; nothing there is replaced. A
+ * profile already there with the same id and content is skipped; one whose id is taken
+ * by other content comes in under a new id. Both sides are compared with their pictures
+ * inline, so a photo kept as a file equals the same photo as data.
+ */
+export function planMerge(
+  device: readonly ProfileRecord[],
+  incoming: readonly StoredProfileRecord[],
+  newId: () => string = generateUUID,
+): MergePlan {
+  const byId = new Map<string, Set<string>>();
+  const note = (id: string, key: string) => {
+    const seen = byId.get(id) ?? new Set<string>();
+    seen.add(key);
+    byId.set(id, seen);
+  };
+  device.forEach((record) => record.id && note(record.id, contentKey({ ...record, id: '' })));
+  const add: StoredProfileRecord[] = [];
+  let skipped = 0;
+  for (const record of incoming) {
+    const key = contentKey({ ...record, id: '' });
+    const seen = record.id === '' ? undefined : byId.get(record.id);
+    if (seen?.has(key)) {
+      skipped += 1;
+      continue;
+    }
+    let id = record.id;
+    while (id === '' || byId.has(id)) id = newId();
+    note(id, key);
+    if (record.id !== '') note(record.id, key);
+    add.push({ ...record, id });
+  }
+  return { add, skipped };
+}

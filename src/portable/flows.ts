@@ -1,0 +1,172 @@
+import { showAlert } from '../platform/alert';
+import { logLine } from '../platform/crashReports';
+import { chooseFile, type ChosenFile } from '../platform/fileChooser';
+import { saveFile, shareFile } from '../platform/fileShare';
+import { keepPhoto } from '../platform/pictures';
+import { STRINGS } from '../resources/strings';
+import {
+  addProfileInfo,
+  addSection,
+  generateUUID,
+  getCurrentDateTime,
+  type AppDispatch,
+  type ProfileRecord,
+  type SectionEntry,
+} from '../store';
+import {
+  MAX_BACKUP_BYTES,
+  REFUSAL_TEXT,
+  backupFileName,
+  sectionsToSwitchOn,
+  type OptionalSection,
+} from './backup';
+import { personFileName } from './fileNames';
+import { inlinePictures } from './pictures';
+import { makeBackup, restoreBackup } from './restore';
+
+const JSON_TYPES = ['application/json', '.json'] as const;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Saves every profile into one backup file: a download, or the share sheet on a phone. */
+export async function backUpProfiles(
+  profiles: readonly ProfileRecord[],
+  sections: readonly SectionEntry[],
+  now = new Date(),
+): Promise<void> {
+  if (profiles.length === 0) {
+    showAlert(STRINGS.BACK_UP_PROFILES, STRINGS.BACKUP_NOTHING);
+    return;
+  }
+  try {
+    const backup = await makeBackup(profiles, sections, now);
+    const name = backupFileName(now);
+    const data = new Blob([JSON.stringify(backup)], { type: 'application/json' });
+    await saveFile({ name, mimeType: 'application/json', data });
+    showAlert(STRINGS.BACK_UP_PROFILES, `${STRINGS.BACKUP_SAVED} ${name}.`);
+  } catch (error) {
+    logLine(`Backup failed: ${describe(error)}`);
+    showAlert(STRINGS.BACK_UP_PROFILES, STRINGS.BACKUP_FAILED);
+  }
+}
+
+/** A chosen file's text, or the one sentence that says why it is not read. */
+async function readChosen(file: ChosenFile, tooLarge: string): Promise<string | { refused: string }> {
+  if (file.size > MAX_BACKUP_BYTES) return { refused: tooLarge };
+  try {
+    return await file.readText();
+  } catch (error) {
+    logLine(`Chosen file unreadable: ${describe(error)}`);
+    return { refused: STRINGS.BACKUP_UNREADABLE };
+  }
+}
+
+export interface DeviceProfiles {
+  profiles: readonly ProfileRecord[];
+  sections: readonly SectionEntry[];
+  offered: readonly OptionalSection[];
+  dispatch: AppDispatch;
+}
+
+/** Adds the profiles of a chosen backup file; a refused file changes nothing. */
+export async function restoreProfiles(target: DeviceProfiles): Promise<void> {
+  try {
+    const file = await chooseFile({ accept: JSON_TYPES });
+    if (file === null) return;
+    const text = await readChosen(file, REFUSAL_TEXT['too-large']);
+    if (typeof text !== 'string') {
+      showAlert(STRINGS.RESTORE_FAILED_TITLE, text.refused);
+      return;
+    }
+    const outcome = await restoreBackup(text, target);
+    showAlert(outcome.refused ? STRINGS.RESTORE_FAILED_TITLE : STRINGS.RESTORE_TITLE, outcome.message);
+  } catch (error) {
+    logLine(`Restore failed: ${describe(error)}`);
+    showAlert(STRINGS.RESTORE_FAILED_TITLE, STRINGS.BACKUP_UNREADABLE);
+  }
+}
+
+/** What the import tells the user: the new profile, what was placed where, and any note. */
+export function importMessage(name: string, placed: readonly string[], notes: readonly string[]) {
+  const lines = [name === '' ? STRINGS.IMPORT_ADDED : `"${name}" ${STRINGS.IMPORT_ADDED_NAMED}`];
+  if (placed.length > 0) lines.push('', STRINGS.IMPORT_PLACED, ...placed);
+  if (notes.length > 0) lines.push('', ...notes);
+  return lines.join('\n');
+}
+
+/** Adds a profile read from a chosen JSON Resume file. */
+export async function importResume(target: DeviceProfiles): Promise<void> {
+  try {
+    const file = await chooseFile({ accept: JSON_TYPES });
+    if (file === null) return;
+    const text = await readChosen(file, STRINGS.IMPORT_TOO_LARGE);
+    if (typeof text !== 'string') {
+      showAlert(STRINGS.IMPORT_FAILED_TITLE, text.refused);
+      return;
+    }
+    // The schema and its validator load only when a file is imported or exported.
+    const { importJsonResume, placedSummary } = await import('./jsonResume');
+    const answer = importJsonResume(text);
+    if ('refused' in answer) {
+      showAlert(STRINGS.IMPORT_FAILED_TITLE, answer.refused);
+      return;
+    }
+    const notes: string[] = answer.schemaNote ? [STRINGS.IMPORT_SCHEMA_NOTE] : [];
+    const record: ProfileRecord = { id: generateUUID(), ...answer.record, dateTime: getCurrentDateTime() };
+    if (answer.photo !== undefined) {
+      try {
+        record.profileImg = await keepPhoto(answer.photo);
+      } catch (error) {
+        logLine(`Imported picture unreadable: ${describe(error)}`);
+        notes.push(STRINGS.IMPORT_PICTURE_NOTE);
+      }
+    }
+    target.dispatch(addProfileInfo(record));
+    sectionsToSwitchOn(target.sections, [], [record], target.offered).forEach((entry) =>
+      target.dispatch(addSection(entry)),
+    );
+    showAlert(
+      STRINGS.IMPORT_TITLE,
+      importMessage(record.name ?? '', placedSummary(answer.placed), notes),
+    );
+  } catch (error) {
+    logLine(`Import failed: ${describe(error)}`);
+    showAlert(STRINGS.IMPORT_FAILED_TITLE, STRINGS.BACKUP_UNREADABLE);
+  }
+}
+
+/** Saves one profile as a JSON Resume file that the published schema accepts. */
+export async function exportResume(record: ProfileRecord): Promise<void> {
+  try {
+    const { exportJsonResume } = await import('./jsonResume');
+    const text = exportJsonResume(await inlinePictures(record));
+    const name = personFileName(record.name ?? '', '_resume.json', 'resume.json');
+    await saveFile({ name, mimeType: 'application/json', data: new Blob([text], { type: 'application/json' }) });
+    showAlert(STRINGS.EXPORT_JSON_RESUME, `${STRINGS.EXPORT_SAVED} ${name}.`);
+  } catch (error) {
+    logLine(`JSON Resume export failed: ${describe(error)}`);
+    showAlert(STRINGS.EXPORT_JSON_RESUME, STRINGS.EXPORT_FAILED);
+  }
+}
+
+/**
+ * Shares the converted PDF, named after the person, through the share sheet; where the
+ * device cannot share files it is downloaded instead.
+ */
+export async function sharePdf(pdfPath: string, personName: string): Promise<void> {
+  if (!pdfPath) {
+    showAlert(STRINGS.SHARE, STRINGS.SHARE_NOT_READY);
+    return;
+  }
+  const file = {
+    name: personFileName(personName, '_Resume.pdf', 'Resume.pdf'),
+    mimeType: 'application/pdf',
+    path: pdfPath,
+  };
+  try {
+    if ((await shareFile(file)) === 'unavailable') await saveFile(file);
+  } catch (error) {
+    logLine(`Share failed: ${describe(error)}`);
+    showAlert(STRINGS.SHARE, STRINGS.SHARE_FAILED);
+  }
+}
