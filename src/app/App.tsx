@@ -12,6 +12,7 @@ import { keepStorage } from '../platform/storage';
 import { ToastHost } from '../platform/toast';
 import { COLORS, FONT_FILES, FONTS, MAX_APP_WIDTH, STRINGS, fontSize } from '../resources';
 import { makeStore, startPersistence, type AppStore } from '../store';
+import { KeptCopyNotice } from '../shell/KeptCopies';
 import { AppNavigator } from './AppNavigator';
 
 /**
@@ -90,6 +91,7 @@ export default function App({ store }: { store?: AppStore }) {
           </NavigationContainer>
           <ToastHost />
           <AlertHost />
+          {!store && <KeptCopyNotice after={app.ready} />}
           {waiting && <OtherTabNotice />}
         </SafeAreaProvider>
       </GestureRoot>

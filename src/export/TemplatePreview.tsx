@@ -13,6 +13,7 @@ import { usePreferences } from '../store';
 import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
 import { PreviewActions } from './PreviewActions';
+import { ShareAction } from './ShareAction';
 
 /**
  * The résumé in the chosen template as a PDF, with the paper it is printed on and a
@@ -76,7 +77,9 @@ export function TemplatePreview({
         title={STRINGS.TEMPLATE_PREVIEW}
         backIcon="BACK_ARROW_ICON"
       />
-      <PreviewActions paper={paper} onPaperChange={choosePaper} />
+      <PreviewActions paper={paper} onPaperChange={choosePaper}>
+        <ShareAction pdfPath={pdfPath} personName={route.params?.resumeFormData?.name ?? ''} />
+      </PreviewActions>
       <BannerAds size="anchoredAdaptive" />
       <View style={sharedStyles.flex}>
         {waiting && pdfPath === '' && (

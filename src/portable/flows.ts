@@ -51,7 +51,10 @@ export async function backUpProfiles(
 }
 
 /** A chosen file's text, or the one sentence that says why it is not read. */
-async function readChosen(file: ChosenFile, tooLarge: string): Promise<string | { refused: string }> {
+async function readChosen(
+  file: ChosenFile,
+  tooLarge: string,
+): Promise<string | { refused: string }> {
   if (file.size > MAX_BACKUP_BYTES) return { refused: tooLarge };
   try {
     return await file.readText();
@@ -79,7 +82,10 @@ export async function restoreProfiles(target: DeviceProfiles): Promise<void> {
       return;
     }
     const outcome = await restoreBackup(text, target);
-    showAlert(outcome.refused ? STRINGS.RESTORE_FAILED_TITLE : STRINGS.RESTORE_TITLE, outcome.message);
+    showAlert(
+      outcome.refused ? STRINGS.RESTORE_FAILED_TITLE : STRINGS.RESTORE_TITLE,
+      outcome.message,
+    );
   } catch (error) {
     logLine(`Restore failed: ${describe(error)}`);
     showAlert(STRINGS.RESTORE_FAILED_TITLE, STRINGS.BACKUP_UNREADABLE);
@@ -112,7 +118,11 @@ export async function importResume(target: DeviceProfiles): Promise<void> {
       return;
     }
     const notes: string[] = answer.schemaNote ? [STRINGS.IMPORT_SCHEMA_NOTE] : [];
-    const record: ProfileRecord = { id: generateUUID(), ...answer.record, dateTime: getCurrentDateTime() };
+    const record: ProfileRecord = {
+      id: generateUUID(),
+      ...answer.record,
+      dateTime: getCurrentDateTime(),
+    };
     if (answer.photo !== undefined) {
       try {
         record.profileImg = await keepPhoto(answer.photo);
@@ -141,7 +151,11 @@ export async function exportResume(record: ProfileRecord): Promise<void> {
     const { exportJsonResume } = await import('./jsonResume');
     const text = exportJsonResume(await inlinePictures(record));
     const name = personFileName(record.name ?? '', '_resume.json', 'resume.json');
-    await saveFile({ name, mimeType: 'application/json', data: new Blob([text], { type: 'application/json' }) });
+    await saveFile({
+      name,
+      mimeType: 'application/json',
+      data: new Blob([text], { type: 'application/json' }),
+    });
     showAlert(STRINGS.EXPORT_JSON_RESUME, `${STRINGS.EXPORT_SAVED} ${name}.`);
   } catch (error) {
     logLine(`JSON Resume export failed: ${describe(error)}`);

@@ -14,7 +14,9 @@ export async function keptCopies(storage: KeyValueStorage): Promise<KeptBackup[]
     ? listed
     : [{ key: BACKUP_KEY, keptAt: 0 }, ...listed];
   const present = await Promise.all(
-    all.map(async (item) => ((await storage.getItem(item.key).catch(() => null)) === null ? null : item)),
+    all.map(async (item) =>
+      (await storage.getItem(item.key).catch(() => null)) === null ? null : item,
+    ),
   );
   return present
     .filter((item): item is KeptBackup => item !== null)

@@ -85,4 +85,3 @@ export async function restoreBackup(text: string, target: RestoreTarget): Promis
     message: restoreMessage(stored.length, plan.skipped, read.broken),
   };
 }
-

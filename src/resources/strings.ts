@@ -136,7 +136,8 @@ export const STRINGS = {
   BACKUP_FAILED: 'The backup could not be saved. Nothing on this device was changed.',
   RESTORE_TITLE: 'Restore profiles',
   RESTORE_FAILED_TITLE: 'Nothing was restored',
-  BACKUP_TOO_LARGE: 'This file is larger than 100 MB, so it is not a Pennaro backup that can be restored.',
+  BACKUP_TOO_LARGE:
+    'This file is larger than 100 MB, so it is not a Pennaro backup that can be restored.',
   BACKUP_EMPTY: 'This file is empty.',
   BACKUP_NOT_JSON: 'This file is not a Pennaro backup: it does not hold JSON text.',
   BACKUP_NOT_BACKUP: 'This file is not a Pennaro backup.',

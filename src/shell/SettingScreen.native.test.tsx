@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { makeStore } from '../store';
 import { OUR_APP_LINK, PRIVACY_POLICY_LINK, RATE_US_APP_LINK } from '../settings';
 import { SettingScreen } from './SettingScreen';
 import { runSettingAction } from './settingActions';
@@ -24,7 +26,11 @@ const share = jest.requireMock('../platform/share') as { shareMessage: jest.Mock
 
 const navigation = { goBack: jest.fn() };
 const renderSettings = () =>
-  render(<SettingScreen navigation={navigation as never} route={{} as never} />);
+  render(
+    <Provider store={makeStore()}>
+      <SettingScreen navigation={navigation as never} route={{} as never} />
+    </Provider>,
+  );
 const tap = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -36,7 +42,7 @@ beforeEach(() => {
 });
 
 describe('the settings screen', () => {
-  it('lists the five entries in order under a header with a way back', async () => {
+  it('lists the five entries, then backup and restore, under a header with a way back', async () => {
     await renderSettings();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Back',
@@ -45,6 +51,8 @@ describe('the settings screen', () => {
       'Rate Us',
       'Contact Us',
       'Privacy Policy',
+      'Back up profiles',
+      'Restore profiles',
     ]);
     expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
     await tap('Back');

@@ -5,9 +5,38 @@ import { CommonHeader } from '../components';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
 import { BannerAds } from '../components/ads';
 import { SETTING_ENTRIES, runSettingAction } from './settingActions';
+import { useStore } from 'react-redux';
+import { backUpProfiles, restoreProfiles } from '../portable/flows';
+import { useAppDispatch, type RootState } from '../store';
+import { AddMoreSection } from '../screens/profiles/sectionLinks';
+import { KeptCopiesList } from './KeptCopies';
 
 /** Support actions: share, the store pages, a mail to support and the privacy policy. */
 export function SettingScreen({ navigation }: ScreenProps<typeof SETTING_SCREEN>) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  // Read when pressed, so a restore sees what earlier ones added.
+  const portable = [
+    {
+      title: STRINGS.BACK_UP_PROFILES,
+      run: () => {
+        const { profileInfo, section } = store.getState();
+        return backUpProfiles(profileInfo.profilesInfo ?? [], section.section ?? []);
+      },
+    },
+    {
+      title: STRINGS.RESTORE_PROFILES,
+      run: () => {
+        const { profileInfo, section } = store.getState();
+        return restoreProfiles({
+          profiles: profileInfo.profilesInfo ?? [],
+          sections: section.section ?? [],
+          offered: AddMoreSection,
+          dispatch,
+        });
+      },
+    },
+  ];
   return (
     <View style={sharedStyles.mainContainer}>
       <CommonHeader navigation={navigation} title={STRINGS.SETTINGS} backIcon="BACK_ARROW_ICON" />
@@ -24,6 +53,19 @@ export function SettingScreen({ navigation }: ScreenProps<typeof SETTING_SCREEN>
             <Icon name="NEXT_ICON" width={wp(6.5)} />
           </Pressable>
         ))}
+        {portable.map(({ title, run }) => (
+          <Pressable
+            key={title}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => void run()}
+            style={styles.entry}
+          >
+            <Text style={styles.title}>{title}</Text>
+            <Icon name="NEXT_ICON" width={wp(6.5)} />
+          </Pressable>
+        ))}
+        <KeptCopiesList />
       </ScrollView>
       <BannerAds size="anchoredAdaptive" />
     </View>

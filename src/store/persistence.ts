@@ -115,10 +115,7 @@ async function recordBackup(storage: KeyValueStorage, key: string): Promise<void
   try {
     const list = await readBackupIndex(storage);
     if (list.some((item) => item.key === key)) return;
-    await storage.setItem(
-      BACKUP_INDEX_KEY,
-      JSON.stringify([...list, { key, keptAt: Date.now() }]),
-    );
+    await storage.setItem(BACKUP_INDEX_KEY, JSON.stringify([...list, { key, keptAt: Date.now() }]));
   } catch {
     // The copy itself is kept; the list only helps to find it.
   }

@@ -1,5 +1,10 @@
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
-import { copyAsync, deleteAsync, cacheDirectory, makeDirectoryAsync } from 'expo-file-system/legacy';
+import {
+  copyAsync,
+  deleteAsync,
+  cacheDirectory,
+  makeDirectoryAsync,
+} from 'expo-file-system/legacy';
 import { writeFile } from '../files';
 import type { FileShareApi, OutgoingFile } from './types';
 

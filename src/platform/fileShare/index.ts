@@ -21,8 +21,7 @@ export const { saveFile, shareFile } = {
   },
   async shareFile(file) {
     const web = navigator as unknown as FileShare;
-    if (typeof web.share !== 'function' || typeof web.canShare !== 'function')
-      return 'unavailable';
+    if (typeof web.share !== 'function' || typeof web.canShare !== 'function') return 'unavailable';
     const shared = new File([await blobOf(file)], file.name, { type: file.mimeType });
     if (!web.canShare({ files: [shared] })) return 'unavailable';
     try {

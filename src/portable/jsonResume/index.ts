@@ -15,9 +15,7 @@ export function exportJsonResume(record: ProfileRecord): string {
   for (let round = 0; round < 5; round += 1) {
     const errors = schemaErrors(file);
     if (errors.length === 0) break;
-    const moved = errors.map((error) =>
-      setAside(file, error.instancePath.split('/').slice(1)),
-    );
+    const moved = errors.map((error) => setAside(file, error.instancePath.split('/').slice(1)));
     if (!moved.some(Boolean)) throw new Error('The résumé file does not fit the schema.');
   }
   return `${JSON.stringify(file, null, 2)}\n`;

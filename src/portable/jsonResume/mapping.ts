@@ -369,7 +369,14 @@ function profileText(profile: unknown): string {
 }
 
 /** A value written in the format's form, with what the user typed kept beside it. */
-function put(target: Json, typed: Json, field: string, ourKey: string, text: string, isDate: boolean) {
+function put(
+  target: Json,
+  typed: Json,
+  field: string,
+  ourKey: string,
+  text: string,
+  isDate: boolean,
+) {
   if (!isDate) {
     target[field] = text;
     return;

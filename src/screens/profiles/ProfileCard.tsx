@@ -13,6 +13,7 @@ interface ProfileCardProps {
   onView(record: ProfileRecord): void;
   onDuplicate(record: ProfileRecord): void;
   onDelete(record: ProfileRecord): void;
+  onExport(record: ProfileRecord): void;
 }
 
 /** One profile of the list: photo, name, e-mail, date, and what can be done with it. */
@@ -25,6 +26,7 @@ export const ProfileCard = memo(function ProfileCard({
   onView,
   onDuplicate,
   onDelete,
+  onExport,
 }: ProfileCardProps) {
   const photo = record.profileImg ?? '';
   return (
@@ -71,6 +73,7 @@ export const ProfileCard = memo(function ProfileCard({
         <View testID="profile-options" accessibilityRole="menu" style={styles.popup}>
           <PopupEntry title={STRINGS.DUPLICATE} onPress={() => onDuplicate(record)} />
           <PopupEntry title={STRINGS.DELETE} onPress={() => onDelete(record)} />
+          <PopupEntry title={STRINGS.EXPORT_JSON_RESUME} onPress={() => onExport(record)} />
         </View>
       )}
     </View>

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
+import { exportResume, importResume } from '../../portable/flows';
 import {
   CHOOSE_TEMPLATE_SCREEN,
   PROFILE_SCREEN,
@@ -8,7 +10,7 @@ import {
   type ScreenProps,
 } from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
-import { STRINGS, hp, sharedStyles } from '../../resources';
+import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import { useInterstitial } from '../../components/ads';
 import {
@@ -19,7 +21,9 @@ import {
   useAppSelector,
   usePreferences,
   type ProfileRecord,
+  type RootState,
 } from '../../store';
+import { AddMoreSection } from './sectionLinks';
 import { profileIndexFrom } from './currentProfile';
 import { ProfileCard } from './ProfileCard';
 
@@ -71,6 +75,20 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     },
     [dispatch],
   );
+  const store = useStore<RootState>();
+  const onExport = useCallback((record: ProfileRecord) => {
+    setPopup((was) => ({ ...was, shown: false }));
+    void exportResume(record);
+  }, []);
+  const onImport = useCallback(() => {
+    const { profileInfo, section } = store.getState();
+    void importResume({
+      profiles: profileInfo.profilesInfo ?? [],
+      sections: section.section ?? [],
+      offered: AddMoreSection,
+      dispatch,
+    });
+  }, [store, dispatch]);
   const onCreate = useCallback(async () => {
     // One hub per press, however quickly the button is pressed again.
     if (creating.current) return;
@@ -93,6 +111,7 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
       onView={onView}
       onDuplicate={onDuplicate}
       onDelete={onDelete}
+      onExport={onExport}
     />
   );
 
@@ -110,6 +129,16 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
         extraData={popup}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListHeaderComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.IMPORT_JSON_RESUME}
+            onPress={onImport}
+            style={({ pressed }) => [styles.import, pressed && styles.pressed]}
+          >
+            <Text style={styles.importText}>{STRINGS.IMPORT_JSON_RESUME}</Text>
+          </Pressable>
+        }
         ListFooterComponent={<View style={styles.clearance} />}
         initialNumToRender={8}
         windowSize={7}
@@ -128,5 +157,21 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
 const styles = StyleSheet.create({
   // Lets the last card scroll clear of the floating button.
   clearance: { height: hp(20) },
+  import: {
+    alignSelf: 'flex-end',
+    marginTop: hp(1.6),
+    marginHorizontal: wp(4),
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(0.9),
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: COLORS.MAIN_COLOR,
+  },
+  pressed: { opacity: 0.7 },
+  importText: {
+    color: COLORS.MAIN_COLOR,
+    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
+    fontSize: fontSize(13),
+  },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });
