@@ -41,9 +41,24 @@ export function importJsonResume(text: string): ImportAnswer {
   return { ...imported, schemaNote: schemaErrors(file).length > 0 };
 }
 
-/** The short summary of what was placed where, one line a destination. */
+/**
+ * The short summary of what was placed where: one line a destination, naming the
+ * file's fields by section, e.g. "Experience details: work (url, highlights)".
+ */
 export function placedSummary(placed: readonly PlacedField[]): string[] {
-  const byTarget = new Map<string, string[]>();
-  for (const { field, to } of placed) byTarget.set(to, [...(byTarget.get(to) ?? []), field]);
-  return [...byTarget].map(([to, fields]) => `${fields.join(', ')} → ${to}`);
+  const byTarget = new Map<string, Map<string, string[]>>();
+  for (const { field, to } of placed) {
+    const dot = field.indexOf('.');
+    const section = dot < 0 ? field : field.slice(0, dot);
+    const key = dot < 0 ? '' : field.slice(dot + 1);
+    const sections = byTarget.get(to) ?? new Map<string, string[]>();
+    sections.set(section, [...(sections.get(section) ?? []), ...(key === '' ? [] : [key])]);
+    byTarget.set(to, sections);
+  }
+  return [...byTarget].map(
+    ([to, sections]) =>
+      `${to}: ${[...sections]
+        .map(([section, keys]) => (keys.length === 0 ? section : `${section} (${keys.join(', ')})`))
+        .join(', ')}`,
+  );
 }

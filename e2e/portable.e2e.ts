@@ -1,0 +1,273 @@
+import { expect, test, type Page } from '@playwright/test';
+import Ajv from 'ajv';
+import addFormats from 'ajv-formats';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { readRoot, readStorage, rootText, seedStorage, startAsReturningUser } from './support';
+
+/**
+ * Profiles that leave the device and come back: a backup file restored into a cleared
+ * browser, JSON Resume files in and out, kept copies of unreadable data, and bad files
+ * that change nothing.
+ */
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const SCHEMA_DIR = path.join(__dirname, '..', 'node_modules', '@jsonresume', 'schema');
+
+// A 2×2 PNG and a 1×1 JPEG-typed picture: small, but real data URLs.
+const PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4AWP8z8Dwn4GBgYGJgYGBAQAdNAIBnM9xWwAAAABJRU5ErkJggg==';
+const SIGNATURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4AWNgYPj/HwADBwIAMCbHYQAAAABJRU5ErkJggg==';
+
+const PROFILES = [
+  {
+    id: 'a1',
+    name: 'Ana Souza',
+    email: 'ana@example.org',
+    profileImg: PHOTO,
+    signature: SIGNATURE,
+    dateTime: '01/02/25 9:00 AM',
+    interests: [{ interest: 'Sailing' }],
+  },
+  { id: 'b2', name: 'Björn Åström', email: 'bjorn@example.org', profileImg: '' },
+  { id: 'c3', name: '李雷', mobile: '+86 10 1234 5678', skills: [{ skill: 'Go', level: '4' }] },
+];
+
+async function openSettings(page: Page) {
+  await button(page, 'Setting Preferences').click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+}
+
+async function openProfiles(page: Page) {
+  await button(page, 'Create Resume').click();
+  await expect(page.getByRole('heading', { name: 'Choose Profile' }).first()).toBeVisible();
+}
+
+/** Chooses `file` in the file chooser that pressing `name` opens. */
+async function chooseFile(page: Page, name: string, file: { name: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, name).click();
+  // Playwright hands over large files by path only.
+  if (file.buffer.length > 40 * 1024 * 1024) {
+    const kept = test.info().outputPath(file.name);
+    fs.writeFileSync(kept, file.buffer);
+    await (await chooser).setFiles(kept);
+    return;
+  }
+  await (await chooser).setFiles({ ...file, mimeType: 'application/json' });
+}
+
+async function dismiss(page: Page, message: RegExp | string) {
+  await expect(page.getByText(message)).toBeVisible();
+  await button(page, 'OK').click();
+}
+
+test('a backup of three profiles restores into a cleared browser with its pictures, and a second restore doubles nothing', async ({
+  page,
+}) => {
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: PROFILES }) });
+  await openSettings(page);
+  const saved = page.waitForEvent('download');
+  await button(page, 'Back up profiles').click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/^pennaro-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  const backup = fs.readFileSync(await download.path());
+  await dismiss(page, /^Backup saved as pennaro-backup-/);
+  expect(JSON.parse(backup.toString('utf8'))).toMatchObject({
+    format: 'pennaro-backup',
+    formatVersion: 1,
+    profiles: PROFILES,
+  });
+
+  // A cleared site: nothing stored, first start done again.
+  await page.evaluate(() => indexedDB.deleteDatabase('pennaro'));
+  await startAsReturningUser(page);
+  await openSettings(page);
+  await chooseFile(page, 'Restore profiles', { name: 'backup.json', buffer: backup });
+  await dismiss(page, '3 profiles added, none skipped.');
+  await expect.poll(async () => (await readRoot(page))?.profileInfo.profilesInfo).toEqual(PROFILES);
+  const root = await readRoot(page);
+  expect(root?.section.section.map((entry) => (entry as { name: string }).name)).toEqual([
+    'Interests',
+    'Signature',
+  ]);
+
+  await chooseFile(page, 'Restore profiles', { name: 'backup.json', buffer: backup });
+  await dismiss(page, '0 profiles added, 3 skipped because they were already on this device.');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await openProfiles(page);
+  await expect(page.getByTestId('profile-card')).toHaveCount(3);
+  // The web image draws its picture as the element's background.
+  await expect(page.getByTestId('profile-photo').locator('img')).toHaveAttribute('src', PHOTO);
+  await page.screenshot({ path: 'test-results/e2e/portable-restored.png' });
+});
+
+test.describe('files that are no backup change nothing and say why in one sentence', () => {
+  const good = (profiles: unknown[]) =>
+    Buffer.from(
+      JSON.stringify({ format: 'pennaro-backup', formatVersion: 1, storeVersion: 1, profiles }),
+    );
+  const cases: [string, () => Buffer, string][] = [
+    ['an empty file', () => Buffer.alloc(0), 'This file is empty.'],
+    [
+      'a PNG renamed .json',
+      () => Buffer.from(PHOTO.split(',')[1]!, 'base64'),
+      'This file is not a Pennaro backup: it does not hold JSON text.',
+    ],
+    [
+      'a 150 MB file',
+      () => Buffer.alloc(150 * 1024 * 1024, 0x20),
+      'This file is larger than 100 MB, so it is not a Pennaro backup that can be restored.',
+    ],
+    [
+      'a backup from a newer version',
+      () =>
+        Buffer.from(JSON.stringify({ format: 'pennaro-backup', formatVersion: 9, profiles: [] })),
+      'This backup was made by a newer version of Pennaro: update the app to restore it.',
+    ],
+  ];
+  for (const [what, make, sentence] of cases) {
+    test(what, async ({ page }) => {
+      await startAsReturningUser(page, { root: rootText({ profilesInfo: PROFILES.slice(1) }) });
+      await openSettings(page);
+      const before = await readStorage(page, 'root');
+      await chooseFile(page, 'Restore profiles', { name: 'backup.json', buffer: make() });
+      await expect(page.getByText('Nothing was restored')).toBeVisible();
+      await dismiss(page, sentence);
+      expect(await readStorage(page, 'root')).toBe(before);
+      fs.rmSync(test.info().outputPath('backup.json'), { force: true });
+    });
+  }
+
+  test('a backup with one broken profile among good ones adds the good ones and names the broken one', async ({
+    page,
+  }) => {
+    await startAsReturningUser(page, { root: rootText({ profilesInfo: [PROFILES[0]] }) });
+    await openSettings(page);
+    const file = good([PROFILES[1], { id: 'bad', skills: 'not a list' }, PROFILES[2]]);
+    await chooseFile(page, 'Restore profiles', { name: 'backup.json', buffer: file });
+    await dismiss(
+      page,
+      '2 profiles added, none skipped. Profile 2 in the file is damaged and was left out.',
+    );
+    await expect
+      .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo.map((p) => p.id))
+      .toEqual(['a1', 'b2', 'c3']);
+  });
+});
+
+const pdfText = (file: string) =>
+  execFileSync('pdftotext', ['-raw', file, '-']).toString('utf8').replace(/\s+/g, ' ');
+
+test("the schema package's sample résumé imports as a profile whose values every template prints", async ({
+  page,
+}) => {
+  const sample = fs.readFileSync(path.join(SCHEMA_DIR, 'sample.resume.json'));
+  await startAsReturningUser(page);
+  await openProfiles(page);
+  await chooseFile(page, 'Import JSON Resume', { name: 'resume.json', buffer: sample });
+  await expect(
+    page.getByText('"Richard Hendriks" was added as a new profile.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByText(/^Additional Information: basics \(label, url, profiles\)/)).toBeVisible();
+  await expect(page.getByText('OK')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/e2e/portable-import-summary.png' });
+  await button(page, 'OK').click();
+  await expect(page.getByTestId('profile-card')).toHaveCount(1);
+
+  await button(page, 'View CV').click();
+  for (const template of ['Template1', 'Template2', 'Template3']) {
+    await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
+    await page.getByRole('button', { name: template, exact: true }).click();
+    await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({
+      timeout: 20_000,
+    });
+    const saved = page.waitForEvent('download');
+    await button(page, 'Download').click();
+    const text = pdfText(await (await saved).path());
+    await button(page, 'OK').click();
+    for (const value of [
+      'Richard Hendriks',
+      'richard.hendriks@mail.com',
+      'Pied Piper',
+      'University of Oklahoma',
+      'Web Development',
+    ])
+      expect(text, template).toContain(value);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+  }
+});
+
+test('a profile exported as JSON Resume validates against the published schema', async ({
+  page,
+}) => {
+  const profile = {
+    id: 'x1',
+    name: 'Ana Souza',
+    email: 'ana at example',
+    experiences: [
+      {
+        employer: 'Acme',
+        title: 'Lead',
+        location: 'Porto',
+        fromDate: 'Mar 2021',
+        toDate: 'Present',
+        responsibilities: 'Ships',
+      },
+    ],
+  };
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [profile] }) });
+  await openProfiles(page);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.screenshot({ path: 'test-results/e2e/portable-popup.png' });
+  const saved = page.waitForEvent('download');
+  await page.getByRole('menuitem', { name: 'Export JSON Resume' }).click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe('Ana_Souza_resume.json');
+  const file = JSON.parse(fs.readFileSync(await download.path(), 'utf8'));
+  const ajv = new Ajv({ allErrors: true, strict: false });
+  addFormats(ajv);
+  const validate = ajv.compile(
+    JSON.parse(fs.readFileSync(path.join(SCHEMA_DIR, 'schema.json'), 'utf8')),
+  );
+  expect(validate(file), JSON.stringify(validate.errors)).toBe(true);
+  expect(file.work[0]).toMatchObject({
+    startDate: '2021-03',
+    'x-pennaro': { fromDate: 'Mar 2021', toDate: 'Present' },
+  });
+});
+
+test('a damaged stored store shows the notice once, and its kept copy saves byte for byte', async ({
+  page,
+}) => {
+  const damaged = '{"profileInfo": "Zoë ✓ half-written';
+  await seedStorage(page, { isLogIn: 'true', root: damaged });
+  await page.goto('/');
+  await expect(page.getByText('Some saved data could not be read')).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.screenshot({ path: 'test-results/e2e/portable-kept-notice.png' });
+  const saved = page.waitForEvent('download');
+  await button(page, 'Save copy').click();
+  const bytes = fs.readFileSync(await (await saved).path());
+  expect(bytes.equals(Buffer.from(damaged, 'utf8'))).toBe(true);
+  await expect(page.getByText('Some saved data could not be read')).toHaveCount(0);
+
+  await page.reload();
+  await expect(button(page, 'Setting Preferences')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Some saved data could not be read')).toHaveCount(0);
+  await openSettings(page);
+  await expect(page.getByText('Kept copies of unreadable data')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/portable-settings.png' });
+  const again = page.waitForEvent('download');
+  await page
+    .getByRole('button', { name: /^Save copy: / })
+    .first()
+    .click();
+  expect(fs.readFileSync(await (await again).path()).equals(Buffer.from(damaged, 'utf8'))).toBe(
+    true,
+  );
+});
