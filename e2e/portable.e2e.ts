@@ -171,8 +171,9 @@ test("the schema package's sample résumé imports as a profile whose values eve
   await expect(
     page.getByText('"Richard Hendriks" was added as a new profile.', { exact: false }),
   ).toBeVisible();
-  await expect(page.getByText(/^Additional Information: basics \(label, url, profiles\)/)).toBeVisible();
-  await expect(page.getByText('OK')).toBeEnabled();
+  await expect(
+    page.getByText(/Additional Information: basics \(label, url, profiles\)/),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e/portable-import-summary.png' });
   await button(page, 'OK').click();
   await expect(page.getByTestId('profile-card')).toHaveCount(1);

@@ -1,0 +1,219 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { rootReducer, type ProfileRecord, type SectionEntry } from '../store';
+import {
+  BACKUP_FORMAT,
+  backupFileName,
+  buildBackup,
+  planMerge,
+  readBackup,
+  sectionsToSwitchOn,
+} from './backup';
+import { restoreBackup } from './restore';
+
+jest.mock('../platform/pictures', () => ({
+  // A phone keeps photos as files: "file:///p.jpg" holds the picture "data:image/jpeg;base64,AAAA".
+  readPictureData: jest.fn(async (uri: string) =>
+    uri === 'file:///p.jpg' ? 'data:image/jpeg;base64,AAAA' : uri,
+  ),
+  storePhotoData: jest.fn(async (dataUrl: string) => `stored:${dataUrl.length}`),
+  keepPhoto: jest.fn(),
+}));
+const pictures = jest.requireMock('../platform/pictures') as { storePhotoData: jest.Mock };
+
+const PHOTO = 'data:image/jpeg;base64,AAAA';
+const SIGNATURE = 'data:image/png;base64,iVBORw0KGgo=';
+
+const makeProfile = (overrides: Partial<ProfileRecord> = {}): ProfileRecord & { id: string } => ({
+  id: 'p1',
+  name: 'Zoë Ng',
+  email: 'zoe@example.org',
+  profileImg: PHOTO,
+  signature: SIGNATURE,
+  skills: [{ skill: 'Go', level: '4' }],
+  ...overrides,
+});
+
+const OFFERED = [
+  { name: 'Interests', screen: 'InterestDetails' },
+  { name: 'Languages', screen: 'LanguageDetails' },
+  { name: 'Signature', screen: 'SignatureDetails' },
+];
+const section = (name: string): SectionEntry => ({
+  name,
+  screen: OFFERED.find((s) => s.name === name)!.screen,
+  type: '',
+});
+
+const fileText = (overrides: Record<string, unknown> = {}) =>
+  JSON.stringify({ ...buildBackup([makeProfile()], [], new Date(0)), ...overrides });
+
+describe('the backup file', () => {
+  it('carries every profile and the sections switched on, and reads back the same', () => {
+    const profiles = [makeProfile(), makeProfile({ id: 'p2', name: 'Ann', address: 'a\nb' })];
+    const file = buildBackup(profiles, [section('Interests')], new Date('2026-12-24T10:00:00Z'));
+    expect(file).toMatchObject({
+      format: BACKUP_FORMAT,
+      formatVersion: 1,
+      createdAt: '2026-12-24T10:00:00.000Z',
+    });
+    expect(readBackup(JSON.stringify(file))).toEqual({
+      profiles,
+      sections: [section('Interests')],
+      broken: [],
+    });
+  });
+
+  it('is named by the local date', () => {
+    expect(backupFileName(new Date(2026, 0, 5, 23, 59))).toBe('pennaro-backup-2026-01-05.json');
+  });
+
+  it("runs the store's migrations on a file from before versioning", () => {
+    const old = fileText({
+      storeVersion: undefined,
+      sections: [{ name: 'Interests', screen: 'InterestDetails' }],
+    });
+    expect(readBackup(old)).toMatchObject({ sections: [section('Interests')], broken: [] });
+  });
+
+  it.each([
+    ['an empty file', '', 'empty'],
+    ['only spaces', '  \n', 'empty'],
+    ['text that is not JSON', '\u0089PNG\r\n', 'not-json'],
+    ['JSON of another kind', '{"basics": {}}', 'not-backup'],
+    ['a list', '[]', 'not-backup'],
+    ['a newer format', fileText({ formatVersion: 2 }), 'newer'],
+    ['a newer store form', fileText({ storeVersion: 99 }), 'newer'],
+    ['profiles that are no list', fileText({ profiles: {} }), 'damaged'],
+    ['no format version', fileText({ formatVersion: 'one' }), 'damaged'],
+  ])('refuses %s as a whole', (_, text, refused) => {
+    expect(readBackup(text)).toEqual({ refused });
+  });
+
+  it('keeps the good profiles and names the broken ones by their place', () => {
+    const text = fileText({
+      profiles: [
+        makeProfile(),
+        { id: 'x', skills: 'Go' },
+        'not a record',
+        makeProfile({ id: 'p3' }),
+        { id: 4 },
+      ],
+    });
+    const read = readBackup(text);
+    expect(read).toMatchObject({ broken: [2, 3, 5] });
+    expect('profiles' in read && read.profiles.map((p) => p.id)).toEqual(['p1', 'p3']);
+  });
+});
+
+describe('adding a backup to the profiles on the device', () => {
+  const ids = ['n1', 'n2', 'n3'];
+  const newId = () => ids.shift()!;
+
+  it.each([
+    ['skips a profile already there with the same id and content', [makeProfile()], 0, 1],
+    [
+      'adds one whose id is taken by other content under a new id',
+      [makeProfile({ name: 'Other' })],
+      1,
+      0,
+    ],
+    ['adds one whose id is not there under its own id', [makeProfile({ id: 'other' })], 1, 0],
+    [
+      'skips one whose photo the device keeps as a file with the same data',
+      [makeProfile({ profileImg: 'file:///p.jpg' })],
+      0,
+      1,
+    ],
+    [
+      'adds one that differs in the photo only',
+      [makeProfile({ profileImg: 'data:image/jpeg;base64,BBBB' })],
+      1,
+      0,
+    ],
+  ])('%s', async (_, device, added, skipped) => {
+    const store = configureStore({
+      reducer: rootReducer,
+      preloadedState: { section: { section: [] }, profileInfo: { profilesInfo: device } },
+    });
+    const outcome = await restoreBackup(fileText(), {
+      profiles: device,
+      sections: [],
+      offered: OFFERED,
+      dispatch: store.dispatch,
+    });
+    expect(outcome).toMatchObject({ added, skipped, refused: false });
+    const stored = store.getState().profileInfo.profilesInfo;
+    // Nothing on the device is replaced.
+    expect(stored.slice(0, device.length)).toEqual(device);
+    expect(stored).toHaveLength(device.length + added);
+  });
+
+  it('gives new ids where the file repeats an id, and skips exact repeats', () => {
+    const plan = planMerge(
+      [makeProfile()],
+      [makeProfile({ name: 'B' }), makeProfile({ name: 'B' }), makeProfile({ name: 'C' })],
+      newId,
+    );
+    expect(plan.add.map((p) => [p.id, p.name])).toEqual([
+      ['n1', 'B'],
+      ['n2', 'C'],
+    ]);
+    expect(plan.skipped).toBe(1);
+  });
+
+  it('stores the photos of added profiles the way the device keeps them', async () => {
+    const store = configureStore({ reducer: rootReducer });
+    await restoreBackup(fileText(), {
+      profiles: [],
+      sections: [],
+      offered: OFFERED,
+      dispatch: store.dispatch,
+    });
+    expect(pictures.storePhotoData).toHaveBeenCalledWith(PHOTO);
+    expect(store.getState().profileInfo.profilesInfo[0]).toMatchObject({
+      profileImg: `stored:${PHOTO.length}`,
+      signature: SIGNATURE,
+    });
+  });
+
+  it('changes nothing when the file is refused', async () => {
+    const dispatch = jest.fn();
+    const outcome = await restoreBackup('{"format":"other"}', {
+      profiles: [],
+      sections: [],
+      offered: OFFERED,
+      dispatch,
+    });
+    expect(outcome).toMatchObject({ refused: true, message: 'This file is not a Pennaro backup.' });
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('switches on the sections that received entries and those the file had on, each once', () => {
+    const added = [
+      makeProfile({ interests: [{ interest: 'Chess' }], languages: [] }),
+      makeProfile({ interests: [{ interest: 'Go' }] }),
+    ];
+    expect(
+      sectionsToSwitchOn(
+        [section('Interests')],
+        [section('Languages'), section('Interests'), { name: 'Gone', screen: 'X', type: '' }],
+        added,
+        OFFERED,
+      ),
+    ).toEqual([section('Languages'), section('Signature')]);
+  });
+
+  it('says how many were added and skipped, and which were broken', async () => {
+    const store = configureStore({ reducer: rootReducer });
+    const text = fileText({ profiles: [makeProfile(), { skills: 1 }, makeProfile()] });
+    const outcome = await restoreBackup(text, {
+      profiles: [],
+      sections: [],
+      offered: OFFERED,
+      dispatch: store.dispatch,
+    });
+    expect(outcome.message).toBe(
+      '1 profile added, 1 skipped because it was already on this device. Profile 2 in the file is damaged and was left out.',
+    );
+  });
+});

@@ -1,0 +1,306 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ProfileRecord } from '../../store';
+import { formatDate } from './dates';
+import { EXTENSION_KEY, exportJsonResume, importJsonResume, placedSummary, schemaErrors } from '.';
+
+const SCHEMA_DIR = path.dirname(require.resolve('@jsonresume/schema/schema.json'));
+const packageFiles = [
+  'sample.resume.json',
+  ...fs.readdirSync(path.join(SCHEMA_DIR, 'examples')).map((name) => `examples/${name}`),
+];
+
+/** Every entry key of each list, in the editors' order. */
+const ENTRY_KEYS: Record<string, string[]> = {
+  experiences: ['employer', 'title', 'location', 'fromDate', 'toDate', 'responsibilities'],
+  qualifications: ['title', 'institute', 'grade', 'finishedDate'],
+  skills: ['skill', 'level'],
+  references: ['refereeName', 'jobTitle', 'companyName', 'email', 'phone'],
+  projects: ['title', 'description'],
+  publicationDetails: ['title', 'description'],
+  languages: ['language'],
+  interests: ['interest'],
+  achivements: ['achivements'],
+  activities: ['activity'],
+  additionalInfo: ['additionalDetails'],
+};
+
+function imported(file: unknown) {
+  const answer = importJsonResume(JSON.stringify(file));
+  if ('refused' in answer) throw new Error(answer.refused);
+  return answer;
+}
+
+const exportedFile = (record: ProfileRecord) => JSON.parse(exportJsonResume(record));
+
+describe('reading dates in the form the résumé format takes', () => {
+  it.each([
+    ['2021', '2021'],
+    ['2021-03', '2021-03'],
+    ['2021-03-05', '2021-03-05'],
+    ['Mar 2021', '2021-03'],
+    ['September, 2019', '2019-09'],
+    ['03/2021', '2021-03'],
+    ['2021/3', '2021-03'],
+    ['5 March 2021', '2021-03-05'],
+    ['March 5, 2021', '2021-03-05'],
+    ['Summer 2019', '2019'],
+    ['Present', undefined],
+    ['', undefined],
+    ['13/2021', undefined],
+    ['soon', undefined],
+  ])('%p → %p', (text, iso) => {
+    expect(formatDate(text)).toBe(iso);
+  });
+});
+
+describe('importing a JSON Resume file', () => {
+  it('maps each section to its list, every entry holding every key of its list', () => {
+    const { record } = imported({
+      basics: {
+        name: 'Ada',
+        email: 'ada@example.org',
+        phone: '+1 555',
+        summary: 'Engines',
+        location: { address: '1 Way', city: 'London', countryCode: 'GB' },
+      },
+      work: [{ name: 'Babbage & Co', position: 'Analyst', startDate: '1842' }],
+      education: [
+        { institution: 'Home', studyType: 'BSc', area: 'Maths', score: 'A', endDate: '1835' },
+      ],
+      skills: [{ name: 'Notes', level: 'Master' }, 'Loops'],
+      references: [{ name: 'Charles' }],
+      projects: [{ name: 'Notes G', description: 'Bernoulli' }],
+      publications: [{ name: 'Sketch', summary: 'Translated' }],
+      languages: [{ language: 'French' }],
+      interests: [{ name: 'Poetry' }],
+      awards: [{ title: 'Medal' }],
+      certificates: [{ name: 'Licence' }],
+      volunteer: [{ position: 'Tutor' }],
+    });
+    expect(record).toEqual({
+      name: 'Ada',
+      email: 'ada@example.org',
+      mobile: '+1 555',
+      personalStatement: 'Engines',
+      address: '1 Way, London, GB',
+      experiences: [
+        {
+          employer: 'Babbage & Co',
+          title: 'Analyst',
+          location: '',
+          fromDate: '1842',
+          toDate: '',
+          responsibilities: '',
+        },
+      ],
+      qualifications: [
+        { title: 'BSc in Maths', institute: 'Home', grade: 'A', finishedDate: '1835' },
+      ],
+      skills: [
+        { skill: 'Notes', level: 'Master' },
+        { skill: 'Loops', level: '' },
+      ],
+      references: [{ refereeName: 'Charles', jobTitle: '', companyName: '', email: '', phone: '' }],
+      projects: [{ title: 'Notes G', description: 'Bernoulli' }],
+      publicationDetails: [{ title: 'Sketch', description: 'Translated' }],
+      languages: [{ language: 'French' }],
+      interests: [{ interest: 'Poetry' }],
+      achivements: [{ achivements: 'Medal' }, { achivements: 'Licence' }],
+      activities: [{ activity: 'Tutor' }],
+    });
+  });
+
+  it('writes fields with no place of their own into the nearest details, and says where', () => {
+    const { record, placed } = imported({
+      basics: {
+        name: 'Ada',
+        url: 'https://ada.example',
+        profiles: [{ network: 'Mastodon', username: 'ada', url: 'https://m.example/@ada' }],
+      },
+      work: [{ name: 'B', summary: 'Did', highlights: ['One', 'Two'] }],
+      skills: [{ name: 'Maths', keywords: ['Algebra', 'Series'] }],
+      references: [{ name: 'Charles', reference: 'Brilliant.' }],
+      languages: [{ language: 'French', fluency: 'Fluent' }],
+    });
+    expect(record.experiences?.[0]?.responsibilities).toBe('Did\nHighlights:\n• One\n• Two');
+    expect(record.skills?.[0]?.skill).toBe('Maths (Keywords: Algebra, Series)');
+    expect(record.languages?.[0]?.language).toBe('French (Fluency: Fluent)');
+    expect(record.additionalInfo).toEqual([
+      { additionalDetails: 'Website: https://ada.example' },
+      { additionalDetails: 'Profiles: Mastodon: ada (https://m.example/@ada)' },
+      { additionalDetails: 'Reference from Charles: Reference: Brilliant.' },
+    ]);
+    expect(placedSummary(placed)).toEqual([
+      'Additional Information: basics (url, profiles), references (reference)',
+      'Experience details: work (highlights)',
+      'Skills: skills (keywords)',
+      'Languages: languages (fluency)',
+    ]);
+  });
+
+  it('keeps dates as written and takes a picture only from a data: URI', () => {
+    const photo = 'data:image/png;base64,iVBORw0KGgo=';
+    expect(imported({ basics: { image: photo }, work: [{ startDate: 'Mar 2021' }] })).toMatchObject(
+      {
+        photo,
+        record: { experiences: [{ fromDate: 'Mar 2021' }] },
+      },
+    );
+    const linked = imported({ basics: { name: 'A', image: 'https://x.example/me.jpg' } });
+    expect(linked.photo).toBeUndefined();
+    expect(linked.record.additionalInfo).toEqual([
+      { additionalDetails: 'Picture: https://x.example/me.jpg' },
+    ]);
+  });
+
+  it('reads a file with wrong types in every field as far as it can, with a note', () => {
+    const answer = imported({
+      basics: {
+        name: 42,
+        email: true,
+        phone: ['1', '2'],
+        summary: { a: 'x' },
+        location: 'Oslo',
+        profiles: 'p',
+      },
+      work: { name: 7, position: null, highlights: 'h' },
+      education: 'School',
+      skills: [3, { name: ['a'], level: 5 }],
+      languages: 'Norsk',
+      interests: [null],
+      references: [{ name: { first: 'Kari' } }],
+    });
+    expect(answer.schemaNote).toBe(true);
+    expect(answer.record).toMatchObject({
+      name: '42',
+      email: 'true',
+      mobile: '1, 2',
+      personalStatement: 'x',
+      address: 'Oslo',
+      experiences: [{ employer: '7', title: '', responsibilities: 'Highlights: h' }],
+      qualifications: [{ title: 'School', institute: '' }],
+      skills: [
+        { skill: '3', level: '' },
+        { skill: 'a', level: '5' },
+      ],
+      languages: [{ language: 'Norsk' }],
+      interests: [{ interest: '' }],
+      references: [{ refereeName: 'Kari' }],
+    });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"basics":', 'not JSON text'],
+    ['a list', '[1, 2]', 'no résumé'],
+    ['an empty record', '{}', 'no résumé'],
+  ])('refuses %s', (_, text, words) => {
+    const answer = importJsonResume(text);
+    expect('refused' in answer && answer.refused).toMatch(new RegExp(words.replace(/ /g, '.*')));
+  });
+
+  it.each(packageFiles)(
+    'imports %s from the schema package, dropping nothing the person wrote',
+    (name) => {
+      const file = JSON.parse(fs.readFileSync(path.join(SCHEMA_DIR, name), 'utf8'));
+      expect(schemaErrors(file)).toEqual([]);
+      const { record, schemaNote } = imported(file);
+      expect(schemaNote).toBe(false);
+      expect(record.name).toBe(file.basics.name);
+      for (const [key, keys] of Object.entries(ENTRY_KEYS)) {
+        for (const entry of (record as Record<string, Record<string, string>[]>)[key] ?? [])
+          expect(Object.keys(entry)).toEqual(keys);
+      }
+      // Every text of the file is somewhere in the profile.
+      const kept = JSON.stringify(record);
+      const texts = (value: unknown): string[] =>
+        typeof value === 'string'
+          ? [value]
+          : value && typeof value === 'object'
+            ? Object.entries(value).flatMap(([k, v]) =>
+                k === '$schema' || k === 'meta' ? [] : texts(v),
+              )
+            : [];
+      for (const text of texts(file).filter((t) => t !== '' && !t.startsWith('data:')))
+        expect(kept).toContain(JSON.stringify(text).slice(1, -1));
+    },
+  );
+});
+
+describe('exporting a profile as JSON Resume', () => {
+  const PROFILES: [string, ProfileRecord][] = [
+    [
+      'personal details only',
+      { name: 'Ann Lee', email: 'ann@example.org', mobile: '07700', address: 'a\nb' },
+    ],
+    [
+      'free-text dates and an e-mail the format refuses',
+      {
+        name: 'Bo',
+        email: 'bo at home',
+        personalStatement: 'Hi',
+        experiences: [
+          {
+            employer: 'X',
+            title: 'Y',
+            location: 'Z',
+            fromDate: 'Mar 2021',
+            toDate: 'Present',
+            responsibilities: 'R\nS',
+          },
+          {
+            employer: '',
+            title: '',
+            location: '',
+            fromDate: '',
+            toDate: 'soon',
+            responsibilities: '',
+          },
+        ],
+        qualifications: [
+          { title: 'MEng', institute: 'UCL', grade: 'First', finishedDate: 'June 2019' },
+        ],
+      },
+    ],
+    [
+      'every section',
+      {
+        name: 'Zoë',
+        skills: [{ skill: 'Go', level: '4' }],
+        references: [
+          { refereeName: 'R', jobTitle: 'J', companyName: 'C', email: 'not mail', phone: '1' },
+        ],
+        projects: [{ title: 'P', description: 'D' }],
+        publicationDetails: [{ title: 'T', description: 'D' }],
+        languages: [{ language: 'Deutsch' }],
+        interests: [{ interest: 'Chess' }],
+        achivements: [{ achivements: 'Medal' }],
+        activities: [{ activity: 'Choir' }],
+        additionalInfo: [{ additionalDetails: 'Driving licence' }],
+        signature: 'data:image/png;base64,iVBORw0KGgo=',
+      },
+    ],
+    ['empty lists', { name: '', experiences: [], skills: [] }],
+  ];
+
+  it.each(PROFILES)('%s: the file fits the schema and imports back as typed', (_, profile) => {
+    const file = exportedFile(profile);
+    expect(schemaErrors(file)).toEqual([]);
+    expect(imported(file).record).toEqual(profile);
+  });
+
+  it('writes values in the form the format takes and keeps the typed text beside them', () => {
+    const file = exportedFile(PROFILES[1]![1]);
+    expect(file.basics).toEqual({
+      name: 'Bo',
+      summary: 'Hi',
+      [EXTENSION_KEY]: { email: 'bo at home' },
+    });
+    expect(file.work[0]).toMatchObject({
+      startDate: '2021-03',
+      [EXTENSION_KEY]: { fromDate: 'Mar 2021', toDate: 'Present' },
+    });
+    expect(file.work[0]).not.toHaveProperty('endDate');
+    expect(file.education[0]).toMatchObject({ endDate: '2019-06', area: 'MEng', score: 'First' });
+  });
+});
