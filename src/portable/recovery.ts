@@ -45,21 +45,23 @@ export async function markSeen(storage: KeyValueStorage, copy: KeptBackup): Prom
   if (!seen.includes(id)) await storage.setItem(SEEN_KEY, JSON.stringify([...seen, id]));
 }
 
-const OPAQUE_PREFIX = 'data:application/octet-stream;base64,';
+/** How the storage answers stored data that was not text: its bytes, or its JSON form. */
+const OPAQUE = /^data:(application\/octet-stream|application\/json);base64,/;
 
 /** The kept copy as a file, byte for byte as it was stored. */
 export async function saveKeptCopy(storage: KeyValueStorage, copy: KeptBackup): Promise<void> {
   const text = await storage.getItem(copy.key);
   if (text === null) throw new Error('The kept copy is no longer there.');
-  // Stored data that was not text is kept as a data: URL of its bytes.
-  const opaque = text.startsWith(OPAQUE_PREFIX) ? splitDataUrl(text) : null;
-  const data =
-    opaque === null
-      ? new Blob([text], { type: 'text/plain' })
-      : new Blob([base64ToBytes(opaque.base64) as BlobPart], { type: 'application/octet-stream' });
+  const opaque = OPAQUE.test(text) ? splitDataUrl(text) : null;
+  if (opaque === null) {
+    const data = new Blob([text], { type: 'text/plain' });
+    await saveFile({ name: `pennaro-${copy.key}.txt`, mimeType: 'text/plain', data });
+    return;
+  }
+  const extension = opaque.type === 'application/json' ? 'json' : 'bin';
   await saveFile({
-    name: `pennaro-${copy.key}${opaque === null ? '.txt' : '.bin'}`,
-    mimeType: opaque === null ? 'text/plain' : 'application/octet-stream',
-    data,
+    name: `pennaro-${copy.key}.${extension}`,
+    mimeType: opaque.type,
+    data: new Blob([base64ToBytes(opaque.base64) as BlobPart], { type: opaque.type }),
   });
 }
