@@ -272,3 +272,58 @@ test('a damaged stored store shows the notice once, and its kept copy saves byte
     true,
   );
 });
+
+test.describe('Share in the preview', () => {
+  const person = { id: 's1', name: 'Zoë Ångström', email: 'zoe@example.org' };
+
+  async function openPreview(page: Page) {
+    await startAsReturningUser(page, { root: rootText({ profilesInfo: [person] }) });
+    await openProfiles(page);
+    await button(page, 'View CV').click();
+    await button(page, 'Template2').click();
+    await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({
+      timeout: 20_000,
+    });
+  }
+
+  test('hands the PDF, named after the person, to the share sheet where the browser shares files', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; head: string }[] = [];
+      (window as unknown as { shared: typeof shared }).shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => (data.files?.length ?? 0) > 0,
+        share: async (data: { files: File[] }) => {
+          for (const file of data.files)
+            shared.push({ name: file.name, type: file.type, head: await file.slice(0, 5).text() });
+        },
+      });
+    });
+    await openPreview(page);
+    await page.screenshot({ path: 'test-results/e2e/portable-preview-share.png' });
+    await button(page, 'Share').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ name: 'Zoë_Ångström_Resume.pdf', type: 'application/pdf', head: '%PDF-' }]);
+  });
+
+  test('downloads the PDF under that name where the browser cannot share files', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      Object.assign(navigator, { canShare: undefined, share: undefined }),
+    );
+    await openPreview(page);
+    const saved = page.waitForEvent('download');
+    await button(page, 'Share').click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toBe('Zoë_Ångström_Resume.pdf');
+    expect(
+      fs
+        .readFileSync(await file.path())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+  });
+});
