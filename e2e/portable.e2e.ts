@@ -104,6 +104,42 @@ test('a backup of three profiles restores into a cleared browser with its pictur
   await page.screenshot({ path: 'test-results/e2e/portable-restored.png' });
 });
 
+test('a backup of 500 profiles with pictures (about 45 MB) restores whole', async ({ page }) => {
+  test.setTimeout(120_000);
+  const picture = (seed: number, length: number) =>
+    `data:image/jpeg;base64,${Buffer.alloc((length * 3) / 4, seed % 251).toString('base64')}`;
+  const profiles = Array.from({ length: 500 }, (_, i) => ({
+    id: `big-${i}`,
+    name: `Person ${i}`,
+    profileImg: picture(i, 70_000),
+    signature: picture(i + 1, 18_000),
+    experiences: [
+      {
+        employer: `E${i}`,
+        title: 'T',
+        location: 'L',
+        fromDate: '2020',
+        toDate: '2024',
+        responsibilities: 'R',
+      },
+    ],
+  }));
+  const buffer = Buffer.from(
+    JSON.stringify({ format: 'pennaro-backup', formatVersion: 1, storeVersion: 1, profiles }),
+  );
+  expect(buffer.length).toBeGreaterThan(44_000_000);
+  await startAsReturningUser(page);
+  await openSettings(page);
+  await chooseFile(page, 'Restore profiles', { name: 'big-backup.json', buffer });
+  await dismiss(page, '500 profiles added, none skipped.');
+  await expect
+    .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo.length, { timeout: 30_000 })
+    .toBe(500);
+  const stored = (await readRoot(page))!.profileInfo.profilesInfo;
+  expect(stored[499]).toEqual(profiles[499]);
+  fs.rmSync(test.info().outputPath('big-backup.json'), { force: true });
+});
+
 test.describe('files that are no backup change nothing and say why in one sentence', () => {
   const good = (profiles: unknown[]) =>
     Buffer.from(

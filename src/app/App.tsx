@@ -48,6 +48,19 @@ let storing: Promise<void> | null = null;
  * of the app may store data (at once on a phone; in a browser, once no other tab
  * holds the data) and never blocks drawing.
  */
+/** Settles once the store has been restored from the device (or found nothing to restore). */
+function whenRestored(store: AppStore): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!store.getState()._persist?.rehydrated) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const stop = store.subscribe(() => check() && stop());
+  });
+}
+
 function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<void> } {
   if (appStore === null) {
     const store = makeStore();
@@ -72,9 +85,10 @@ function OtherTabNotice() {
 
 export default function App({ store }: { store?: AppStore }) {
   const [waiting, setWaiting] = useState(false);
-  const [app] = useState(() =>
-    store ? { store, ready: null } : getAppStore(() => setWaiting(true)),
-  );
+  const [app] = useState(() => {
+    const made = store ? { store, ready: null } : getAppStore(() => setWaiting(true));
+    return { ...made, restored: whenRestored(made.store) };
+  });
   useEffect(() => {
     void app.ready?.then(() => setWaiting(false));
   }, [app]);
@@ -91,7 +105,7 @@ export default function App({ store }: { store?: AppStore }) {
           </NavigationContainer>
           <ToastHost />
           <AlertHost />
-          {!store && <KeptCopyNotice after={app.ready} />}
+          {!store && <KeptCopyNotice after={app.restored} />}
           {waiting && <OtherTabNotice />}
         </SafeAreaProvider>
       </GestureRoot>

@@ -58,7 +58,7 @@ export function KeptCopiesList() {
  * Tells the user, once for each kept copy, that some saved data could not be read and
  * a copy was kept, with a way to save that copy as a file.
  */
-export function KeptCopyNotice({ after }: { after: Promise<void> | null }) {
+export function KeptCopyNotice({ after }: { after: Promise<void> }) {
   const [copy, setCopy] = useState<KeptBackup | null>(null);
   const next = useCallback(async () => {
     const [first] = await unseenCopies(storage);
@@ -67,10 +67,7 @@ export function KeptCopyNotice({ after }: { after: Promise<void> | null }) {
   }, []);
   useEffect(() => {
     // The store keeps its copy while it restores: look once that is done.
-    void (after ?? Promise.resolve())
-      .then(() => new Promise((resolve) => setTimeout(resolve, 300)))
-      .then(next)
-      .catch(() => undefined);
+    void after.then(next).catch(() => undefined);
   }, [after, next]);
   if (copy === null) return null;
   const close = () => void next().catch(() => setCopy(null));
