@@ -196,7 +196,11 @@ describe('adding a backup to the profiles on the device', () => {
     expect(
       sectionsToSwitchOn(
         [section('Interests')],
-        [section('Languages'), section('Interests'), { name: 'Gone', screen: 'X', type: '' }],
+        [
+          { name: 'Languages', screen: 'SomewhereElse', type: '' },
+          section('Interests'),
+          { name: 'Gone', screen: 'X', type: '' },
+        ],
         added,
         OFFERED,
       ),

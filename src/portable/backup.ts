@@ -160,8 +160,11 @@ export function sectionsToSwitchOn(
     names.add(entry.name);
     result.push(entry);
   };
-  const offeredNames = new Set(offered.map((link) => link.name));
-  fromFile.filter((entry) => offeredNames.has(entry.name)).forEach(take);
+  // A file names sections; what they open is the app's own, not the file's.
+  for (const entry of fromFile) {
+    const link = offered.find((candidate) => candidate.name === entry.name);
+    if (link !== undefined) take({ name: link.name, screen: link.screen, type: '' });
+  }
   for (const link of offered) {
     const key = OPTIONAL_SECTION_KEYS[link.name];
     if (key !== undefined && added.some((record) => hasEntries(record, key)))

@@ -1,3 +1,4 @@
+import { logLine } from '../platform/crashReports';
 import { readPictureData, storePhotoData } from '../platform/pictures';
 import type { ProfileRecord } from '../store';
 
@@ -7,9 +8,19 @@ import type { ProfileRecord } from '../store';
  */
 export async function inlinePictures<R extends ProfileRecord>(record: R): Promise<R> {
   const inlined = { ...record };
-  if (record.profileImg) inlined.profileImg = await readPictureData(record.profileImg);
-  if (record.signature) inlined.signature = await readPictureData(record.signature);
+  if (record.profileImg) inlined.profileImg = await asData(record.profileImg);
+  if (record.signature) inlined.signature = await asData(record.signature);
   return inlined;
+}
+
+/** A picture that cannot be read stays as the record names it: nothing is dropped. */
+async function asData(uri: string): Promise<string> {
+  try {
+    return await readPictureData(uri);
+  } catch (error) {
+    logLine(`Picture not read: ${error instanceof Error ? error.message : String(error)}`);
+    return uri;
+  }
 }
 
 /** The record with its pictures kept the device's way (the photo as a file on phones). */

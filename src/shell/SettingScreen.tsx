@@ -5,55 +5,36 @@ import { CommonHeader } from '../components';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
 import { BannerAds } from '../components/ads';
 import { SETTING_ENTRIES, runSettingAction } from './settingActions';
-import { useStore } from 'react-redux';
 import { backUpProfiles, restoreProfiles } from '../portable/flows';
-import { useAppDispatch, type RootState } from '../store';
+import { useDeviceProfiles } from '../portable/useDeviceProfiles';
 import { AddMoreSection } from '../screens/profiles/sectionLinks';
 import { KeptCopiesList } from './KeptCopies';
 
-/** Support actions: share, the store pages, a mail to support and the privacy policy. */
+/**
+ * Support actions (share, the store pages, a mail to support, the privacy policy), then
+ * backup and restore of the profiles and the kept copies of unreadable data.
+ */
 export function SettingScreen({ navigation }: ScreenProps<typeof SETTING_SCREEN>) {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  // Read when pressed, so a restore sees what earlier ones added.
-  const portable = [
-    {
-      title: STRINGS.BACK_UP_PROFILES,
-      run: () => {
-        const { profileInfo, section } = store.getState();
-        return backUpProfiles(profileInfo.profilesInfo ?? [], section.section ?? []);
+  const device = useDeviceProfiles(AddMoreSection);
+  const entries: [title: string, run: () => Promise<void>][] = [
+    ...SETTING_ENTRIES.map((title): [string, () => Promise<void>] => [
+      title,
+      () => runSettingAction(title),
+    ]),
+    [
+      STRINGS.BACK_UP_PROFILES,
+      () => {
+        const { profiles, sections } = device();
+        return backUpProfiles(profiles, sections);
       },
-    },
-    {
-      title: STRINGS.RESTORE_PROFILES,
-      run: () => {
-        const { profileInfo, section } = store.getState();
-        return restoreProfiles({
-          profiles: profileInfo.profilesInfo ?? [],
-          sections: section.section ?? [],
-          offered: AddMoreSection,
-          dispatch,
-        });
-      },
-    },
+    ],
+    [STRINGS.RESTORE_PROFILES, () => restoreProfiles(device())],
   ];
   return (
     <View style={sharedStyles.mainContainer}>
       <CommonHeader navigation={navigation} title={STRINGS.SETTINGS} backIcon="BACK_ARROW_ICON" />
       <ScrollView style={sharedStyles.flex} contentContainerStyle={styles.list}>
-        {SETTING_ENTRIES.map((title) => (
-          <Pressable
-            key={title}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={() => void runSettingAction(title)}
-            style={styles.entry}
-          >
-            <Text style={styles.title}>{title}</Text>
-            <Icon name="NEXT_ICON" width={wp(6.5)} />
-          </Pressable>
-        ))}
-        {portable.map(({ title, run }) => (
+        {entries.map(([title, run]) => (
           <Pressable
             key={title}
             accessibilityRole="button"

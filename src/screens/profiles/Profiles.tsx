@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useStore } from 'react-redux';
 import { exportResume, importResume } from '../../portable/flows';
+import { useDeviceProfiles } from '../../portable/useDeviceProfiles';
 import {
   CHOOSE_TEMPLATE_SCREEN,
   PROFILE_SCREEN,
@@ -21,7 +21,6 @@ import {
   useAppSelector,
   usePreferences,
   type ProfileRecord,
-  type RootState,
 } from '../../store';
 import { AddMoreSection } from './sectionLinks';
 import { profileIndexFrom } from './currentProfile';
@@ -75,20 +74,12 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     },
     [dispatch],
   );
-  const store = useStore<RootState>();
+  const device = useDeviceProfiles(AddMoreSection);
   const onExport = useCallback((record: ProfileRecord) => {
     setPopup((was) => ({ ...was, shown: false }));
     void exportResume(record);
   }, []);
-  const onImport = useCallback(() => {
-    const { profileInfo, section } = store.getState();
-    void importResume({
-      profiles: profileInfo.profilesInfo ?? [],
-      sections: section.section ?? [],
-      offered: AddMoreSection,
-      dispatch,
-    });
-  }, [store, dispatch]);
+  const onImport = useCallback(() => void importResume(device()), [device]);
   const onCreate = useCallback(async () => {
     // One hub per press, however quickly the button is pressed again.
     if (creating.current) return;
