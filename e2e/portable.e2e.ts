@@ -194,6 +194,70 @@ test.describe('files that are no backup change nothing and say why in one senten
   });
 });
 
+test.describe('JSON Resume files that cannot be read add nothing and say why in one sentence', () => {
+  const cases: [string, () => Buffer, string][] = [
+    [
+      'an empty file',
+      () => Buffer.alloc(0),
+      'This file is not a JSON Resume file: it does not hold JSON text.',
+    ],
+    [
+      'a PNG renamed .json',
+      () => Buffer.from(PHOTO.split(',')[1]!, 'base64'),
+      'This file is not a JSON Resume file: it does not hold JSON text.',
+    ],
+    [
+      'a 150 MB file',
+      () => Buffer.alloc(150 * 1024 * 1024, 0x20),
+      'This file is larger than 100 MB, so it is not a résumé that can be imported.',
+    ],
+    ['a list', () => Buffer.from('[1,2,3]'), 'This file holds no résumé that can be read.'],
+  ];
+  for (const [what, make, sentence] of cases) {
+    test(what, async ({ page }) => {
+      await startAsReturningUser(page, { root: rootText({ profilesInfo: PROFILES.slice(1) }) });
+      await openProfiles(page);
+      const before = await readStorage(page, 'root');
+      await chooseFile(page, 'Import JSON Resume', { name: 'resume.json', buffer: make() });
+      await expect(page.getByText('Nothing was imported')).toBeVisible();
+      await dismiss(page, sentence);
+      expect(await readStorage(page, 'root')).toBe(before);
+      await expect(page.getByTestId('profile-card')).toHaveCount(2);
+      fs.rmSync(test.info().outputPath('resume.json'), { force: true });
+    });
+  }
+
+  test('a file with wrong types in every field is imported as far as it reads, with a note', async ({
+    page,
+  }) => {
+    const wrong = {
+      basics: { name: 42, email: ['a'], phone: {}, summary: true, location: 'Oslo', profiles: 'p' },
+      work: { name: 7, startDate: 2020, highlights: 'h' },
+      education: 'School',
+      skills: [3, null],
+      languages: 'Norsk',
+    };
+    await startAsReturningUser(page);
+    await openProfiles(page);
+    await chooseFile(page, 'Import JSON Resume', {
+      name: 'resume.json',
+      buffer: Buffer.from(JSON.stringify(wrong)),
+    });
+    await expect(
+      page.getByText(/does not follow the JSON Resume schema in every place/),
+    ).toBeVisible();
+    await button(page, 'OK').click();
+    await expect
+      .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo[0])
+      .toMatchObject({
+        name: '42',
+        email: 'a',
+        address: 'Oslo',
+        experiences: [{ employer: '7', fromDate: '2020' }],
+      });
+  });
+});
+
 const pdfText = (file: string) =>
   execFileSync('pdftotext', ['-raw', file, '-']).toString('utf8').replace(/\s+/g, ' ');
 
@@ -210,6 +274,7 @@ test("the schema package's sample résumé imports as a profile whose values eve
   await expect(
     page.getByText(/Additional Information: basics \(label, url, profiles\)/),
   ).toBeVisible();
+  await page.waitForTimeout(400); // the dialog's fade, for the picture only
   await page.screenshot({ path: 'test-results/e2e/portable-import-summary.png' });
   await button(page, 'OK').click();
   await expect(page.getByTestId('profile-card')).toHaveCount(1);

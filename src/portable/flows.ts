@@ -21,6 +21,7 @@ import {
   type OptionalSection,
 } from './backup';
 import { personFileName } from './fileNames';
+import { loadJsonResume } from './loadJsonResume';
 import { inlinePictures } from './pictures';
 import { makeBackup, restoreBackup } from './restore';
 
@@ -110,8 +111,7 @@ export async function importResume(target: DeviceProfiles): Promise<void> {
       showAlert(STRINGS.IMPORT_FAILED_TITLE, text.refused);
       return;
     }
-    // The schema and its validator load only when a file is imported or exported.
-    const { importJsonResume, placedSummary } = await import('./jsonResume');
+    const { importJsonResume, placedSummary } = await loadJsonResume();
     const answer = importJsonResume(text);
     if ('refused' in answer) {
       showAlert(STRINGS.IMPORT_FAILED_TITLE, answer.refused);
@@ -148,7 +148,7 @@ export async function importResume(target: DeviceProfiles): Promise<void> {
 /** Saves one profile as a JSON Resume file that the published schema accepts. */
 export async function exportResume(record: ProfileRecord): Promise<void> {
   try {
-    const { exportJsonResume } = await import('./jsonResume');
+    const { exportJsonResume } = await loadJsonResume();
     const text = exportJsonResume(await inlinePictures(record));
     const name = personFileName(record.name ?? '', '_resume.json', 'resume.json');
     await saveFile({

@@ -28,8 +28,11 @@ export function asText(value: unknown): string {
   return '';
 }
 
+const LABELS: Record<string, string> = { url: 'Website', studyType: 'Study type' };
+
 /** "startDate" → "Start date", "countryCode" → "Country code". */
 export const fieldLabel = (key: string) => {
+  if (LABELS[key] !== undefined) return LABELS[key];
   const words = key.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase();
   return words.charAt(0).toUpperCase() + words.slice(1);
 };
@@ -320,10 +323,9 @@ export function fromJsonResume(file: unknown): ImportedResume {
     if (image.startsWith('data:image/')) photo = image;
     else if (image !== '') toAdditional('basics.image', 'Picture', image);
     for (const [key, value] of extras(basics, used)) {
-      const label = key === 'url' ? 'Website' : fieldLabel(key);
       if (key === 'profiles' && Array.isArray(value))
         toAdditional('basics.profiles', 'Profiles', value.map(profileText).join('; '));
-      else toAdditional(`basics.${key}`, label, value);
+      else toAdditional(`basics.${key}`, fieldLabel(key), value);
     }
   } else if (basics !== undefined && asText(basics) !== '') {
     toAdditional('basics', 'Basics', basics);
