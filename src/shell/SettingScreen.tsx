@@ -23,12 +23,12 @@ export function SettingScreen({ navigation }: ScreenProps<typeof SETTING_SCREEN>
     ]),
     [
       STRINGS.BACK_UP_PROFILES,
-      () => {
-        const { profiles, sections } = device();
-        return backUpProfiles(profiles, sections);
+      async () => {
+        const { profiles, sections } = await device();
+        await backUpProfiles(profiles, sections);
       },
     ],
-    [STRINGS.RESTORE_PROFILES, () => restoreProfiles(device())],
+    [STRINGS.RESTORE_PROFILES, async () => restoreProfiles(await device())],
   ];
   return (
     <View style={sharedStyles.mainContainer}>

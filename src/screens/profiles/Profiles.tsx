@@ -79,7 +79,7 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     setPopup((was) => ({ ...was, shown: false }));
     void exportResume(record);
   }, []);
-  const onImport = useCallback(() => void importResume(device()), [device]);
+  const onImport = useCallback(() => void device().then(importResume), [device]);
   const onCreate = useCallback(async () => {
     // One hub per press, however quickly the button is pressed again.
     if (creating.current) return;
