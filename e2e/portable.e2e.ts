@@ -339,6 +339,19 @@ test('a profile exported as JSON Resume validates against the published schema',
     startDate: '2021-03',
     'x-pennaro': { fromDate: 'Mar 2021', toDate: 'Present' },
   });
+
+  // Imported again, the file gives back what was typed, as a second profile.
+  await dismiss(page, 'JSON Resume saved as Ana_Souza_resume.json.');
+  await chooseFile(page, 'Import JSON Resume', {
+    name: 'Ana_Souza_resume.json',
+    buffer: fs.readFileSync(await download.path()),
+  });
+  await dismiss(page, '"Ana Souza" was added as a new profile.');
+  await expect.poll(async () => (await readRoot(page))?.profileInfo.profilesInfo.length).toBe(2);
+  const [, again] = (await readRoot(page))!.profileInfo.profilesInfo;
+  const { id: _id, ...typed } = profile;
+  expect(again).toEqual({ ...typed, id: expect.any(String), dateTime: expect.any(String) });
+  expect(again.id).not.toBe(profile.id);
 });
 
 test('a damaged stored store shows the notice once, and its kept copy saves byte for byte', async ({
