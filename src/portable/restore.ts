@@ -1,3 +1,4 @@
+import { STRINGS } from '../resources/strings';
 import {
   addProfileInfo,
   addSection,
@@ -35,22 +36,22 @@ export interface RestoreOutcome {
   refused: boolean;
 }
 
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+/** A text of the string table with its {placeholders} filled in. */
+export const fill = (text: string, values: Record<string, string | number>) =>
+  text.replace(/\{(\w+)\}/g, (whole, key: string) => String(values[key] ?? whole));
 
 export function restoreMessage(added: number, skipped: number, broken: readonly number[]): string {
-  const parts = [
-    `${plural(added, 'profile', 'profiles')} added, ${skipped} skipped because ${
-      skipped === 1 ? 'it was' : 'they were'
-    } already on this device.`,
-  ];
-  if (skipped === 0) parts[0] = `${plural(added, 'profile', 'profiles')} added, none skipped.`;
+  const count = added === 1 ? STRINGS.PROFILE_COUNT_ONE : fill(STRINGS.PROFILE_COUNT, { n: added });
+  const summary =
+    skipped === 0
+      ? STRINGS.RESTORE_ADDED
+      : skipped === 1
+        ? STRINGS.RESTORE_ADDED_SKIPPED_ONE
+        : STRINGS.RESTORE_ADDED_SKIPPED;
+  const parts = [fill(summary, { added: count, skipped })];
   if (broken.length > 0) {
-    const places = broken.join(', ');
-    parts.push(
-      broken.length === 1
-        ? `Profile ${places} in the file is damaged and was left out.`
-        : `Profiles ${places} in the file are damaged and were left out.`,
-    );
+    const text = broken.length === 1 ? STRINGS.RESTORE_BROKEN_ONE : STRINGS.RESTORE_BROKEN;
+    parts.push(fill(text, { places: broken.join(', ') }));
   }
   return parts.join(' ');
 }

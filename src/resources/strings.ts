@@ -135,6 +135,14 @@ export const STRINGS = {
   BACKUP_SAVED: 'Backup saved as',
   BACKUP_FAILED: 'The backup could not be saved. Nothing on this device was changed.',
   RESTORE_TITLE: 'Restore profiles',
+  PROFILE_COUNT_ONE: '1 profile',
+  PROFILE_COUNT: '{n} profiles',
+  RESTORE_ADDED: '{added} added, none skipped.',
+  RESTORE_ADDED_SKIPPED_ONE: '{added} added, 1 skipped because it was already on this device.',
+  RESTORE_ADDED_SKIPPED:
+    '{added} added, {skipped} skipped because they were already on this device.',
+  RESTORE_BROKEN_ONE: 'Profile {places} in the file is damaged and was left out.',
+  RESTORE_BROKEN: 'Profiles {places} in the file are damaged and were left out.',
   RESTORE_FAILED_TITLE: 'Nothing was restored',
   BACKUP_TOO_LARGE:
     'This file is larger than 100 MB, so it is not a Pennaro backup that can be restored.',
@@ -169,5 +177,6 @@ export const STRINGS = {
   NOT_NOW: 'Not now',
   KEPT_COPIES: 'Kept copies of unreadable data',
   KEPT_COPY_ENTRY: 'Copy kept',
+  KEPT_COPY_ENTRY_AT: 'Copy kept {when}',
   KEPT_COPY_SAVE_FAILED: 'The copy could not be saved as a file.',
 } as const;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
 import { keptCopies, markSeen, saveKeptCopy, unseenCopies } from '../portable/recovery';
+import { fill } from '../portable/restore';
 import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../resources';
 import type { KeptBackup } from '../store';
 
@@ -17,7 +18,7 @@ async function save(copy: KeptBackup) {
 const keptWhen = (copy: KeptBackup) =>
   copy.keptAt === 0
     ? STRINGS.KEPT_COPY_ENTRY
-    : `${STRINGS.KEPT_COPY_ENTRY} ${new Date(copy.keptAt).toLocaleString()}`;
+    : fill(STRINGS.KEPT_COPY_ENTRY_AT, { when: new Date(copy.keptAt).toLocaleString() });
 
 /** Settings: every kept copy of unreadable data, newest first, each with a way to save it. */
 export function KeptCopiesList() {
