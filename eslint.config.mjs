@@ -51,6 +51,7 @@ const LAYERS = [
   ['platform'],
   ['resources'],
   ['store'],
+  ['portable'],
   ['printing'],
   ['templates'],
   ['navigation'],

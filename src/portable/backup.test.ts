@@ -1,5 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer, type ProfileRecord, type SectionEntry } from '../store';
+import { makeStore, type ProfileRecord, type SectionEntry } from '../store';
+import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import {
   BACKUP_FORMAT,
   backupFileName,
@@ -48,7 +48,7 @@ const fileText = (overrides: Record<string, unknown> = {}) =>
   JSON.stringify({ ...buildBackup([makeProfile()], [], new Date(0)), ...overrides });
 
 describe('the backup file', () => {
-  it('carries every profile and the sections switched on, and reads back the same', () => {
+  it('carries every profile and the sections switched on, and reads back the same', async () => {
     const profiles = [makeProfile(), makeProfile({ id: 'p2', name: 'Ann', address: 'a\nb' })];
     const file = buildBackup(profiles, [section('Interests')], new Date('2026-12-24T10:00:00Z'));
     expect(file).toMatchObject({
@@ -56,7 +56,7 @@ describe('the backup file', () => {
       formatVersion: 1,
       createdAt: '2026-12-24T10:00:00.000Z',
     });
-    expect(readBackup(JSON.stringify(file))).toEqual({
+    await expect(readBackup(JSON.stringify(file))).resolves.toEqual({
       profiles,
       sections: [section('Interests')],
       broken: [],
@@ -67,12 +67,15 @@ describe('the backup file', () => {
     expect(backupFileName(new Date(2026, 0, 5, 23, 59))).toBe('pennaro-backup-2026-01-05.json');
   });
 
-  it("runs the store's migrations on a file from before versioning", () => {
+  it("runs the store's migrations on a file from before versioning", async () => {
     const old = fileText({
       storeVersion: undefined,
       sections: [{ name: 'Interests', screen: 'InterestDetails' }],
     });
-    expect(readBackup(old)).toMatchObject({ sections: [section('Interests')], broken: [] });
+    await expect(readBackup(old)).resolves.toMatchObject({
+      sections: [section('Interests')],
+      broken: [],
+    });
   });
 
   it.each([
@@ -85,11 +88,11 @@ describe('the backup file', () => {
     ['a newer store form', fileText({ storeVersion: 99 }), 'newer'],
     ['profiles that are no list', fileText({ profiles: {} }), 'damaged'],
     ['no format version', fileText({ formatVersion: 'one' }), 'damaged'],
-  ])('refuses %s as a whole', (_, text, refused) => {
-    expect(readBackup(text)).toEqual({ refused });
+  ])('refuses %s as a whole', async (_, text, refused) => {
+    await expect(readBackup(text)).resolves.toEqual({ refused });
   });
 
-  it('keeps the good profiles and names the broken ones by their place', () => {
+  it('keeps the good profiles and names the broken ones by their place', async () => {
     const text = fileText({
       profiles: [
         makeProfile(),
@@ -99,7 +102,7 @@ describe('the backup file', () => {
         { id: 4 },
       ],
     });
-    const read = readBackup(text);
+    const read = await readBackup(text);
     expect(read).toMatchObject({ broken: [2, 3, 5] });
     expect('profiles' in read && read.profiles.map((p) => p.id)).toEqual(['p1', 'p3']);
   });
@@ -131,10 +134,10 @@ describe('adding a backup to the profiles on the device', () => {
       0,
     ],
   ])('%s', async (_, device, added, skipped) => {
-    const store = configureStore({
-      reducer: rootReducer,
-      preloadedState: { section: { section: [] }, profileInfo: { profilesInfo: device } },
-    });
+    const store = makeStore(
+      { section: { section: [] }, profileInfo: { profilesInfo: device } },
+      { storage: createMemoryStorage().storage },
+    );
     const outcome = await restoreBackup(fileText(), {
       profiles: device,
       sections: [],
@@ -162,7 +165,7 @@ describe('adding a backup to the profiles on the device', () => {
   });
 
   it('stores the photos of added profiles the way the device keeps them', async () => {
-    const store = configureStore({ reducer: rootReducer });
+    const store = makeStore(undefined, { storage: createMemoryStorage().storage });
     await restoreBackup(fileText(), {
       profiles: [],
       sections: [],
@@ -208,7 +211,7 @@ describe('adding a backup to the profiles on the device', () => {
   });
 
   it('says how many were added and skipped, and which were broken', async () => {
-    const store = configureStore({ reducer: rootReducer });
+    const store = makeStore(undefined, { storage: createMemoryStorage().storage });
     const text = fileText({ profiles: [makeProfile(), { skills: 1 }, makeProfile()] });
     const outcome = await restoreBackup(text, {
       profiles: [],

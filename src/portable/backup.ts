@@ -6,8 +6,10 @@ import {
   migrateStored,
   type ProfileRecord,
   type SectionEntry,
-  type StoredProfileRecord,
 } from '../store';
+
+/** A profile as stored: it always has its id. */
+export type StoredProfileRecord = ProfileRecord & { id: string };
 
 export const BACKUP_FORMAT = 'pennaro-backup';
 /** The version of the backup file's own layout; a newer one is refused. */
@@ -78,7 +80,7 @@ const isSectionEntry = (value: unknown): value is SectionEntry =>
  * each profile is held to the rules the store restores by; one that fails them is
  * reported, the others are kept.
  */
-export function readBackup(text: string): ReadBackup | { refused: BackupRefusal } {
+export async function readBackup(text: string): Promise<ReadBackup | { refused: BackupRefusal }> {
   if (text.trim() === '') return { refused: 'empty' };
   let parsed: unknown;
   try {
@@ -97,14 +99,15 @@ export function readBackup(text: string): ReadBackup | { refused: BackupRefusal 
   const sectionList = parsed.sections === undefined ? [] : parsed.sections;
   if (!Array.isArray(sectionList)) return { refused: 'damaged' };
 
-  const migrated = migrateStored(
-    {
-      section: { section: sectionList },
-      profileInfo: { profilesInfo: parsed.profiles },
-      _persist: { version: fromVersion, rehydrated: false },
-    },
-    fromVersion,
-  ) as { section?: { section?: unknown[] }; profileInfo?: { profilesInfo?: unknown[] } };
+  let migrated: { section?: { section?: unknown[] }; profileInfo?: { profilesInfo?: unknown[] } };
+  try {
+    migrated = (await migrateStored(
+      { section: { section: sectionList }, profileInfo: { profilesInfo: parsed.profiles } },
+      fromVersion,
+    )) as typeof migrated;
+  } catch {
+    return { refused: 'damaged' };
+  }
 
   const profiles: StoredProfileRecord[] = [];
   const broken: number[] = [];

@@ -1,6 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { blobBytes } from '../platform/files/memoryFiles';
-import { rootReducer } from '../store';
+import { makeStore, type SectionEntry } from '../store';
+import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { backUpProfiles, importResume, restoreProfiles, sharePdf } from './flows';
 
 // Jest runs no code split: the lazily loaded module comes in at once.
@@ -27,7 +27,7 @@ const OFFERED = [
 ];
 
 function device() {
-  const store = configureStore({ reducer: rootReducer });
+  const store = makeStore(undefined, { storage: createMemoryStorage().storage });
   const target = () => ({
     profiles: store.getState().profileInfo.profilesInfo,
     sections: store.getState().section.section,
@@ -67,7 +67,9 @@ describe('importing a chosen JSON Resume file', () => {
     });
     expect(record?.id).toMatch(/^[0-9a-f-]{36}$/);
     // Additional Information is not on offer here, so only Interests is switched on.
-    expect(store.getState().section.section.map((s) => s.name)).toEqual(['Interests']);
+    expect(store.getState().section.section.map((entry: SectionEntry) => entry.name)).toEqual([
+      'Interests',
+    ]);
     expect(showAlert.mock.calls[0]).toEqual([
       'Résumé imported',
       '"Ada" was added as a new profile.\n\nKept as text where the profile has no field of its own:\nAdditional Information: basics (url)',
@@ -106,7 +108,9 @@ describe('backing up and restoring through files', () => {
     chooseFile.mockResolvedValue(chosen(text));
     await restoreProfiles(target());
     expect(store.getState().profileInfo.profilesInfo).toEqual([profile]);
-    expect(store.getState().section.section.map((s) => s.name)).toEqual(['Languages']);
+    expect(store.getState().section.section.map((entry: SectionEntry) => entry.name)).toEqual([
+      'Languages',
+    ]);
     expect(showAlert).toHaveBeenLastCalledWith(
       'Restore profiles',
       '1 profile added, none skipped.',

@@ -4,14 +4,8 @@ import { blobBytes } from '../platform/files/memoryFiles';
 import { createIndexedDbStorage } from '../platform/storage/indexedDbStorage';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import type { KeyValueStorage } from '../platform/storage';
-import {
-  BACKUP_INDEX_KEY,
-  BACKUP_KEY,
-  ROOT_KEY,
-  addProfileInfo,
-  makeStore,
-  startPersistence,
-} from '../store';
+import { addProfileInfo, makeStore, startPersistence } from '../store';
+import { BACKUP_INDEX_KEY, BACKUP_KEY, ROOT_KEY } from '../store/persistence';
 import { keptCopies, markSeen, saveKeptCopy, unseenCopies } from './recovery';
 
 jest.mock('../platform/fileShare', () => ({ saveFile: jest.fn(), shareFile: jest.fn() }));

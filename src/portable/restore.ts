@@ -68,7 +68,7 @@ export interface RestoreTarget {
  * refused file changes nothing.
  */
 export async function restoreBackup(text: string, target: RestoreTarget): Promise<RestoreOutcome> {
-  const read = readBackup(text);
+  const read = await readBackup(text);
   if ('refused' in read)
     return { added: 0, skipped: 0, broken: [], refused: true, message: REFUSAL_TEXT[read.refused] };
   const device = await Promise.all(target.profiles.map(inlinePictures));

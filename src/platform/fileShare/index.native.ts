@@ -8,8 +8,6 @@ import {
 import { writeFile } from '../files';
 import type { FileShareApi, OutgoingFile } from './types';
 
-export type { OutgoingFile, ShareAnswer } from './types';
-
 const OUTGOING = 'outgoing';
 
 /** A file under the name the user should see, in a folder the share sheet may read. */

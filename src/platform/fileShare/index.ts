@@ -2,8 +2,6 @@ import { readFile } from '../files';
 import { saveThroughBrowser } from '../files/browserDownload';
 import type { FileShareApi, OutgoingFile } from './types';
 
-export type { OutgoingFile, ShareAnswer } from './types';
-
 type FileShare = {
   canShare?: (data: { files: File[] }) => boolean;
   share?: (data: { files: File[]; title?: string }) => Promise<void>;
