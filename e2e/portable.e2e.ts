@@ -4,6 +4,7 @@ import addFormats from 'ajv-formats';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { STORAGE_DATABASE } from '../src/settings';
 import { readRoot, readStorage, rootText, seedStorage, startAsReturningUser } from './support';
 
 /**
@@ -82,7 +83,7 @@ test('a backup of three profiles restores into a cleared browser with its pictur
   });
 
   // A cleared site: nothing stored, first start done again.
-  await page.evaluate(() => indexedDB.deleteDatabase('pennaro'));
+  await page.evaluate((name) => indexedDB.deleteDatabase(name), STORAGE_DATABASE.name);
   await startAsReturningUser(page);
   await openSettings(page);
   await chooseFile(page, 'Restore profiles', { name: 'backup.json', buffer: backup });

@@ -43,11 +43,6 @@ const DOCUMENT_TITLE = { formatter: () => STRINGS.APP_TITLE };
 let appStore: AppStore | null = null;
 let storing: Promise<void> | null = null;
 
-/**
- * The one store of the running app. Its restoration starts as soon as this copy
- * of the app may store data (at once on a phone; in a browser, once no other tab
- * holds the data) and never blocks drawing.
- */
 /** Settles once the store has been restored from the device (or found nothing to restore). */
 function whenRestored(store: AppStore): Promise<void> {
   return new Promise((resolve) => {
@@ -61,6 +56,11 @@ function whenRestored(store: AppStore): Promise<void> {
   });
 }
 
+/**
+ * The one store of the running app. Its restoration starts as soon as this copy
+ * of the app may store data (at once on a phone; in a browser, once no other tab
+ * holds the data) and never blocks drawing.
+ */
 function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<void> } {
   if (appStore === null) {
     const store = makeStore();
