@@ -36,6 +36,15 @@ const PROFILES = [
   { id: 'c3', name: '李雷', mobile: '+86 10 1234 5678', skills: [{ skill: 'Go', level: '4' }] },
 ];
 
+/** A record as the browser stores it: each inline picture replaced by a picture-store URI. */
+function byPictureUri<R extends Record<string, unknown>>(record: R): R {
+  const stored: Record<string, unknown> = { ...record };
+  for (const key of ['profileImg', 'signature'])
+    if (typeof record[key] === 'string' && (record[key] as string).startsWith('data:'))
+      stored[key] = expect.stringMatching(/^picture:sha256-[0-9a-f]{64}$/);
+  return stored as R;
+}
+
 async function openSettings(page: Page) {
   await button(page, 'Setting Preferences').click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -88,7 +97,10 @@ test('a backup of three profiles restores into a cleared browser with its pictur
   await openSettings(page);
   await chooseFile(page, 'Restore profiles', { name: 'backup.json', buffer: backup });
   await dismiss(page, '3 profiles added, none skipped.');
-  await expect.poll(async () => (await readRoot(page))?.profileInfo.profilesInfo).toEqual(PROFILES);
+  // Stored the browser's way: the pictures in the picture store, named by URI.
+  await expect
+    .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo)
+    .toEqual(PROFILES.map(byPictureUri));
   const root = await readRoot(page);
   expect(root?.section.section.map((entry) => (entry as { name: string }).name)).toEqual([
     'Interests',
@@ -100,9 +112,16 @@ test('a backup of three profiles restores into a cleared browser with its pictur
   await page.getByRole('button', { name: 'Back' }).first().click();
   await openProfiles(page);
   await expect(page.getByTestId('profile-card')).toHaveCount(3);
-  // The web image draws its picture as the element's background.
-  await expect(page.getByTestId('profile-photo').locator('img')).toHaveAttribute('src', PHOTO);
+  await expect(page.getByTestId('profile-photo')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/e2e/portable-restored.png' });
+
+  // The pictures are intact: a backup made now carries them as they were.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await openSettings(page);
+  const again = page.waitForEvent('download');
+  await button(page, 'Back up profiles').click();
+  const second = JSON.parse(fs.readFileSync(await (await again).path(), 'utf8'));
+  expect(second.profiles).toEqual(PROFILES);
 });
 
 test('a backup of 500 profiles with pictures (about 45 MB) restores whole', async ({ page }) => {
@@ -137,7 +156,7 @@ test('a backup of 500 profiles with pictures (about 45 MB) restores whole', asyn
     .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo.length, { timeout: 30_000 })
     .toBe(500);
   const stored = (await readRoot(page))!.profileInfo.profilesInfo;
-  expect(stored[499]).toEqual(profiles[499]);
+  expect(stored[499]).toEqual(byPictureUri(profiles[499]!));
   fs.rmSync(test.info().outputPath('big-backup.json'), { force: true });
 });
 

@@ -11,14 +11,13 @@ import {
 import { restoreBackup } from './restore';
 
 jest.mock('../platform/pictures', () => ({
-  // A phone keeps photos as files: "file:///p.jpg" holds the picture "data:image/jpeg;base64,AAAA".
-  readPictureData: jest.fn(async (uri: string) =>
-    uri === 'file:///p.jpg' ? 'data:image/jpeg;base64,AAAA' : uri,
+  // The device keeps pictures by URI: "picture:p" holds the picture "data:image/jpeg;base64,AAAA".
+  pictureAsDataUrl: jest.fn(async (uri: string) =>
+    uri === 'picture:p' ? 'data:image/jpeg;base64,AAAA' : null,
   ),
-  storePhotoData: jest.fn(async (dataUrl: string) => `stored:${dataUrl.length}`),
-  keepPhoto: jest.fn(),
+  storePicture: jest.fn(async (dataUrl: string) => `stored:${dataUrl.length}`),
 }));
-const pictures = jest.requireMock('../platform/pictures') as { storePhotoData: jest.Mock };
+const pictures = jest.requireMock('../platform/pictures') as { storePicture: jest.Mock };
 
 const PHOTO = 'data:image/jpeg;base64,AAAA';
 const SIGNATURE = 'data:image/png;base64,iVBORw0KGgo=';
@@ -122,8 +121,8 @@ describe('adding a backup to the profiles on the device', () => {
     ],
     ['adds one whose id is not there under its own id', [makeProfile({ id: 'other' })], 1, 0],
     [
-      'skips one whose photo the device keeps as a file with the same data',
-      [makeProfile({ profileImg: 'file:///p.jpg' })],
+      'skips one whose photo the device keeps by URI with the same data',
+      [makeProfile({ profileImg: 'picture:p' })],
       0,
       1,
     ],
@@ -164,7 +163,7 @@ describe('adding a backup to the profiles on the device', () => {
     expect(plan.skipped).toBe(1);
   });
 
-  it('stores the photos of added profiles the way the device keeps them', async () => {
+  it('stores the pictures of added profiles the way the device keeps them', async () => {
     const store = makeStore(undefined, { storage: createMemoryStorage().storage });
     await restoreBackup(fileText(), {
       profiles: [],
@@ -172,10 +171,10 @@ describe('adding a backup to the profiles on the device', () => {
       offered: OFFERED,
       dispatch: store.dispatch,
     });
-    expect(pictures.storePhotoData).toHaveBeenCalledWith(PHOTO);
+    expect(pictures.storePicture).toHaveBeenCalledWith(PHOTO);
     expect(store.getState().profileInfo.profilesInfo[0]).toMatchObject({
       profileImg: `stored:${PHOTO.length}`,
-      signature: SIGNATURE,
+      signature: `stored:${SIGNATURE.length}`,
     });
   });
 

@@ -9,8 +9,10 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/fileChooser', () => ({ chooseFile: jest.fn() }));
 jest.mock('../platform/fileShare', () => ({ saveFile: jest.fn(), shareFile: jest.fn() }));
 jest.mock('../platform/pictures', () => ({
-  readPictureData: jest.fn(async (uri: string) => uri),
-  storePhotoData: jest.fn(async (uri: string) => uri),
+  pictureAsDataUrl: jest.fn(async (uri: string) => uri),
+  storePicture: jest.fn(async (uri: string) => uri),
+}));
+jest.mock('../platform/imagePicker', () => ({
   keepPhoto: jest.fn(async () => 'data:image/jpeg;base64,small'),
 }));
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
@@ -19,7 +21,7 @@ const fileShare = jest.requireMock('../platform/fileShare') as {
   saveFile: jest.Mock;
   shareFile: jest.Mock;
 };
-const { keepPhoto } = jest.requireMock('../platform/pictures') as { keepPhoto: jest.Mock };
+const { keepPhoto } = jest.requireMock('../platform/imagePicker') as { keepPhoto: jest.Mock };
 
 const OFFERED = [
   { name: 'Interests', screen: 'InterestDetails' },

@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import { logLine } from '../platform/crashReports';
 import { chooseFile, type ChosenFile } from '../platform/fileChooser';
 import { saveFile, shareFile } from '../platform/fileShare';
-import { keepPhoto } from '../platform/pictures';
+import { keepPhoto } from '../platform/imagePicker';
 import { STRINGS } from '../resources/strings';
 import {
   addProfileInfo,

@@ -1,30 +1,34 @@
 import { logLine } from '../platform/crashReports';
-import { readPictureData, storePhotoData } from '../platform/pictures';
-import type { ProfileRecord } from '../store';
+import { pictureAsDataUrl, storePicture } from '../platform/pictures';
+import { PICTURE_KEYS, type ProfileRecord } from '../store';
 
 /**
  * The record with its photo and signature as data: URLs, whatever form the device
  * keeps them in, so it can travel in a file and be compared by its pictures' data.
+ * A picture that cannot be read stays as the record names it: nothing is dropped.
  */
 export async function inlinePictures<R extends ProfileRecord>(record: R): Promise<R> {
-  const inlined = { ...record };
-  if (record.profileImg) inlined.profileImg = await asData(record.profileImg);
-  if (record.signature) inlined.signature = await asData(record.signature);
+  let inlined = record;
+  for (const key of PICTURE_KEYS) {
+    const uri = record[key];
+    if (!uri || uri.startsWith('data:')) continue;
+    const data = await pictureAsDataUrl(uri);
+    if (data === null) logLine(`Picture not read for a file: ${key}`);
+    inlined = { ...inlined, [key]: data ?? uri };
+  }
   return inlined;
 }
 
-/** A picture that cannot be read stays as the record names it: nothing is dropped. */
-async function asData(uri: string): Promise<string> {
-  try {
-    return await readPictureData(uri);
-  } catch (error) {
-    logLine(`Picture not read: ${error instanceof Error ? error.message : String(error)}`);
-    return uri;
-  }
-}
-
-/** The record with its pictures kept the device's way (the photo as a file on phones). */
+/**
+ * The record with its inline pictures kept the device's way (the picture store in a
+ * browser); one the store refuses stays inline, as a picked photo does.
+ */
 export async function storePictures<R extends ProfileRecord>(record: R): Promise<R> {
-  if (!record.profileImg?.startsWith('data:')) return record;
-  return { ...record, profileImg: await storePhotoData(record.profileImg) };
+  let stored = record;
+  for (const key of PICTURE_KEYS) {
+    const value = record[key];
+    if (!value?.startsWith('data:')) continue;
+    stored = { ...stored, [key]: await storePicture(value).catch(() => value) };
+  }
+  return stored;
 }

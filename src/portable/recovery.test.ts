@@ -5,7 +5,7 @@ import { createIndexedDbStorage } from '../platform/storage/indexedDbStorage';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import type { KeyValueStorage } from '../platform/storage';
 import { addProfileInfo, makeStore, startPersistence } from '../store';
-import { BACKUP_INDEX_KEY, BACKUP_KEY, ROOT_KEY } from '../store/persistence';
+import { BACKUP_KEY, ROOT_KEY } from '../store/persistence';
 import { keptCopies, markSeen, saveKeptCopy, unseenCopies } from './recovery';
 
 jest.mock('../platform/fileShare', () => ({ saveFile: jest.fn(), shareFile: jest.fn() }));
@@ -35,16 +35,17 @@ beforeEach(() => fileShare.saveFile.mockReset().mockResolvedValue(undefined));
 
 describe('kept copies of stored data that could not be read', () => {
   it('are listed newest first, each told once, and saved byte for byte', async () => {
-    jest.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
     const { storage, data } = createMemoryStorage({ [ROOT_KEY]: 'Zoë {broken' });
     await startAndChange(storage);
     data.set(ROOT_KEY, '{"second": damage');
     await startAndChange(storage);
-    jest.restoreAllMocks();
 
     const copies = await keptCopies(storage);
     expect(copies.map((c) => data.get(c.key))).toEqual(['{"second": damage', 'Zoë {broken']);
-    expect(JSON.parse(data.get(BACKUP_INDEX_KEY)!)).toHaveLength(2);
+    expect(copies.map((c) => c.key)).toEqual([
+      expect.stringMatching(/^root-backup-\d+$/),
+      BACKUP_KEY,
+    ]);
 
     const [newest] = await unseenCopies(storage);
     await markSeen(storage, newest!);
@@ -55,9 +56,17 @@ describe('kept copies of stored data that could not be read', () => {
     expect(fileShare.saveFile.mock.calls[0][0].name).toBe('pennaro-root-backup.txt');
   });
 
-  it('include one kept before copies were listed', async () => {
-    const { storage } = createMemoryStorage({ [BACKUP_KEY]: 'old damage' });
-    expect(await keptCopies(storage)).toEqual([{ key: BACKUP_KEY, keptAt: 0 }]);
+  it('are only the copies, not other keys that begin alike', async () => {
+    const { storage } = createMemoryStorage({
+      [BACKUP_KEY]: 'old damage',
+      'root-backup-17': 'later damage',
+      'root-backup-seen': '[]',
+      root: '{}',
+    });
+    expect(await keptCopies(storage)).toEqual([
+      { key: 'root-backup-17', keptAt: 17 },
+      { key: BACKUP_KEY, keptAt: 0 },
+    ]);
   });
 
   const NON_TEXT: [string, unknown, Uint8Array][] = [

@@ -1,26 +1,30 @@
 import { saveFile } from '../platform/fileShare';
-import { base64ToBytes, splitDataUrl } from '../platform/pictures/dataUrl';
+import { decodeDataUrl } from '../platform/pictures/dataUrl';
 import type { KeyValueStorage } from '../platform/storage';
-import { BACKUP_KEY, readBackupIndex, type KeptBackup } from '../store';
+import { BACKUP_KEY } from '../store';
 
-/** The kept copies the user has already been told about. */
-export const SEEN_KEY = 'root-backup-seen';
+/** The kept copies the user has already been told about (a name outside the copies' own). */
+export const SEEN_KEY = 'kept-copies-seen';
+
+/** A copy of stored data that could not be read, kept under its own key. */
+export interface KeptCopy {
+  key: string;
+  /** When it was kept, in milliseconds; 0 for the first copy, whose key carries no time. */
+  keptAt: number;
+}
+
+const LATER_COPY = new RegExp(`^${BACKUP_KEY}-(\\d+)$`);
 
 /** Every kept copy of unreadable data still on the device, newest first. */
-export async function keptCopies(storage: KeyValueStorage): Promise<KeptBackup[]> {
-  const listed = await readBackupIndex(storage);
-  // A copy kept before copies were listed has no time; it is the oldest.
-  const all = listed.some((item) => item.key === BACKUP_KEY)
-    ? listed
-    : [{ key: BACKUP_KEY, keptAt: 0 }, ...listed];
-  const present = await Promise.all(
-    all.map(async (item) =>
-      (await storage.getItem(item.key).catch(() => null)) === null ? null : item,
-    ),
-  );
-  return present
-    .filter((item): item is KeptBackup => item !== null)
-    .sort((a, b) => b.keptAt - a.keptAt);
+export async function keptCopies(storage: KeyValueStorage): Promise<KeptCopy[]> {
+  const copies: KeptCopy[] = [];
+  for (const key of await storage.getAllKeys()) {
+    if (key === BACKUP_KEY) copies.push({ key, keptAt: 0 });
+    const later = LATER_COPY.exec(key);
+    if (later) copies.push({ key, keptAt: Number(later[1]) });
+  }
+  // The first copy always goes under the plain key; later ones name their time.
+  return copies.sort((a, b) => b.keptAt - a.keptAt);
 }
 
 async function seenKeys(storage: KeyValueStorage): Promise<string[]> {
@@ -33,35 +37,34 @@ async function seenKeys(storage: KeyValueStorage): Promise<string[]> {
 }
 
 /** The kept copies the user has not been told about yet, newest first. */
-export async function unseenCopies(storage: KeyValueStorage): Promise<KeptBackup[]> {
+export async function unseenCopies(storage: KeyValueStorage): Promise<KeptCopy[]> {
   const seen = new Set(await seenKeys(storage));
-  return (await keptCopies(storage)).filter((item) => !seen.has(`${item.key}@${item.keptAt}`));
+  return (await keptCopies(storage)).filter((copy) => !seen.has(copy.key));
 }
 
 /** Remembers that the user was told about this copy, so the notice shows once. */
-export async function markSeen(storage: KeyValueStorage, copy: KeptBackup): Promise<void> {
+export async function markSeen(storage: KeyValueStorage, copy: KeptCopy): Promise<void> {
   const seen = await seenKeys(storage);
-  const id = `${copy.key}@${copy.keptAt}`;
-  if (!seen.includes(id)) await storage.setItem(SEEN_KEY, JSON.stringify([...seen, id]));
+  if (!seen.includes(copy.key))
+    await storage.setItem(SEEN_KEY, JSON.stringify([...seen, copy.key]));
 }
 
 /** How the storage answers stored data that was not text: its bytes, or its JSON form. */
 const OPAQUE = /^data:(application\/octet-stream|application\/json);base64,/;
 
 /** The kept copy as a file, byte for byte as it was stored. */
-export async function saveKeptCopy(storage: KeyValueStorage, copy: KeptBackup): Promise<void> {
+export async function saveKeptCopy(storage: KeyValueStorage, copy: KeptCopy): Promise<void> {
   const text = await storage.getItem(copy.key);
   if (text === null) throw new Error('The kept copy is no longer there.');
-  const opaque = OPAQUE.test(text) ? splitDataUrl(text) : null;
-  if (opaque === null) {
+  if (!OPAQUE.test(text)) {
     const data = new Blob([text], { type: 'text/plain' });
     await saveFile({ name: `pennaro-${copy.key}.txt`, mimeType: 'text/plain', data });
     return;
   }
-  const extension = opaque.type === 'application/json' ? 'json' : 'bin';
+  const { type, bytes } = decodeDataUrl(text);
   await saveFile({
-    name: `pennaro-${copy.key}.${extension}`,
-    mimeType: opaque.type,
-    data: new Blob([base64ToBytes(opaque.base64) as BlobPart], { type: opaque.type }),
+    name: `pennaro-${copy.key}.${type === 'application/json' ? 'json' : 'bin'}`,
+    mimeType: type,
+    data: new Blob([bytes], { type }),
   });
 }

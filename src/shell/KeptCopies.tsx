@@ -2,12 +2,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
-import { keptCopies, markSeen, saveKeptCopy, unseenCopies } from '../portable/recovery';
+import {
+  keptCopies,
+  markSeen,
+  saveKeptCopy,
+  unseenCopies,
+  type KeptCopy,
+} from '../portable/recovery';
 import { fill } from '../portable/restore';
 import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../resources';
-import type { KeptBackup } from '../store';
 
-async function save(copy: KeptBackup) {
+async function save(copy: KeptCopy) {
   try {
     await saveKeptCopy(storage, copy);
   } catch {
@@ -15,14 +20,14 @@ async function save(copy: KeptBackup) {
   }
 }
 
-const keptWhen = (copy: KeptBackup) =>
+const keptWhen = (copy: KeptCopy) =>
   copy.keptAt === 0
     ? STRINGS.KEPT_COPY_ENTRY
     : fill(STRINGS.KEPT_COPY_ENTRY_AT, { when: new Date(copy.keptAt).toLocaleString() });
 
 /** Settings: every kept copy of unreadable data, newest first, each with a way to save it. */
 export function KeptCopiesList() {
-  const [copies, setCopies] = useState<KeptBackup[]>([]);
+  const [copies, setCopies] = useState<KeptCopy[]>([]);
   useEffect(() => {
     let shown = true;
     void keptCopies(storage)
@@ -60,7 +65,7 @@ export function KeptCopiesList() {
  * a copy was kept, with a way to save that copy as a file.
  */
 export function KeptCopyNotice({ after }: { after: Promise<void> }) {
-  const [copy, setCopy] = useState<KeptBackup | null>(null);
+  const [copy, setCopy] = useState<KeptCopy | null>(null);
   const next = useCallback(async () => {
     const [first] = await unseenCopies(storage);
     setCopy(first ?? null);

@@ -2,9 +2,18 @@ export * from './profileRecord';
 export * from './actions';
 export { generateUUID, getCurrentDateTime } from './ids';
 export { buildSectionSave, buildDuplicate, type SaveOptions } from './saveRule';
-export { makeStore, startPersistence, type AppStore, type AppState } from './store';
+export {
+  makeStore,
+  startPersistence,
+  type AppStore,
+  type AppState,
+  type AppDispatch,
+  type RootState,
+} from './store';
 export { useAppDispatch, useAppSelector, usePreferences, useAppStore } from './hooks';
 export { createPreferences, type Preferences } from './preferences';
 export type { WriteOutcome } from './rootWriter';
 export { registerPictureReferences } from './pictureReferences';
-export { withPicturesInline } from './pictureMove';
+export { withPicturesInline, PICTURE_KEYS } from './pictureMove';
+export { BACKUP_KEY, PERSIST_VERSION, migrateStored } from './persistence';
+export { hasStoredShape } from './storedState';

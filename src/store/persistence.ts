@@ -10,8 +10,6 @@ import { PERSISTED_KEYS, hasStoredShape, type PersistedKey } from './storedState
 export const ROOT_KEY = 'root';
 /** Where a stored state that cannot be read back is kept, so nothing overwrites it. */
 export const BACKUP_KEY = 'root-backup';
-/** The list of kept backups (`{ key, keptAt }`, oldest first), so they can be found again. */
-export const BACKUP_INDEX_KEY = 'root-backup-keys';
 /** The stored form's version: the highest of the migrations below. */
 export const PERSIST_VERSION = 1;
 
@@ -88,37 +86,6 @@ async function keepBackup(storage: KeyValueStorage, text: string): Promise<void>
   const existing = await storage.getItem(BACKUP_KEY);
   const key = existing === null || existing === text ? BACKUP_KEY : `${BACKUP_KEY}-${Date.now()}`;
   await storage.setItem(key, text);
-  await recordBackup(storage, key);
-}
-
-export interface KeptBackup {
-  key: string;
-  /** When the copy was kept, in milliseconds; 0 when it is not known. */
-  keptAt: number;
-}
-
-/** The kept backups as listed; a damaged list counts as empty. */
-export async function readBackupIndex(storage: KeyValueStorage): Promise<KeptBackup[]> {
-  try {
-    const list: unknown = JSON.parse((await storage.getItem(BACKUP_INDEX_KEY)) ?? '[]');
-    if (!Array.isArray(list)) return [];
-    return list.filter(
-      (item): item is KeptBackup =>
-        typeof item?.key === 'string' && typeof item?.keptAt === 'number',
-    );
-  } catch {
-    return [];
-  }
-}
-
-async function recordBackup(storage: KeyValueStorage, key: string): Promise<void> {
-  try {
-    const list = await readBackupIndex(storage);
-    if (list.some((item) => item.key === key)) return;
-    await storage.setItem(BACKUP_INDEX_KEY, JSON.stringify([...list, { key, keptAt: Date.now() }]));
-  } catch {
-    // The copy itself is kept; the list only helps to find it.
-  }
 }
 
 /**

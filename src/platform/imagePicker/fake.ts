@@ -9,6 +9,7 @@ export function createFakeImagePicker() {
       picks += 1;
       return answers.shift() ?? { didCancel: true };
     },
+    keepPhoto: async (dataUrl: string) => dataUrl,
   } satisfies ImagePickerApi;
   return {
     api,

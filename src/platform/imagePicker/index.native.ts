@@ -1,4 +1,11 @@
-import { documentDirectory, makeDirectoryAsync, moveAsync } from 'expo-file-system/legacy';
+import {
+  EncodingType,
+  cacheDirectory,
+  documentDirectory,
+  makeDirectoryAsync,
+  moveAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { PHOTO_MAX_SIDE, fitWithin } from './fitWithin';
 import { pickFromLibrary } from './pickFromLibrary';
@@ -14,7 +21,7 @@ const fileName = () =>
  * empty at any time. The photo is scaled down and copied into the app's own
  * document folder, and the copy's URI is what the record keeps.
  */
-export async function keepCopy(pickedUri: string): Promise<string> {
+async function keepCopy(pickedUri: string): Promise<string> {
   // Decoding at a bounded size keeps a camera-sized photo from filling the memory.
   const decodeLimit = { maxWidth: PHOTO_MAX_SIDE * 2, maxHeight: PHOTO_MAX_SIDE * 2 };
   let image = await ImageManipulator.manipulate(pickedUri, decodeLimit).renderAsync();
@@ -31,6 +38,18 @@ export async function keepCopy(pickedUri: string): Promise<string> {
   return kept;
 }
 
-export const { pickPhoto } = {
+/** A photo given as data (read from a file) goes through the same scaling as a picked one. */
+async function keepPhotoData(dataUrl: string): Promise<string> {
+  const match = /^data:image\/[\w.+-]+;base64,/.exec(dataUrl);
+  if (match === null || cacheDirectory === null) throw new Error('Not a picture that can be kept.');
+  const folder = `${cacheDirectory}imported/`;
+  await makeDirectoryAsync(folder, { intermediates: true });
+  const file = `${folder}${fileName()}`;
+  await writeAsStringAsync(file, dataUrl.slice(match[0].length), { encoding: EncodingType.Base64 });
+  return keepCopy(file);
+}
+
+export const { pickPhoto, keepPhoto } = {
   pickPhoto: () => pickFromLibrary(keepCopy, { keepFailed: 'copy_failed' }),
+  keepPhoto: keepPhotoData,
 } satisfies ImagePickerApi;

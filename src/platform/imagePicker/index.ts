@@ -13,12 +13,12 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 /**
- * The browser's picker answers a blob: URL, which dies with the page. The
- * photo is redrawn as a scaled-down JPEG and kept in the picture store, and
+ * The browser's picker answers a blob: URL, which dies with the page (a photo read
+ * from a file comes as a data: URL, drawn the same way). The photo is redrawn as a scaled-down JPEG and kept in the picture store, and
  * its picture URI is what the record holds; should the store refuse it, the
  * record holds the JPEG's data URL itself.
  */
-async function keepPhoto(blobUrl: string): Promise<string> {
+async function keepAsPhoto(blobUrl: string): Promise<string> {
   const dataUrl = await toJpegDataUrl(blobUrl);
   return storePicture(dataUrl).catch(() => dataUrl);
 }
@@ -38,9 +38,10 @@ async function toJpegDataUrl(blobUrl: string): Promise<string> {
   return canvas.toDataURL('image/jpeg', 0.85);
 }
 
-export const { pickPhoto } = {
+export const { pickPhoto, keepPhoto } = {
+  keepPhoto: keepAsPhoto,
   pickPhoto: () =>
-    pickFromLibrary(keepPhoto, {
+    pickFromLibrary(keepAsPhoto, {
       keepFailed: 'unreadable_image',
       release: (uri) => uri.startsWith('blob:') && URL.revokeObjectURL(uri),
     }),

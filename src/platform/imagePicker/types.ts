@@ -16,4 +16,10 @@ export interface PickerAnswer {
 export interface ImagePickerApi {
   /** Opens the device's photo library for one photo. Never rejects. */
   pickPhoto(): Promise<PickerAnswer>;
+  /**
+   * Keeps an image given as a data: URL (a photo read from a file) the way a picked
+   * photo is kept, scaled the same way; answers what the record holds. Rejects when
+   * it is not an image that can be drawn.
+   */
+  keepPhoto(dataUrl: string): Promise<string>;
 }
