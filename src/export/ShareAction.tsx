@@ -17,24 +17,21 @@ export function ShareAction({ pdfPath, personName }: { pdfPath: string; personNa
 }
 
 const styles = StyleSheet.create({
+  // Drawn like the row's paper choice beside it: an outlined pill.
   button: {
-    backgroundColor: COLORS.WHITE,
     borderColor: COLORS.MAIN_COLOR,
-    borderWidth: 1.5,
+    borderWidth: 1,
     borderRadius: 999,
-    paddingHorizontal: wp(5),
-    paddingVertical: hp(1.2),
-    marginLeft: wp(3),
-    shadowColor: COLORS.BLACK,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(0.6),
+    minWidth: 44,
+    alignItems: 'center',
+    marginLeft: wp(2),
   },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: 0.7 },
   label: {
     color: COLORS.MAIN_COLOR,
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
-    fontSize: fontSize(16),
+    fontSize: fontSize(13),
   },
 });
