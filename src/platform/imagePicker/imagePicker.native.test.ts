@@ -1,10 +1,13 @@
-import { pickPhoto } from '.';
+import { keepPhoto, pickPhoto } from '.';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-file-system/legacy', () => ({
+  EncodingType: { Base64: 'base64' },
   documentDirectory: 'file:///data/app/files/',
+  cacheDirectory: 'file:///data/app/cache/',
   makeDirectoryAsync: jest.fn(async () => undefined),
   moveAsync: jest.fn(async () => undefined),
+  writeAsStringAsync: jest.fn(async () => undefined),
 }));
 jest.mock('expo-image-manipulator', () => {
   // An image of the given size; resizing gives one of the new size, saving gives a cache file.
@@ -94,5 +97,27 @@ describe('picking a photo on a phone', () => {
   ])('answers %s without a URI', async (_case, arrange, expected) => {
     arrange();
     await expect(pickPhoto()).resolves.toEqual(expected);
+  });
+});
+
+describe('keeping a photo read from a file on a phone', () => {
+  it('writes its data to the cache and keeps it as a picked photo, scaled', async () => {
+    files.writeAsStringAsync.mockImplementationOnce(async (uri: string) => {
+      manipulator.mockSizes.set(uri, [2048, 1024]);
+    });
+    const kept = await keepPhoto('data:image/png;base64,iVBORw0KGgo=');
+    const [written, data] = files.writeAsStringAsync.mock.calls[0];
+    expect(written).toMatch(/^file:\/\/\/data\/app\/cache\/imported\//);
+    expect(data).toBe('iVBORw0KGgo=');
+    expect(files.moveAsync).toHaveBeenCalledWith({
+      from: 'file:///cache/manipulated-512x256.jpg',
+      to: kept,
+    });
+    expect(kept).toMatch(/^file:\/\/\/data\/app\/files\/photos\//);
+  });
+
+  it('refuses what is not a picture', async () => {
+    await expect(keepPhoto('data:text/html;base64,PGI+')).rejects.toThrow();
+    expect(files.writeAsStringAsync).not.toHaveBeenCalled();
   });
 });
