@@ -105,16 +105,28 @@ test.describe('on a screen of pixel density 2', () => {
 
     await reopenEditor(page, 'Signature', 'Signature');
     expect((await storedProfiles(page))[0].signature).toBe(stored.signature);
-    // The pad starts blank, and Clear leaves nothing to save.
+    // The stored signature is shown; "Draw again" gives a blank pad, and Clear leaves nothing to save.
+    await expect(page.getByRole('img', { name: 'Saved signature' })).toBeVisible();
+    await button(page, 'Draw again').click();
     await save(page, 'No signature to save');
     await page.mouse.move(frame.x + 40, frame.y + 40);
     await page.mouse.down();
     await page.mouse.move(frame.x + 120, frame.y + 80, { steps: 5 });
     await page.mouse.up();
     await button(page, 'Clear').click();
+    await expect(page.getByText('Signature cleared')).toBeVisible();
     await button(page, 'Save').click();
     await expect(page.getByText('No signature to save').first()).toBeVisible();
     expect((await storedProfiles(page))[0].signature).toBe(stored.signature);
+
+    // Removing the stored signature is a save of its own, and Undo stores it again.
+    await button(page, 'Back').click();
+    await button(page, 'Signature').click();
+    await button(page, 'Remove signature').click();
+    await expect.poll(async () => (await storedProfiles(page))[0].signature).toBe('');
+    await button(page, 'Undo').click();
+    await expect.poll(async () => (await storedProfiles(page))[0].signature).toBe(stored.signature);
+    await expect(page.getByRole('img', { name: 'Saved signature' })).toBeVisible();
   });
 });
 

@@ -151,7 +151,7 @@ test('Download saves a new time-stamped copy each time and says where it went', 
   expect(fs.readFileSync(second.path).equals(fs.readFileSync(first.path))).toBe(true);
 });
 
-test('Download before the PDF is ready reports an error; once it is shown, it works', async ({
+test('Download pressed right after the preview opens waits for the PDF and saves it', async ({
   page,
 }) => {
   let release: () => void = () => undefined;
@@ -162,14 +162,32 @@ test('Download before the PDF is ready reports an error; once it is shown, it wo
   });
   await openChooser(page);
   await button(page, 'Template3').click();
+  await expect(page.getByText('Making your PDF…')).toBeVisible();
+  const saved = page.waitForEvent('download');
   await button(page, 'Download').click();
-  await expect(page.getByText('Failed to generate or save PDF.')).toBeVisible();
-  await expect(page.getByText('Error', { exact: true })).toBeVisible();
-  await button(page, 'OK').click();
   release();
-  await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 20_000 });
-  const copy = await download(page);
-  expect(copy.name).toMatch(/^resume_\d+\.pdf$/);
+  const file = await saved;
+  await expect(page.getByText(/^File saved to: /)).toBeVisible();
+  await expect(page.getByText('Failed to generate or save PDF.')).toHaveCount(0);
+  const path = await file.path();
+  expect(file.suggestedFilename()).toMatch(/^resume_\d+\.pdf$/);
+  expect(pdfText(path)).toContain(PROFILE.name);
+  expect(pdfFonts(path)).toContain('Montserrat');
+  expect(pdfFonts(path)).not.toContain('Roboto');
+});
+
+test('a profile with nothing in it says what to add, and has nothing to download', async ({
+  page,
+}) => {
+  await startAsReturningUser(page, {
+    root: rootText({ profilesInfo: [{ id: 'empty-1', dateTime: '01/02/25 9:07 PM', name: '' }] }),
+  });
+  await button(page, 'Create Resume').click();
+  await button(page, 'View CV').click();
+  await button(page, 'Template1').click();
+  await expect(page.getByText('Add your details to see your résumé')).toBeVisible();
+  await button(page, 'Download').click();
+  await expect(page.getByText('Nothing to save')).toBeVisible();
 });
 
 test('back on the chooser, another template gives its own PDF', async ({ page }) => {

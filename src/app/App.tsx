@@ -4,14 +4,23 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { UndoNotice } from '../components';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
 import { useDeviceColorScheme } from '../platform/colorScheme';
+import { onHidden } from '../platform/leaving';
 import { acquire } from '../platform/singleInstance';
 import { keepStorage } from '../platform/storage';
 import { ToastHost } from '../platform/toast';
 import { COLORS, FONT_FILES, FONTS, MAX_APP_WIDTH, STRINGS, fontSize } from '../resources';
-import { makeStore, startPersistence, type AppStore } from '../store';
+import {
+  editorDrafts,
+  makeStore,
+  registerPictureReferences,
+  startPersistence,
+  undoBuffer,
+  type AppStore,
+} from '../store';
 import { KeptCopyNotice } from '../shell/KeptCopies';
 import { AppNavigator } from './AppNavigator';
 
@@ -65,10 +74,25 @@ function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<v
   if (appStore === null) {
     const store = makeStore();
     appStore = store;
+    // Pictures named only by an unsaved draft or a removal that can be undone stay stored.
+    registerPictureReferences(() => editorDrafts.heldTexts());
+    registerPictureReferences(async () => undoBuffer.heldValues());
     storing = acquire(onWaiting).then(() => {
-      startPersistence(store, { collectPictures: true });
+      const persistor = startPersistence(store, { collectPictures: true });
+      const stop = persistor.subscribe(() => {
+        if (!persistor.getState().bootstrapped) return;
+        stop();
+        // Drafts of profiles deleted while the app was away go with them. An empty list may
+        // be one that could not be read, so it removes nothing.
+        const ids = store
+          .getState()
+          .profileInfo.profilesInfo.flatMap((record) => (record.id ? [record.id] : []));
+        if (ids.length > 0) editorDrafts.keepOnly(ids);
+      });
       void keepStorage();
     });
+    // What was typed a moment ago is on the device before the app can be closed.
+    onHidden(() => void editorDrafts.flush());
   }
   return { store: appStore, ready: storing ?? Promise.resolve() };
 }
@@ -103,6 +127,7 @@ export default function App({ store }: { store?: AppStore }) {
             <AppStatusBar />
             <AppWrapper />
           </NavigationContainer>
+          <UndoNotice />
           <ToastHost />
           <AlertHost />
           {!store && <KeptCopyNotice after={app.restored} />}

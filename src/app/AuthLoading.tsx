@@ -31,8 +31,10 @@ export function AuthLoading({ navigation }: ScreenProps<typeof AUTH_LOADING>) {
   }, [navigation, preferences]);
 
   return (
-    <View style={styles.screen} accessibilityLabel="Pennaro" testID="splash">
-      <Icon name="SPLASH_ICON" width={wp(45)} />
+    <View style={styles.screen} role="main" testID="splash">
+      <View role="img" accessibilityLabel="Pennaro">
+        <Icon name="SPLASH_ICON" width={wp(45)} />
+      </View>
     </View>
   );
 }

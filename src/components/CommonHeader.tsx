@@ -11,7 +11,7 @@ interface CommonHeaderProps {
 
 export function CommonHeader({ navigation, title, backIcon, title1 }: CommonHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View role="banner" style={styles.header}>
       {backIcon !== undefined && (
         <Pressable
           accessibilityRole="button"

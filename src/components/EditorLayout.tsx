@@ -10,6 +10,8 @@ import { containerConfig } from './containerConfig';
 interface EditorLayoutProps {
   navigation: { goBack(): void };
   title: string;
+  /** Shown above the tabs, e.g. that unsaved changes were restored. */
+  notice?: ReactNode;
   /** The first tab's label: the section's own word. */
   tabLabel: string;
   /** The form; its values live in the screen's state, so they survive a visit to Help. */
@@ -17,18 +19,20 @@ interface EditorLayoutProps {
 }
 
 /** Header, banner, then a scrolling body with the form and its Help tab. */
-export function EditorLayout({ navigation, title, tabLabel, children }: EditorLayoutProps) {
+export function EditorLayout({ navigation, title, tabLabel, notice, children }: EditorLayoutProps) {
   const [helpShown, setHelpShown] = useState(false);
   return (
     <View style={sharedStyles.mainContainer}>
       <CommonHeader navigation={navigation} title={title} backIcon="BACK_ARROW_ICON" />
       <BannerAds size="anchoredAdaptive" />
       <ScrollView
+        role="main"
         style={sharedStyles.flex}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
+        {notice}
         <TabComponent
           title1={tabLabel}
           title2={STRINGS.HELP}

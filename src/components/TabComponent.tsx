@@ -19,6 +19,7 @@ export function TabComponent({ title1, title2, onclick1, onclick2 }: TabComponen
         accessibilityRole="tab"
         accessibilityLabel={title}
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => {
           setSelected(which);
           onclick();

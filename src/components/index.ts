@@ -6,3 +6,5 @@ export { CommonButton } from './CommonButton';
 export { EditorLayout } from './EditorLayout';
 export { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from './formField';
 export { Picture } from './Picture';
+export { UndoNotice } from './UndoNotice';
+export { DraftNotice } from './DraftNotice';

@@ -24,6 +24,7 @@ export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_
         backIcon="BACK_ARROW_ICON"
       />
       <FlatList
+        role="main"
         data={templates}
         keyExtractor={(template) => String(template.id)}
         numColumns={2}

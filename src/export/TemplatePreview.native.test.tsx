@@ -83,38 +83,51 @@ test('converts the record once in the chosen template and shows the PDF', async 
   expect(mockPrint.printToFile).toHaveBeenCalledTimes(1);
 });
 
-test('Download before the PDF is ready fails with the error alert; once it is, it saves a copy', async () => {
+test('shows that the PDF is being made, and Download pressed meanwhile waits for it and saves it', async () => {
   const conversion = deferred<{ filePath: string }>();
   mockPrint.printToFile.mockReturnValue(conversion.promise);
   await showPreview();
+  expect(screen.getByText('Making your PDF…')).toBeTruthy();
   await act(async () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
   });
-  expect(alerts()).toEqual([['Error', 'Failed to generate or save PDF.']]);
-  expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+  expect(alerts()).toEqual([]);
+  expect(mockFiles.copyFile).not.toHaveBeenCalled();
 
   await act(async () => conversion.resolve({ filePath: '/docs/Documents/sample.pdf' }));
-  await act(async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
-  });
+  expect(screen.queryByText('Making your PDF…')).toBeNull();
+  expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
+  expect(mockFiles.copyFile).toHaveBeenCalledTimes(1);
   expect(mockFiles.copyFile).toHaveBeenCalledWith(
     '/docs/Documents/sample.pdf',
     expect.stringMatching(/^\/storage\/emulated\/0\/Download\/resume_\d+\.pdf$/),
   );
-  expect(alerts()[1]![0]).toBe('Download Complete');
-  expect(alerts()[1]![1]).toMatch(
+  expect(alerts()[0]![0]).toBe('Download Complete');
+  expect(alerts()[0]![1]).toMatch(
     /^File saved to: \/storage\/emulated\/0\/Download\/resume_\d+\.pdf$/,
   );
 });
 
-test('a failed conversion leaves the viewer empty and says nothing', async () => {
-  mockPrint.printToFile.mockRejectedValue(new Error('busy'));
+test('a failed conversion shows its error with "Try again", which converts again', async () => {
+  mockPrint.printToFile.mockRejectedValueOnce(new Error('busy'));
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await showPreview();
   await act(async () => undefined);
   expect(screen.queryByTestId('pdf-viewer')).toBeNull();
-  expect(alerts()).toEqual([]);
+  expect(screen.getByText('Your PDF could not be made.')).toBeTruthy();
   expect(log).toHaveBeenCalledWith('PDF generation error: busy');
+  // Download after a failure still says so.
+  await act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  });
+  expect(alerts()).toEqual([['Error', 'Failed to generate or save PDF.']]);
+
+  mockPrint.printToFile.mockResolvedValueOnce({ filePath: '/docs/Documents/sample.pdf' });
+  await act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  });
+  expect(mockPrint.printToFile).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('pdf-viewer').props.children).toBe('/docs/Documents/sample.pdf');
   log.mockRestore();
 });
 
@@ -173,4 +186,19 @@ describe('paper size', () => {
     await act(async () => first.resolve({ filePath: '/docs/Documents/a4.pdf' }));
     expect(screen.getByTestId('pdf-viewer').props.children).toBe('/docs/Documents/letter.pdf');
   });
+});
+
+test('a profile with nothing in it shows what to do, converts nothing, and has nothing to download', async () => {
+  await showPreview({
+    resumeFormData: { id: 'p1', dateTime: '01/02/25 9:07 PM', name: '', skills: [] },
+    template: { id: 1, name: 'Template1' },
+  });
+  await act(async () => undefined);
+  expect(screen.getByText('Add your details to see your résumé')).toBeTruthy();
+  expect(mockPrint.printToFile).not.toHaveBeenCalled();
+  await act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  });
+  expect(alerts()[0]![0]).toBe('Nothing to save');
+  expect(mockFiles.copyFile).not.toHaveBeenCalled();
 });

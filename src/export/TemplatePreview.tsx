@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps, TEMPLATE_PREVIEW_SCREEN } from '../navigation';
 import { CommonHeader } from '../components';
 import { PdfViewer } from '../platform/pdfViewer';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
 import { BannerAds } from '../components/ads';
+import { showAlert } from '../platform/alert';
 import { logLine } from '../platform/crashReports';
 import { region } from '../platform/device';
 import type { PaperSize } from '../platform/print/types';
@@ -12,62 +13,98 @@ import { paperSizeForRegion } from '../printing';
 import { usePreferences } from '../store';
 import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
+import { isEmptyResume } from './emptyResume';
 import { PreviewActions } from './PreviewActions';
 import { ShareAction } from './ShareAction';
 
+/** What the viewer area shows: the PDF being made, the PDF, nothing to show, or a failure. */
+type PreviewState =
+  { kind: 'working' } | { kind: 'ready'; path: string } | { kind: 'empty' } | { kind: 'failed' };
+
 /**
  * The résumé in the chosen template as a PDF, with the paper it is printed on and a
- * button that saves a copy to the downloads folder.
+ * button that saves a copy to the downloads folder. While the PDF is made the viewer
+ * says so, and Download waits for it.
  */
 export function TemplatePreview({
   navigation,
   route,
 }: ScreenProps<typeof TEMPLATE_PREVIEW_SCREEN>) {
-  const [pdfPath, setPdfPath] = useState('');
+  const record = route.params?.resumeFormData;
+  const template = route.params?.template;
+  const empty = template !== undefined && isEmptyResume(record);
+  const [state, setState] = useState<PreviewState>(() =>
+    empty ? { kind: 'empty' } : { kind: 'working' },
+  );
+  const [downloading, setDownloading] = useState(false);
   // The paper last chosen, else the one usual in the device's region.
   const [paper, setPaper] = useState<PaperSize | undefined>(undefined);
   const preferences = usePreferences();
   // Set when the converter makes the résumé wait its turn behind other documents.
   const [waiting, setWaiting] = useState(false);
+  // The PDF under way or made; before the paper is known, the first one to come.
+  const firstStarted = useRef<((pending: Promise<string | undefined>) => void) | null>(null);
+  const conversion = useRef<Promise<string | undefined>>(
+    new Promise((resolve) => {
+      firstStarted.current = resolve;
+    }),
+  );
+  const shown = useRef(true);
 
   useEffect(() => {
-    let shown = true;
+    shown.current = true;
     void preferences.getPaperSize().then((kept) => {
-      if (shown) setPaper((current) => current ?? kept ?? paperSizeForRegion(region()));
+      if (shown.current) setPaper((current) => current ?? kept ?? paperSizeForRegion(region()));
     });
     return () => {
-      shown = false;
+      shown.current = false;
     };
   }, [preferences]);
 
-  // Converted once the paper is known, and again only when the user picks another
-  // paper; a conversion still running when the screen is left, or overtaken by a newer
-  // one, finishes unseen.
-  useEffect(() => {
-    if (!paper) return;
-    let current = true;
-    setPdfPath('');
+  // A conversion still running when the screen is left, or overtaken by a newer one,
+  // finishes unseen.
+  const convert = useCallback((on: PaperSize) => {
+    setState({ kind: 'working' });
     setWaiting(false);
-    void convertResume(route.params?.resumeFormData, route.params?.template, undefined, {
-      paper,
+    const pending = convertResume(record, template, undefined, {
+      paper: on,
       onWaiting: () => {
-        if (current) setWaiting(true);
+        if (shown.current && conversion.current === pending) setWaiting(true);
       },
-    }).then((path) => {
-      if (!current) return;
-      setWaiting(false);
-      if (path) setPdfPath(path);
     });
-    return () => {
-      current = false;
-    };
+    firstStarted.current?.(pending);
+    firstStarted.current = null;
+    conversion.current = pending;
+    void pending.then((path) => {
+      if (!shown.current || conversion.current !== pending) return;
+      setState(path ? { kind: 'ready', path } : { kind: 'failed' });
+    });
     // The parameters are a copy taken when the route opened; they never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paper]);
+  }, []);
+
+  // Converted once the paper is known, and again only when the user picks another paper.
+  useEffect(() => {
+    if (paper && !empty) convert(paper);
+  }, [paper, empty, convert]);
 
   const choosePaper = (next: PaperSize) => {
     setPaper(next);
     void preferences.setPaperSize(next);
+  };
+
+  const onDownload = async () => {
+    if (empty) {
+      showAlert(STRINGS.NOTHING_TO_SAVE_TITLE, STRINGS.NOTHING_TO_SAVE_MESSAGE);
+      return;
+    }
+    setDownloading(true);
+    try {
+      const path = await conversion.current;
+      await downloadResume(path ?? '');
+    } finally {
+      if (shown.current) setDownloading(false);
+    }
   };
 
   return (
@@ -78,33 +115,63 @@ export function TemplatePreview({
         backIcon="BACK_ARROW_ICON"
       />
       <PreviewActions paper={paper} onPaperChange={choosePaper}>
-        <ShareAction pdfPath={pdfPath} personName={route.params?.resumeFormData?.name ?? ''} />
+        <ShareAction
+          pdfPath={state.kind === 'ready' ? state.path : ''}
+          personName={route.params?.resumeFormData?.name ?? ''}
+        />
       </PreviewActions>
       <BannerAds size="anchoredAdaptive" />
-      <View style={sharedStyles.flex}>
-        {waiting && pdfPath === '' && (
-          <Text style={styles.waiting} accessibilityLiveRegion="polite" role="status">
-            {STRINGS.PRINT_WAITING}
-          </Text>
-        )}
-        {pdfPath !== '' && (
+      <View role="main" style={sharedStyles.flex}>
+        {state.kind === 'ready' && (
           <PdfViewer
-            path={pdfPath}
+            path={state.path}
             fadeInDuration={250}
             style={sharedStyles.flex}
+            labels={{ zoomIn: STRINGS.ZOOM_IN, zoomOut: STRINGS.ZOOM_OUT }}
             onLoadComplete={(pages) => logLine(`PDF shown: ${pages} pages`)}
             onError={(error) => logLine(`PDF viewer error: ${describeError(error)}`)}
           />
+        )}
+        {state.kind === 'working' && (
+          <View style={styles.centre} role="status" aria-busy>
+            <ActivityIndicator size="large" color={COLORS.MAIN_COLOR} />
+            <Text style={styles.stateText}>
+              {waiting ? STRINGS.PRINT_WAITING : STRINGS.MAKING_PDF}
+            </Text>
+          </View>
+        )}
+        {state.kind === 'empty' && (
+          <View style={styles.centre}>
+            <Text style={styles.stateText}>{STRINGS.EMPTY_RESUME}</Text>
+          </View>
+        )}
+        {state.kind === 'failed' && (
+          <View style={styles.centre} role="alert">
+            <Text style={styles.stateText}>{STRINGS.PDF_FAILED}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={STRINGS.TRY_AGAIN}
+              onPress={() => paper && convert(paper)}
+              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            >
+              <Text style={styles.retryText}>{STRINGS.TRY_AGAIN}</Text>
+            </Pressable>
+          </View>
         )}
       </View>
       <View style={styles.floating} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={STRINGS.DOWNLOAD}
-          onPress={() => void downloadResume(pdfPath)}
+          aria-busy={downloading}
+          onPress={() => void onDownload()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Icon name="DOWNLOAD_PDF" width={wp(8)} />
+          {downloading ? (
+            <ActivityIndicator color={COLORS.WHITE} style={styles.busy} />
+          ) : (
+            <Icon name="DOWNLOAD_PDF" width={wp(8)} />
+          )}
           <Text style={styles.label}>{STRINGS.DOWNLOAD}</Text>
         </Pressable>
       </View>
@@ -128,13 +195,28 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { opacity: 0.85 },
-  waiting: {
-    color: COLORS.Text_COLOR,
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8) },
+  stateText: {
+    color: COLORS.TEXT_COLOR,
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
-    fontSize: fontSize(14),
+    fontSize: fontSize(15),
     textAlign: 'center',
-    marginTop: hp(4),
+    marginTop: hp(1.5),
   },
+  retry: {
+    marginTop: hp(2),
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: COLORS.MAIN_COLOR,
+    paddingHorizontal: wp(6),
+    paddingVertical: hp(1),
+  },
+  retryText: {
+    color: COLORS.MAIN_COLOR,
+    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
+    fontSize: fontSize(15),
+  },
+  busy: { width: wp(8), height: wp(8) },
   label: {
     color: COLORS.WHITE,
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,

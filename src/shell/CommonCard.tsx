@@ -20,7 +20,8 @@ export function CommonCard({ title, tag, mainIcon, rightIcon, onClick }: CommonC
     >
       <View>
         <Icon name={mainIcon} width={wp(11)} />
-        <Text style={styles.tag}>{tag}</Text>
+        {/* The space keeps the read-out text "tag title", as the label says it. */}
+        <Text style={styles.tag}>{`${tag} `}</Text>
         <Text style={styles.title}>{title}</Text>
       </View>
       <Icon name={rightIcon} width={wp(6.5)} />

@@ -40,7 +40,7 @@ export function Home({ navigation }: ScreenProps<typeof HOME_SCREEN>) {
         title1={STRINGS.HELLO}
         title={STRINGS.AL_RESUME_BUILDER}
       />
-      <View style={sharedStyles.flex}>
+      <View role="main" style={sharedStyles.flex}>
         <View style={styles.cards}>
           <CommonCard
             mainIcon="CREATE_ICON"

@@ -48,7 +48,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<typeof ONBOARDING_S
   const label = page >= LAST_PAGE ? STRINGS.ALLOW : STRINGS.NEXT;
 
   return (
-    <View style={sharedStyles.mainContainer}>
+    <View role="main" style={sharedStyles.mainContainer}>
       {focused && <StatusBar barStyle="dark-content" />}
       <Pager ref={pager} onPageSelected={setPage} style={sharedStyles.flex}>
         {ONBOARDING_PAGES.map((item) => (
@@ -59,6 +59,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<typeof ONBOARDING_S
         <View
           style={styles.dots}
           accessible
+          role="img"
           accessibilityLabel={`Page ${page + 1} of ${ONBOARDING_PAGES.length}`}
         >
           {ONBOARDING_PAGES.map((item, index) => (

@@ -33,7 +33,7 @@ export function SettingScreen({ navigation }: ScreenProps<typeof SETTING_SCREEN>
   return (
     <View style={sharedStyles.mainContainer}>
       <CommonHeader navigation={navigation} title={STRINGS.SETTINGS} backIcon="BACK_ARROW_ICON" />
-      <ScrollView style={sharedStyles.flex} contentContainerStyle={styles.list}>
+      <ScrollView role="main" style={sharedStyles.flex} contentContainerStyle={styles.list}>
         {entries.map(([title, run]) => (
           <Pressable
             key={title}

@@ -17,3 +17,5 @@ export { registerPictureReferences } from './pictureReferences';
 export { withPicturesInline, PICTURE_KEYS } from './pictureMove';
 export { BACKUP_KEY, PERSIST_VERSION, migrateStored } from './persistence';
 export { hasStoredShape } from './storedState';
+export { editorDrafts, type DraftStore, type DraftValues } from './drafts';
+export { undoBuffer, type UndoBuffer } from './undoBuffer';

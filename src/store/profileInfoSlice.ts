@@ -3,6 +3,7 @@ import {
   addProfileInfo,
   deleteProfileInfo,
   duplicateProfileInfo,
+  restoreProfileInfo,
   updateProfileInfo,
 } from './actions';
 import type { ProfileRecord } from './profileRecord';
@@ -34,6 +35,18 @@ export function profileInfoReducer(
   }
   if (deleteProfileInfo.match(action)) {
     return { profilesInfo: state.profilesInfo.filter((record) => record !== action.payload) };
+  }
+  if (restoreProfileInfo.match(action)) {
+    const { record, index } = action.payload;
+    // Put back once: a record already in the list (by id) stays where it is.
+    if (
+      state.profilesInfo.some((other) => other === record || (record.id && other.id === record.id))
+    )
+      return state;
+    const at = Math.max(0, Math.min(index, state.profilesInfo.length));
+    return {
+      profilesInfo: [...state.profilesInfo.slice(0, at), record, ...state.profilesInfo.slice(at)],
+    };
   }
   return state;
 }

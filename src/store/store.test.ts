@@ -5,6 +5,7 @@ import {
   duplicateProfileInfo,
   makeStore,
   removeSection,
+  restoreProfileInfo,
   updateProfileInfo,
   type ProfileRecord,
 } from '.';
@@ -59,6 +60,33 @@ describe('profile records', () => {
     store.dispatch(addProfileInfo(record('a')));
     store.dispatch(updateProfileInfo(record('zzz', { name: 'Nobody' })));
     expect(store.getState().profileInfo.profilesInfo).toEqual([record('a')]);
+  });
+});
+
+describe('putting a deleted profile back', () => {
+  it.each([
+    ['first', 0, ['b', 'a', 'c']],
+    ['middle', 1, ['a', 'b', 'c']],
+    ['last', 2, ['a', 'c', 'b']],
+    ['past the end of a shorter list', 9, ['a', 'c', 'b']],
+  ])('puts it back at its %s position, the same record with the same id', (_, index, ids) => {
+    const store = makeStore();
+    const b = record('b', { name: 'Ben' });
+    for (const r of [record('a'), b, record('c')]) store.dispatch(addProfileInfo(r));
+    store.dispatch(deleteProfileInfo(b));
+    store.dispatch(restoreProfileInfo({ record: b, index }));
+    const list = store.getState().profileInfo.profilesInfo;
+    expect(list.map((r) => r.id)).toEqual(ids);
+    expect(list).toContain(b);
+  });
+
+  it('puts a record back only once', () => {
+    const store = makeStore();
+    const a = record('a');
+    store.dispatch(addProfileInfo(a));
+    const before = store.getState().profileInfo;
+    store.dispatch(restoreProfileInfo({ record: a, index: 0 }));
+    expect(store.getState().profileInfo).toBe(before);
   });
 });
 

@@ -63,6 +63,8 @@ function WebPager({ children, onPageSelected, style, ref }: PagerProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // Reachable by keyboard, so the pages can be scrolled with the arrow keys.
+        focusable
         style={styles.fill}
       >
         {Children.map(children, (child, index) => (

@@ -9,6 +9,8 @@ export interface PdfViewerProps {
   onLoadComplete?(pageCount: number): void;
   onError?(error: unknown): void;
   style?: StyleProp<ViewStyle>;
+  /** The names of the zoom buttons, where the viewer draws its own. */
+  labels?: { zoomIn: string; zoomOut: string };
 }
 
 export interface PdfViewerApi {

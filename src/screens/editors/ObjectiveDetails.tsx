@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { CommonButton, CommonInput, EditorLayout } from '../../components';
+import { CommonButton, CommonInput, DraftNotice, EditorLayout } from '../../components';
 import { STRINGS, sharedStyles } from '../../resources';
 import type { EditorScreenProps } from './editorProps';
+import { useEditorDraft } from './useEditorDraft';
 import { useSectionSave } from './useSectionSave';
 
 /** The profile's objective, shown on the résumé as its professional summary. */
@@ -12,9 +13,32 @@ export function ObjectiveDetails({ navigation, route }: EditorScreenProps) {
     typeof handed?.personalStatement === 'string' ? handed.personalStatement : '',
   );
   const save = useSectionSave(handed);
+  const values = { personalStatement: statement };
+  const draft = useEditorDraft({
+    navigation,
+    editor: 'ObjectiveDetails',
+    handed,
+    values,
+    restore: (restored) =>
+      setStatement(
+        typeof restored.personalStatement === 'string' ? restored.personalStatement : '',
+      ),
+    save: () => onSave(),
+  });
+
+  const onSave = () => {
+    const { record } = save(values);
+    draft.markSaved(values, record);
+    return true;
+  };
 
   return (
-    <EditorLayout navigation={navigation} title={STRINGS.OBJECTIVE} tabLabel={STRINGS.OBJECTIVE}>
+    <EditorLayout
+      navigation={navigation}
+      title={STRINGS.OBJECTIVE}
+      tabLabel={STRINGS.OBJECTIVE}
+      notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
+    >
       <View style={sharedStyles.container}>
         <CommonInput
           name={STRINGS.OBJECTIVE}
@@ -24,12 +48,7 @@ export function ObjectiveDetails({ navigation, route }: EditorScreenProps) {
           onchange={setStatement}
         />
       </View>
-      <CommonButton
-        title={STRINGS.SAVE}
-        onclick={() => {
-          void save({ personalStatement: statement });
-        }}
-      />
+      <CommonButton title={STRINGS.SAVE} onclick={onSave} />
     </EditorLayout>
   );
 }

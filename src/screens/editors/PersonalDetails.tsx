@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommonButton, CommonInput, EditorLayout, Picture } from '../../components';
+import { CommonButton, CommonInput, DraftNotice, EditorLayout, Picture } from '../../components';
 import { pickPhoto } from '../../platform/imagePicker';
 import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
+import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
+import { useEditorDraft } from './useEditorDraft';
 import { useSectionSave } from './useSectionSave';
+import { useWithdrawOnLeave } from './useWithdrawOnLeave';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -17,6 +20,22 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
   const [mobile, setMobile] = useState(() => text(handed?.mobile));
   const [photo, setPhoto] = useState(() => text(handed?.profileImg));
   const save = useSectionSave(handed);
+  const values = { name, address, email, mobile, profileImg: photo };
+  const draft = useEditorDraft({
+    navigation,
+    editor: 'PersonalDetails',
+    handed,
+    values,
+    restore: (restored) => {
+      setName(text(restored.name));
+      setAddress(text(restored.address));
+      setEmail(text(restored.email));
+      setMobile(text(restored.mobile));
+      setPhoto(text(restored.profileImg));
+    },
+    save: () => onSave(),
+  });
+  const withdrawOnLeave = useWithdrawOnLeave();
 
   const onPickPhoto = async () => {
     const answer = await pickPhoto();
@@ -27,7 +46,31 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
   };
 
   const onSave = () => {
-    void save({ name, address, email, mobile, profileImg: photo }, { stampDateTime: true });
+    const { record } = save(values, { stampDateTime: true });
+    draft.markSaved(values, record);
+    return true;
+  };
+
+  // A stored photo is removed by a save of its own; one only picked is just dropped.
+  const storePhoto = (profileImg: string) => {
+    const { record } = save({ profileImg });
+    draft.markSaved({ profileImg }, record);
+  };
+
+  const onRemovePhoto = () => {
+    const removed = photo;
+    const stored = draft.saved.profileImg === removed;
+    setPhoto('');
+    if (stored) storePhoto('');
+    withdrawOnLeave(
+      undoBuffer.offer({
+        message: STRINGS.PHOTO_REMOVED,
+        undo: () => {
+          setPhoto(removed);
+          if (stored) storePhoto(removed);
+        },
+      }),
+    );
   };
 
   return (
@@ -35,6 +78,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
       navigation={navigation}
       title={STRINGS.PROFILE}
       tabLabel={STRINGS.PERSONAL_DETAILS}
+      notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
     >
       <View style={sharedStyles.container}>
         <Pressable
@@ -51,6 +95,17 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           />
           <Text style={styles.photoLabel}>{STRINGS.SELECT_PHOTO}</Text>
         </Pressable>
+        {photo !== '' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.REMOVE_PHOTO}
+            hitSlop={8}
+            onPress={onRemovePhoto}
+            style={styles.removePhoto}
+          >
+            <Text style={styles.removePhotoLabel}>{STRINGS.REMOVE_PHOTO}</Text>
+          </Pressable>
+        )}
         <CommonInput
           name={STRINGS.NAME}
           placeholder={`Enter ${STRINGS.NAME}`}
@@ -96,6 +151,12 @@ const styles = StyleSheet.create({
     borderRadius: PHOTO_SIZE / 2,
     borderWidth: 1,
     borderColor: COLORS.TAG_COLOR,
+  },
+  removePhoto: { alignSelf: 'center', paddingVertical: hp(0.8), paddingHorizontal: wp(3) },
+  removePhotoLabel: {
+    color: COLORS.RED,
+    fontFamily: FONTS.MONTSERRAT_MEDIUM,
+    fontSize: fontSize(13),
   },
   photoLabel: {
     marginTop: hp(1),

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { FormField } from '../../components';
 import { StyleSheet, View } from 'react-native';
-import { CommonButton, CommonComponent, EditorLayout } from '../../components';
+import { CommonButton, CommonComponent, DraftNotice, EditorLayout } from '../../components';
 import { STRINGS, sharedStyles } from '../../resources';
+import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
 import {
   blankEntry,
@@ -11,7 +13,9 @@ import {
   type EditedEntry,
   type SectionEditorConfig,
 } from './sectionTable';
+import { useEditorDraft } from './useEditorDraft';
 import { useSectionSave } from './useSectionSave';
+import { useWithdrawOnLeave } from './useWithdrawOnLeave';
 
 interface RepeatingEntryEditorProps extends EditorScreenProps {
   config: SectionEditorConfig;
@@ -23,8 +27,23 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
   const [entries, setEntries] = useState<EditedEntry[]>(() =>
     entriesFromRecord(config, handed).map((rows, key) => ({ key, rows })),
   );
-  const [nextKey, setNextKey] = useState(entries.length);
+  const keys = useRef(entries.length);
   const save = useSectionSave(handed);
+  const withEntryKeys = (rowsList: FormField[][]) =>
+    rowsList.map((rows) => ({ key: keys.current++, rows }));
+  const values = sectionValues(
+    config,
+    entries.map((entry) => entry.rows),
+  );
+  const draft = useEditorDraft({
+    navigation,
+    editor: config.screen,
+    handed,
+    values,
+    restore: (restored) => setEntries(withEntryKeys(entriesFromRecord(config, restored))),
+    save: () => onSave(),
+  });
+  const withdrawOnLeave = useWithdrawOnLeave();
 
   const onType = (entryKey: number, rowIndex: number, text: string) =>
     setEntries((current) =>
@@ -39,21 +58,39 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
     );
 
   const onAdd = () => {
-    setEntries((current) => [...current, { key: nextKey, rows: blankEntry(config) }]);
-    setNextKey(nextKey + 1);
+    const key = keys.current++;
+    setEntries((current) => [...current, { key, rows: blankEntry(config) }]);
   };
 
-  const onSave = () => {
-    void save(
-      sectionValues(
-        config,
-        entries.map((entry) => entry.rows),
-      ),
+  const onDelete = (removed: EditedEntry) => {
+    const at = entries.findIndex((entry) => entry.key === removed.key);
+    setEntries((current) => current.filter((other) => other.key !== removed.key));
+    withdrawOnLeave(
+      undoBuffer.offer({
+        message: STRINGS.ENTRY_REMOVED,
+        undo: () =>
+          setEntries((current) =>
+            current.some((entry) => entry.key === removed.key)
+              ? current
+              : [...current.slice(0, at), removed, ...current.slice(at)],
+          ),
+      }),
     );
   };
 
+  const onSave = () => {
+    const { record } = save(values);
+    draft.markSaved(values, record);
+    return true;
+  };
+
   return (
-    <EditorLayout navigation={navigation} title={config.title} tabLabel={config.entryWord}>
+    <EditorLayout
+      navigation={navigation}
+      title={config.title}
+      tabLabel={config.entryWord}
+      notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
+    >
       <View style={sharedStyles.container}>
         {entries.map((entry, index) => (
           <CommonComponent
@@ -61,9 +98,7 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
             header={cardHeader(config, index)}
             titles={entry.rows}
             onchange={(text, rowIndex) => onType(entry.key, rowIndex, text)}
-            onDelete={() =>
-              setEntries((current) => current.filter((other) => other.key !== entry.key))
-            }
+            onDelete={() => onDelete(entry)}
           />
         ))}
       </View>

@@ -99,6 +99,7 @@ export function Signature({
       />
       <View
         testID="signature-pad"
+        role="img"
         accessibilityLabel={STRINGS.SIGNATURE_PAD}
         accessibilityHint={STRINGS.SIGNATURE_PAD_HINT}
         style={[StyleSheet.absoluteFill, touchLayerStyle]}

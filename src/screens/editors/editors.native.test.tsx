@@ -4,9 +4,15 @@ import { Provider } from 'react-redux';
 import type { createFakeImagePicker } from '../../platform/imagePicker/fake';
 import type { createFakeCanvas } from '../../platform/signatureCanvas/fake';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { addProfileInfo, makeStore, startPersistence, type ProfileRecord } from '../../store';
+import {
+  addProfileInfo,
+  editorDrafts,
+  makeStore,
+  startPersistence,
+  type ProfileRecord,
+} from '../../store';
 import { STRINGS } from '../../resources';
-import type { EditorScreenProps } from './editorProps';
+import type { EditorScreenProps, LeaveEvent } from './editorProps';
 import {
   AwardsDetails,
   ExperienceDetails,
@@ -17,6 +23,7 @@ import {
 } from '.';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showChoice: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => {
   const fake = require('../../platform/imagePicker/fake').createFakeImagePicker();
   return { pickPhoto: fake.api.pickPhoto, fake };
@@ -27,6 +34,7 @@ jest.mock('../../platform/signatureCanvas', () => {
 });
 
 const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
+const { showChoice } = jest.requireMock('../../platform/alert') as { showChoice: jest.Mock };
 const picker = (jest.requireMock('../../platform/imagePicker') as { fake: FakePicker }).fake;
 const canvas = (jest.requireMock('../../platform/signatureCanvas') as { fake: FakeCanvas }).fake;
 type FakePicker = ReturnType<typeof createFakeImagePicker>;
@@ -46,9 +54,14 @@ const STORED: ProfileRecord = {
   signature: 'data:image/png;base64,old',
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   showToast.mockClear();
+  showChoice.mockClear();
   canvas.reset();
+  // Each test starts without the drafts an earlier one left.
+  editorDrafts.keepOnly([]);
+  editorDrafts.forgetProfile(undefined);
+  await editorDrafts.flush();
 });
 
 async function open(
@@ -59,14 +72,32 @@ async function open(
   const store = makeStore(undefined, { storage: memory.storage, onProblem: () => undefined });
   await new Promise<void>((resolve) => startPersistence(store).subscribe(resolve));
   if (profileData?.id !== undefined) store.dispatch(addProfileInfo(profileData));
-  const navigation = { goBack: jest.fn() };
+  const navigation = {
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn(
+      (_type: 'beforeRemove', _listener: (event: LeaveEvent) => void) => () => undefined,
+    ),
+  };
+  /** Runs the screen's say before it is left; answers whether it held the leaving back. */
+  const leave = () => {
+    const event = { preventDefault: jest.fn(), data: { action: { type: 'POP' } } };
+    navigation.addListener.mock.calls.at(-1)![1](event);
+    return { held: event.preventDefault.mock.calls.length > 0, action: event.data.action };
+  };
   await render(
     <Provider store={store}>
       <Screen navigation={navigation} route={{ params: profileData && { profileData } }} />
     </Provider>,
   );
   const records = () => store.getState().profileInfo.profilesInfo;
-  return { store, navigation, records };
+  return { store, navigation, records, leave };
+}
+
+/** The buttons of the last question asked, by label. */
+async function answer(label: string) {
+  const choices = showChoice.mock.calls.at(-1)![2] as { text: string; onPress?(): void }[];
+  await act(async () => choices.find((choice) => choice.text === label)!.onPress?.());
 }
 
 /** A press, and the Save's write to the device and its toast that may follow it. */
@@ -152,6 +183,57 @@ describe('a repeating-entry editor', () => {
     expect(screen.getByText('Overview')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Experience' }));
     expect(screen.getByPlaceholderText('Enter Company Name').props.value).toBe('Acme');
+  });
+});
+
+describe('unsaved changes', () => {
+  it('are asked about when the editor is left; Discard leaves the record as stored, Save stores it', async () => {
+    const first = await open(ObjectiveDetails, STORED);
+    expect(first.leave().held).toBe(false);
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Objective'), 'Compute more.');
+    const discarded = first.leave();
+    expect(discarded.held).toBe(true);
+    expect(showChoice.mock.calls[0]![0]).toBe('Save changes?');
+    expect(showChoice.mock.calls[0]![2].map((choice: { text: string }) => choice.text)).toEqual([
+      'Cancel',
+      'Discard',
+      'Save',
+    ]);
+    await answer('Discard');
+    expect(first.navigation.dispatch).toHaveBeenCalledWith(discarded.action);
+    expect(first.records()).toEqual([STORED]);
+    await screen.unmount();
+
+    const second = await open(ObjectiveDetails, STORED);
+    expect(screen.getByPlaceholderText('Enter Objective').props.value).toBe('Compute.');
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Objective'), 'Compute more.');
+    const saved = second.leave();
+    await answer('Save');
+    expect(second.records()).toEqual([{ ...STORED, personalStatement: 'Compute more.' }]);
+    expect(second.navigation.dispatch).toHaveBeenCalledWith(saved.action);
+    // Saved: the same text is nothing unsaved any more.
+    expect(second.leave().held).toBe(false);
+  });
+
+  it('come back when the editor is opened again, with the notice, until discarded', async () => {
+    await open(SkillsDetails, STORED);
+    await fireEvent.changeText(screen.getAllByPlaceholderText('Enter Skills')[1]!, 'Verse');
+    await press('Delete Skills 1');
+    await screen.unmount();
+
+    await open(SkillsDetails, STORED);
+    await act(async () => undefined);
+    expect(screen.getByText('Unsaved changes restored')).toBeTruthy();
+    expect(values('Enter Skills')).toEqual(['Verse', 'Chess']);
+    await press('Discard');
+    expect(values('Enter Skills')).toEqual(['Analysis', 'Poetry', 'Chess']);
+    expect(screen.queryByText('Unsaved changes restored')).toBeNull();
+    await screen.unmount();
+
+    await open(SkillsDetails, STORED);
+    await act(async () => undefined);
+    expect(screen.queryByText('Unsaved changes restored')).toBeNull();
+    expect(values('Enter Skills')).toEqual(['Analysis', 'Poetry', 'Chess']);
   });
 });
 
@@ -290,9 +372,12 @@ describe('the signature editor', () => {
     });
   }
 
-  it('answers "No signature to save" before the pad was touched, also with a stored signature', async () => {
+  it('shows the stored signature, and a fresh pad from "Draw again" has nothing to save until touched', async () => {
     const { records } = await open(SignatureDetails, STORED);
     expect(screen.getByText('Signature')).toBeTruthy();
+    expect(screen.getByTestId('signature-picture').props.source).toEqual({ uri: STORED.signature });
+    expect(screen.queryByTestId('signature-pad')).toBeNull();
+    await press('Draw again');
     await press('Save');
     expect(showToast).toHaveBeenCalledWith('No signature to save');
     expect(records()).toEqual([STORED]);
@@ -300,6 +385,7 @@ describe('the signature editor', () => {
 
   it('draws strokes, exports at the end of each touch and saves the last drawing', async () => {
     const { records } = await open(SignatureDetails, STORED);
+    await press('Draw again');
     await stroke([
       [10, 10],
       [12, 14],
@@ -326,6 +412,7 @@ describe('the signature editor', () => {
 
   it('has nothing to save after Clear, even when an older export answers late', async () => {
     const { records } = await open(SignatureDetails, STORED);
+    await press('Draw again');
     canvas.holdExports();
     await stroke([
       [10, 10],
@@ -357,6 +444,7 @@ describe('the signature editor', () => {
   it('draws nothing and reports nothing while there is no canvas', async () => {
     canvas.setAttached(false);
     await open(SignatureDetails, STORED);
+    await press('Draw again');
     await stroke([
       [1, 1],
       [2, 2],

@@ -20,6 +20,12 @@ const REFUSED_MESSAGE: Record<Exclude<WriteOutcome, 'stored'>, string> = {
 export const saveMessage = (outcome: WriteOutcome, savedMessage: string) =>
   outcome === 'stored' ? savedMessage : REFUSED_MESSAGE[outcome];
 
+/** What a Save did: the record it put in the store, and its write to the device. */
+export interface SectionSave {
+  record: ProfileRecord;
+  written: Promise<WriteOutcome>;
+}
+
 /**
  * The Save of an editor screen. The first Save of a screen handed no stored
  * record adds one; every later Save on the same screen updates that record,
@@ -34,13 +40,19 @@ export function useSectionSave(
   const store = useAppStore();
   const base = useRef(handed);
   return useCallback(
-    async (values: Partial<ProfileRecord>, options?: SaveOptions) => {
+    (
+      values: Partial<ProfileRecord>,
+      options?: SaveOptions,
+      message = savedMessage,
+    ): SectionSave => {
       const action = buildSectionSave(base.current, values, options);
       dispatch(action);
       base.current = action.payload;
-      const outcome = await store.flush();
-      showToast(saveMessage(outcome, savedMessage));
-      return outcome;
+      const written = store.flush().then((outcome) => {
+        showToast(saveMessage(outcome, message));
+        return outcome;
+      });
+      return { record: action.payload, written };
     },
     [dispatch, store, savedMessage],
   );

@@ -26,6 +26,12 @@ export function CommonItem({
       aria-checked={isSwitch ? switchedOn : undefined}
       onPress={onClick}
       onLongPress={onLongPress}
+      // A switch turns with Space as well as Enter, as switches do everywhere.
+      onKeyDown={(event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+        if (!isSwitch || event.nativeEvent.key !== ' ') return;
+        event.preventDefault();
+        onClick?.();
+      }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.title} numberOfLines={1}>{` ${title}`}</Text>

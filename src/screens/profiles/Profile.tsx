@@ -42,6 +42,7 @@ export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN
       <CommonHeader navigation={navigation} title={STRINGS.PROFILE} backIcon="BACK_ARROW_ICON" />
       <BannerAds size="anchoredAdaptive" />
       <ScrollView
+        role="main"
         style={sharedStyles.flex}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

@@ -12,7 +12,7 @@ interface ProfileCardProps {
   onEdit(record: ProfileRecord): void;
   onView(record: ProfileRecord): void;
   onDuplicate(record: ProfileRecord): void;
-  onDelete(record: ProfileRecord): void;
+  onDelete(record: ProfileRecord, index: number): void;
   onExport(record: ProfileRecord): void;
 }
 
@@ -72,7 +72,7 @@ export const ProfileCard = memo(function ProfileCard({
       {popupOpen && (
         <View testID="profile-options" accessibilityRole="menu" style={styles.popup}>
           <PopupEntry title={STRINGS.DUPLICATE} onPress={() => onDuplicate(record)} />
-          <PopupEntry title={STRINGS.DELETE} onPress={() => onDelete(record)} />
+          <PopupEntry title={STRINGS.DELETE} onPress={() => onDelete(record, index)} />
           <PopupEntry title={STRINGS.EXPORT_JSON_RESUME} onPress={() => onExport(record)} />
         </View>
       )}

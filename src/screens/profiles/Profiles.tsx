@@ -10,6 +10,7 @@ import {
   type ScreenProps,
 } from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
+import { showChoice } from '../../platform/alert';
 import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import { useInterstitial } from '../../components/ads';
@@ -17,6 +18,9 @@ import {
   buildDuplicate,
   deleteProfileInfo,
   duplicateProfileInfo,
+  editorDrafts,
+  restoreProfileInfo,
+  undoBuffer,
   useAppDispatch,
   useAppSelector,
   usePreferences,
@@ -67,10 +71,18 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     [dispatch],
   );
   const onDelete = useCallback(
-    (record: ProfileRecord) => {
+    (record: ProfileRecord, index: number) => {
       // The very stored element: a record with equal content stays.
       dispatch(deleteProfileInfo(record));
       setPopup((was) => ({ ...was, shown: false }));
+      undoBuffer.offer({
+        message: STRINGS.PROFILE_DELETED,
+        undo: () => dispatch(restoreProfileInfo({ record, index })),
+        // Once it cannot come back, its unsaved editor drafts go too.
+        settle: () => {
+          if (record.id) editorDrafts.forgetProfile(record.id);
+        },
+      });
     },
     [dispatch],
   );
@@ -86,7 +98,23 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     creating.current = true;
     try {
       const profileIndex = profileIndexFrom(await preferences.getIndex());
-      openRoute(navigation, PROFILE_SCREEN, { profileIndex });
+      const open = () => openRoute(navigation, PROFILE_SCREEN, { profileIndex });
+      if (!(await editorDrafts.hasNewProfile())) {
+        open();
+        return;
+      }
+      // Details typed for a new profile that was never saved are offered again.
+      showChoice(STRINGS.NEW_PROFILE_DRAFT_TITLE, STRINGS.NEW_PROFILE_DRAFT_MESSAGE, [
+        {
+          text: STRINGS.START_AFRESH,
+          style: 'destructive',
+          onPress: () => {
+            editorDrafts.forgetProfile(undefined);
+            open();
+          },
+        },
+        { text: STRINGS.CONTINUE, onPress: open },
+      ]);
     } finally {
       creating.current = false;
     }
@@ -115,6 +143,7 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
       />
       <BannerAds size="anchoredAdaptive" />
       <FlatList
+        role="main"
         style={sharedStyles.flex}
         data={profiles}
         extraData={popup}

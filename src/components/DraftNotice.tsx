@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../resources';
+
+/** Says that an editor reopened with its unsaved changes, with a way to throw them away. */
+export function DraftNotice({ onDiscard }: { onDiscard(): void }) {
+  return (
+    <View style={styles.notice} role="status">
+      <Text style={styles.message}>{STRINGS.DRAFT_RESTORED}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={STRINGS.DISCARD}
+        hitSlop={8}
+        onPress={onDiscard}
+        style={styles.action}
+      >
+        <Text style={styles.actionText}>{STRINGS.DISCARD}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.CARD_COLOR,
+    borderLeftWidth: 4,
+    borderLeftColor: COLORS.MAIN_COLOR,
+    borderRadius: 8,
+    marginHorizontal: wp(3),
+    marginTop: hp(1),
+    paddingLeft: wp(3),
+  },
+  message: {
+    flex: 1,
+    color: COLORS.TEXT_COLOR,
+    fontFamily: FONTS.MONTSERRAT_MEDIUM,
+    fontSize: fontSize(13),
+    paddingVertical: hp(1.2),
+  },
+  action: { paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
+  actionText: {
+    color: COLORS.MAIN_COLOR,
+    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
+    fontSize: fontSize(13),
+  },
+});

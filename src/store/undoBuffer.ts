@@ -1,0 +1,93 @@
+/** Something just removed that can still be put back. */
+export interface Undoable {
+  /** What the notice says, e.g. "Profile deleted". */
+  message: string;
+  /** Puts the removed thing back where it was. */
+  undo(): void;
+  /** Runs once the removal can no longer be undone (time up, replaced or withdrawn). */
+  settle?(): void;
+}
+
+export interface UndoOffer {
+  id: number;
+  message: string;
+}
+
+export interface UndoBuffer {
+  /** Offers the removal for undo, in place of any earlier offer; gives a way to withdraw it. */
+  offer(item: Undoable): () => void;
+  /** Puts back the removal on offer, if any; answers whether there was one. */
+  undo(): boolean;
+  /** Ends the offer now, as when its time is up. */
+  dismiss(): void;
+  current(): UndoOffer | null;
+  subscribe(listener: (offer: UndoOffer | null) => void): () => void;
+}
+
+/** How long a removal can be undone. */
+export const UNDO_HOLD_MS = 5000;
+
+/**
+ * The one removal that can be undone at a time: deleting a profile, removing
+ * an entry, clearing the signature pad, removing the photo. The removal itself
+ * has already happened; undoing it puts the thing back.
+ */
+export function createUndoBuffer(holdMs = UNDO_HOLD_MS): UndoBuffer {
+  let held: { offer: UndoOffer; item: Undoable; timer: ReturnType<typeof setTimeout> } | null =
+    null;
+  let nextId = 1;
+  const listeners = new Set<(offer: UndoOffer | null) => void>();
+  const tell = () => listeners.forEach((listener) => listener(held?.offer ?? null));
+
+  const take = () => {
+    const taken = held;
+    if (taken === null) return null;
+    clearTimeout(taken.timer);
+    held = null;
+    return taken;
+  };
+
+  const settleHeld = () => {
+    const taken = take();
+    taken?.item.settle?.();
+    return taken !== null;
+  };
+
+  return {
+    offer(item) {
+      settleHeld();
+      const offer = { id: nextId++, message: item.message };
+      held = {
+        offer,
+        item,
+        timer: setTimeout(() => {
+          if (held?.offer.id === offer.id && settleHeld()) tell();
+        }, holdMs),
+      };
+      tell();
+      return () => {
+        if (held?.offer.id === offer.id && settleHeld()) tell();
+      };
+    },
+    undo() {
+      const taken = take();
+      if (taken === null) return false;
+      taken.item.undo();
+      tell();
+      return true;
+    },
+    dismiss() {
+      if (settleHeld()) tell();
+    },
+    current: () => held?.offer ?? null,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The running app's undo buffer, shown by the undo notice at the root. */
+export const undoBuffer = createUndoBuffer();
