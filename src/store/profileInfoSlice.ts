@@ -38,11 +38,8 @@ export function profileInfoReducer(
   }
   if (restoreProfileInfo.match(action)) {
     const { record, index } = action.payload;
-    // Put back once: a record already in the list (by id) stays where it is.
-    if (
-      state.profilesInfo.some((other) => other === record || (record.id && other.id === record.id))
-    )
-      return state;
+    // Put back once: the very record, already in the list, stays where it is.
+    if (state.profilesInfo.includes(record)) return state;
     const at = Math.max(0, Math.min(index, state.profilesInfo.length));
     return {
       profilesInfo: [...state.profilesInfo.slice(0, at), record, ...state.profilesInfo.slice(at)],

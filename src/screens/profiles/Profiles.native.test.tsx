@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { undoBuffer } from '../../store';
 import { Profiles } from './Profiles';
 import { makeNavigation, makeProfile, makeWorld } from './testKit';
 
@@ -10,6 +11,9 @@ async function showProfiles(profilesInfo = [makeProfile()], stored: Record<strin
   const card = (index: number) => within(cards()[index]!);
   return { ...world, pushed, cards, card };
 }
+
+// An undo offer left open would hold its timer past the test.
+afterEach(() => undoBuffer.dismiss());
 
 describe('the profile list', () => {
   it('with no profiles shows the header, the banner slot and only the create button', async () => {
@@ -97,7 +101,7 @@ describe('the profile list', () => {
     expect(screen.queryAllByTestId('profile-options')).toHaveLength(0);
   });
 
-  it('deletes the very record of the card at once, not another one with equal content', async () => {
+  it('deletes the very record of the card at once, not another one with equal content, and Undo puts it back', async () => {
     const twin = makeProfile();
     const other = makeProfile();
     const { card, cards, profiles } = await showProfiles([twin, other]);
@@ -107,6 +111,13 @@ describe('the profile list', () => {
     expect(profiles()).toHaveLength(1);
     expect(profiles()[0]).toBe(twin);
     expect(screen.queryAllByTestId('profile-options')).toHaveLength(0);
+    expect(undoBuffer.current()?.message).toBe('Profile deleted');
+    await act(async () => {
+      undoBuffer.undo();
+    });
+    expect(profiles()).toEqual([twin, other]);
+    expect(profiles()[1]).toBe(other);
+    expect(cards()).toHaveLength(2);
   });
 
   it('opens the hub with the card record on Edit', async () => {
