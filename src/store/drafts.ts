@@ -1,6 +1,7 @@
 import { logLine } from '../platform/crashReports';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import type { ProfileRecord } from './profileRecord';
+import { textsIn } from './undoBuffer';
 
 /** The storage key that holds every editor's unsaved changes. */
 export const DRAFTS_KEY = 'drafts';
@@ -53,13 +54,6 @@ function parse(text: string | null): DraftTable {
   } catch {
     return {};
   }
-}
-
-function textsIn(value: unknown, into: string[]): void {
-  if (typeof value === 'string') into.push(value);
-  else if (Array.isArray(value)) value.forEach((item) => textsIn(item, into));
-  else if (typeof value === 'object' && value !== null)
-    Object.values(value).forEach((item) => textsIn(item, into));
 }
 
 /**

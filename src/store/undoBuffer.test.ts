@@ -13,6 +13,7 @@ describe('the undo buffer', () => {
     const removal = item('Profile deleted');
     buffer.offer(removal);
     expect(buffer.current()?.message).toBe('Profile deleted');
+    expect(buffer.heldValues()).toEqual([]);
     expect(buffer.undo()).toBe(true);
     expect(buffer.undo()).toBe(false);
     expect(removal.undo).toHaveBeenCalledTimes(1);
@@ -37,6 +38,18 @@ describe('the undo buffer', () => {
     expect(buffer.undo()).toBe(false);
     expect(first.undo).not.toHaveBeenCalled();
     expect(second.undo).not.toHaveBeenCalled();
+  });
+
+  it('names what the removal on offer keeps, until it settles', () => {
+    const buffer = createUndoBuffer(5000);
+    buffer.offer({
+      message: 'Profile deleted',
+      undo: jest.fn(),
+      holds: { id: 'p1', profileImg: 'picture:1', skills: [{ skill: 'Chess' }] },
+    });
+    expect(buffer.heldValues()).toEqual(['p1', 'picture:1', 'Chess']);
+    jest.advanceTimersByTime(5000);
+    expect(buffer.heldValues()).toEqual([]);
   });
 
   it('withdraws only its own offer', () => {

@@ -6,6 +6,8 @@ export interface Undoable {
   undo(): void;
   /** Runs once the removal can no longer be undone (time up, replaced or withdrawn). */
   settle?(): void;
+  /** What is kept for putting back (a record, a picture), while it can be. */
+  holds?: unknown;
 }
 
 export interface UndoOffer {
@@ -21,7 +23,17 @@ export interface UndoBuffer {
   /** Ends the offer now, as when its time is up. */
   dismiss(): void;
   current(): UndoOffer | null;
+  /** Every text the removal on offer keeps, for whoever needs to know which pictures are in use. */
+  heldValues(): string[];
   subscribe(listener: (offer: UndoOffer | null) => void): () => void;
+}
+
+/** Collects every text inside a value, however deep. */
+export function textsIn(value: unknown, into: string[]): void {
+  if (typeof value === 'string') into.push(value);
+  else if (Array.isArray(value)) value.forEach((item) => textsIn(item, into));
+  else if (typeof value === 'object' && value !== null)
+    Object.values(value).forEach((item) => textsIn(item, into));
 }
 
 /** How long a removal can be undone. */
@@ -80,6 +92,11 @@ export function createUndoBuffer(holdMs = UNDO_HOLD_MS): UndoBuffer {
       if (settleHeld()) tell();
     },
     current: () => held?.offer ?? null,
+    heldValues() {
+      const texts: string[] = [];
+      if (held !== null) textsIn(held.item.holds, texts);
+      return texts;
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => {

@@ -65,6 +65,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
     withdrawOnLeave(
       undoBuffer.offer({
         message: STRINGS.PHOTO_REMOVED,
+        holds: removed,
         undo: () => {
           setPhoto(removed);
           if (stored) storePhoto(removed);

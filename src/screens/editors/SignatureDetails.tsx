@@ -60,6 +60,7 @@ export function SignatureDetails({ navigation, route }: EditorScreenProps) {
     withdrawOnLeave(
       undoBuffer.offer({
         message: STRINGS.SIGNATURE_CLEARED,
+        holds: cleared,
         undo: () => {
           setHeld(cleared);
           setDrawing(false);
@@ -101,6 +102,7 @@ export function SignatureDetails({ navigation, route }: EditorScreenProps) {
     withdrawOnLeave(
       undoBuffer.offer({
         message: STRINGS.SIGNATURE_REMOVED,
+        holds: removed,
         undo: () => {
           store(removed, STRINGS.PROFILE_SAVED);
           setHeld(removed);

@@ -78,6 +78,7 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
       undoBuffer.offer({
         message: STRINGS.PROFILE_DELETED,
         undo: () => dispatch(restoreProfileInfo({ record, index })),
+        holds: record,
         // Once it cannot come back, its unsaved editor drafts go too.
         settle: () => {
           if (record.id) editorDrafts.forgetProfile(record.id);
