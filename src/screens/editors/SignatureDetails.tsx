@@ -90,8 +90,21 @@ export function SignatureDetails({ navigation, route }: EditorScreenProps) {
   };
 
   const onDrawAgain = () => {
+    const dropped = held;
     setHeld('');
     setDrawing(true);
+    // A drawing not saved yet is put aside, not lost: it can be taken back.
+    if (dropped === '' || dropped === savedSignature) return;
+    withdrawOnLeave(
+      undoBuffer.offer({
+        message: STRINGS.SIGNATURE_CLEARED,
+        holds: dropped,
+        undo: () => {
+          setHeld(dropped);
+          setDrawing(false);
+        },
+      }),
+    );
   };
 
   const onRemove = () => {

@@ -9,6 +9,7 @@ import {
   editorDrafts,
   makeStore,
   startPersistence,
+  undoBuffer,
   type ProfileRecord,
 } from '../../store';
 import { STRINGS } from '../../resources';
@@ -439,6 +440,33 @@ describe('the signature editor', () => {
     await stroke([[2, 2]]);
     await press('Save');
     expect(records()).toEqual([{ id: added.id, signature: canvas.currentImage() }]);
+  });
+
+  it('puts a cleared drawing back with Undo, and Remove signature is a save that Undo takes back', async () => {
+    const { records } = await open(SignatureDetails, STORED);
+    await press('Draw again');
+    await stroke([
+      [5, 5],
+      [9, 9],
+    ]);
+    const drawn = canvas.currentImage();
+    await press('Clear');
+    expect(undoBuffer.current()?.message).toBe('Signature cleared');
+    await act(async () => {
+      undoBuffer.undo();
+    });
+    expect(screen.getByTestId('signature-picture').props.source).toEqual({ uri: drawn });
+    await press('Save');
+    expect(records()).toEqual([{ ...STORED, signature: drawn }]);
+
+    await press('Remove signature');
+    expect(records()).toEqual([{ ...STORED, signature: '' }]);
+    expect(screen.getByTestId('signature-pad')).toBeTruthy();
+    await act(async () => {
+      undoBuffer.undo();
+    });
+    expect(records()).toEqual([{ ...STORED, signature: drawn }]);
+    expect(screen.getByTestId('signature-picture').props.source).toEqual({ uri: drawn });
   });
 
   it('draws nothing and reports nothing while there is no canvas', async () => {
