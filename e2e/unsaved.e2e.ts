@@ -212,12 +212,57 @@ test('a removed photo is stored as removed, and Undo stores it again', async ({ 
     root: rootText({ profilesInfo: [{ ...ADA, profileImg: photo }] }),
   });
   await openEditor(page, 'Personal Details', 'Profile');
+  // The photo as the app keeps it (moved beside the records at start).
+  const kept = (await storedProfiles(page))[0]?.profileImg;
+  expect(kept).toBeTruthy();
   await button(page, 'Remove photo').click();
   await expect.poll(async () => (await storedProfiles(page))[0]?.profileImg).toBe('');
   await expect(button(page, 'Remove photo')).toHaveCount(0);
   await button(page, 'Undo').click();
-  await expect.poll(async () => (await storedProfiles(page))[0]?.profileImg).toBe(photo);
+  await expect.poll(async () => (await storedProfiles(page))[0]?.profileImg).toBe(kept);
   await expect(
     page.getByRole('button', { name: 'Select Photo' }).getByTestId('profile-photo'),
   ).toBeVisible();
+});
+
+/** Closes the "Not saved on this device" notices the store shows as its writes fail. */
+async function closeNotices(page: Page) {
+  const ok = page.getByRole('dialog').getByRole('button', { name: 'OK' });
+  for (;;) {
+    const shown = await ok
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
+    await ok.click();
+  }
+}
+
+test('when the device refuses writes, every Save says the change is kept only while the app is open', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args: Parameters<typeof put>) {
+      if ((window as { refuseWrites?: boolean }).refuseWrites)
+        throw new DOMException('The write was refused', 'UnknownError');
+      return put.apply(this, args);
+    };
+  });
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
+  await openEditor(page, 'Objective', 'Objective');
+  await page.evaluate(() => ((window as { refuseWrites?: boolean }).refuseWrites = true));
+  const keptOnly = page.getByText(/kept only while Pennaro stays open/);
+  for (const statement of ['Build engines.', 'Build analytical engines.']) {
+    await page.getByPlaceholder('Enter Objective').fill(statement);
+    await button(page, 'Save').click();
+    await expect(keptOnly.first()).toBeVisible();
+    await expect(page.getByText('Profile saved successfully')).toHaveCount(0);
+    // The next Save starts from a quiet screen: the store's own notices closed, the toast gone.
+    await closeNotices(page);
+    await expect(keptOnly).toHaveCount(0, { timeout: 15_000 });
+    await closeNotices(page);
+  }
+  // Nothing reached the device, and leaving asks nothing: the change is in the app.
+  expect(await storedProfiles(page)).toEqual([ADA]);
 });
