@@ -90,6 +90,8 @@ export const ICONS = {
   CLOSE_ICON:
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#CC1533"/>` +
     `<path d="M8 8 l8 8 M16 8 l-8 8" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/></svg>`,
+  MOVE_UP_ICON: line('<path d="M6 15 l6 -6 l6 6"/>', '#2A9ADC', 2.4),
+  MOVE_DOWN_ICON: line('<path d="M6 9 l6 6 l6 -6"/>', '#2A9ADC', 2.4),
   DOWNLOAD_PDF: line(
     '<path d="M12 3 v12"/><path d="M7 10 l5 5 l5 -5"/><path d="M4 17 v2 a2 2 0 0 0 2 2 h12 a2 2 0 0 0 2 -2 v-2"/>',
     '#FFFFFF',

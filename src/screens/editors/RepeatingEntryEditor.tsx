@@ -14,6 +14,8 @@ import {
   type SectionEditorConfig,
 } from './sectionTable';
 import { useEditorDraft } from './useEditorDraft';
+import { NewestFirstButton } from './NewestFirstButton';
+import { useEntryOrder } from './useEntryOrder';
 import { useSectionSave } from './useSectionSave';
 import { useWithdrawOnLeave } from './useWithdrawOnLeave';
 
@@ -44,6 +46,7 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
     save: () => onSave(),
   });
   const withdrawOnLeave = useWithdrawOnLeave();
+  const order = useEntryOrder({ config, entries, setEntries });
 
   const onType = (entryKey: number, rowIndex: number, text: string) =>
     setEntries((current) =>
@@ -92,11 +95,15 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
     >
       <View style={sharedStyles.container}>
+        {order.sortNewestFirst && entries.length > 1 && (
+          <NewestFirstButton onPress={order.sortNewestFirst} />
+        )}
         {entries.map((entry, index) => (
           <CommonComponent
             key={entry.key}
             header={cardHeader(config, index)}
             titles={entry.rows}
+            moves={order.movesFor(index)}
             onchange={(text, rowIndex) => onType(entry.key, rowIndex, text)}
             onDelete={() => onDelete(entry)}
           />

@@ -31,6 +31,8 @@ export interface SectionEditorConfig {
   rows: readonly RowTemplate[];
   /** Education and Experience cards put one more blank before the word. */
   leadingBlank: boolean;
+  /** The dates "Newest first" sorts by, most important first; none: no such action. */
+  dateKeys?: readonly string[];
 }
 
 const row = (title: string, fieldname: string): RowTemplate => ({ title, fieldname });
@@ -50,6 +52,7 @@ export const SECTION_EDITORS = {
       row(STRINGS.YEAR, 'finishedDate'),
     ],
     leadingBlank: true,
+    dateKeys: ['finishedDate'],
   },
   experience: {
     screen: 'ExperienceDetails',
@@ -66,6 +69,7 @@ export const SECTION_EDITORS = {
       row(STRINGS.DETAILS, 'responsibilities'),
     ],
     leadingBlank: true,
+    dateKeys: ['toDate', 'fromDate'],
   },
   skills: {
     screen: 'SkillsDetails',
