@@ -12,6 +12,7 @@ import type { PaperSize } from '../platform/print/types';
 import { paperSizeForRegion } from '../printing';
 import { usePreferences } from '../store';
 import { convertResume, describeError } from './convert';
+import { CopyAsText } from './CopyAsText';
 import { downloadResume } from './download';
 import { isEmptyResume } from './emptyResume';
 import { PreviewActions } from './PreviewActions';
@@ -119,6 +120,7 @@ export function TemplatePreview({
           pdfPath={state.kind === 'ready' ? state.path : ''}
           personName={route.params?.resumeFormData?.name ?? ''}
         />
+        <CopyAsText record={route.params?.resumeFormData} templateId={route.params?.template?.id} />
       </PreviewActions>
       <BannerAds size="anchoredAdaptive" />
       <View role="main" style={sharedStyles.flex}>

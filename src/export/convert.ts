@@ -35,6 +35,22 @@ export const describeError = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
 
 /**
+ * The document of template `templateId` for the record, made ready for print as every
+ * printed résumé is (print rules, fonts, title): what the PDF is made from, the live
+ * preview shows and the plain text is read from.
+ */
+export function printableResume(
+  record: ProfileRecord,
+  templateId: unknown,
+  fontHostOrigin: string | null = print.fontHostOrigin(),
+): string {
+  return prepareForPrint(
+    getTemplateById(templateId, record, fontServiceFor(fontHostOrigin)),
+    printedIdentity(record),
+  );
+}
+
+/**
  * Builds the chosen template's document for the record, made ready for print as every
  * printed résumé is (print rules, fonts, title), and converts it on `paper` into the
  * file "sample" in "Documents", named after the person (`onWaiting` hears when the
@@ -49,16 +65,14 @@ export async function convertResume(
 ): Promise<string | undefined> {
   try {
     if (!record || !template) throw new Error('No résumé or template to convert');
-    const fonts = fontServiceFor(deps.fontHostOrigin());
     // The document carries its pictures: the printer cannot read the app's picture store.
     const printable = await withPicturesInline(record, deps.pictureAsDataUrl);
-    const identity = printedIdentity(record);
-    const html = prepareForPrint(getTemplateById(template.id, printable, fonts), identity);
+    const html = printableResume(printable, template.id, deps.fontHostOrigin());
     const { filePath } = await deps.printToFile({
       html,
       ...CONVERTED_FILE,
       paper,
-      ...identity,
+      ...printedIdentity(record),
       onWaiting,
     });
     return filePath;

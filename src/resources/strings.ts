@@ -137,6 +137,7 @@ export const STRINGS = {
   PREVIEW_FRAME: 'Résumé preview',
   PREVIEW_UNSAVED: 'Shows your changes before they are saved',
   COPY_AS_TEXT: 'Copy as text',
+  SAVE_AS_TEXT: 'Save as .txt',
   TEXT_COPIED: 'Résumé copied as text',
   TEXT_NOT_COPIED: 'The text could not be copied',
   DOWNLOAD_DENIED_TITLE: 'Permission Denied',
