@@ -16,11 +16,20 @@ interface EditorLayoutProps {
   tabLabel: string;
   /** The form; its values live in the screen's state, so they survive a visit to Help. */
   children: ReactNode;
+  /** Draws the "Preview" tab: the résumé as it stands with the form's values. */
+  preview?: () => ReactNode;
 }
 
 /** Header, banner, then a scrolling body with the form and its Help tab. */
-export function EditorLayout({ navigation, title, tabLabel, notice, children }: EditorLayoutProps) {
-  const [helpShown, setHelpShown] = useState(false);
+export function EditorLayout({
+  navigation,
+  title,
+  tabLabel,
+  notice,
+  children,
+  preview,
+}: EditorLayoutProps) {
+  const [shown, setShown] = useState<'form' | 'help' | 'preview'>('form');
   return (
     <View style={sharedStyles.mainContainer}>
       <CommonHeader navigation={navigation} title={title} backIcon="BACK_ARROW_ICON" />
@@ -36,10 +45,14 @@ export function EditorLayout({ navigation, title, tabLabel, notice, children }: 
         <TabComponent
           title1={tabLabel}
           title2={STRINGS.HELP}
-          onclick1={() => setHelpShown(false)}
-          onclick2={() => setHelpShown(true)}
+          onclick1={() => setShown('form')}
+          onclick2={() => setShown('help')}
+          title3={preview && STRINGS.PREVIEW}
+          onclick3={preview && (() => setShown('preview'))}
         />
-        {helpShown ? <CommonExample data={containerConfig} /> : children}
+        {shown === 'help' && <CommonExample data={containerConfig} />}
+        {shown === 'preview' && preview?.()}
+        {shown === 'form' && children}
       </ScrollView>
     </View>
   );

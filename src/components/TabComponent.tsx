@@ -7,12 +7,22 @@ interface TabComponentProps {
   title2: string;
   onclick1(): void;
   onclick2(): void;
+  /** A third tab, where the owner has one. */
+  title3?: string;
+  onclick3?(): void;
 }
 
 /** Two tabs side by side; a tap selects the tab and calls its handler, also when already selected. */
-export function TabComponent({ title1, title2, onclick1, onclick2 }: TabComponentProps) {
-  const [selected, setSelected] = useState<1 | 2>(1);
-  const tab = (which: 1 | 2, title: string, onclick: () => void) => {
+export function TabComponent({
+  title1,
+  title2,
+  onclick1,
+  onclick2,
+  title3,
+  onclick3,
+}: TabComponentProps) {
+  const [selected, setSelected] = useState<1 | 2 | 3>(1);
+  const tab = (which: 1 | 2 | 3, title: string, onclick: () => void) => {
     const active = selected === which;
     return (
       <Pressable
@@ -36,6 +46,7 @@ export function TabComponent({ title1, title2, onclick1, onclick2 }: TabComponen
     <View accessibilityRole="tablist" style={styles.row}>
       {tab(1, title1, onclick1)}
       {tab(2, title2, onclick2)}
+      {title3 !== undefined && onclick3 && tab(3, title3, onclick3)}
     </View>
   );
 }

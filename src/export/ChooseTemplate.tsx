@@ -8,13 +8,21 @@ import {
 import { CommonHeader } from '../components';
 import { STRINGS, hp, sharedStyles, wp } from '../resources';
 import { BannerAds } from '../components/ads';
+import { usePreferences } from '../store';
 import { templates, type TemplateEntry } from '../templates/catalogue';
 
 /** The three template pictures; a tap opens the preview of the record in that template. */
 export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_TEMPLATE_SCREEN>) {
   const resumeFormData = route.params?.resumeFormData;
-  const open = (template: TemplateEntry) =>
+  const preferences = usePreferences();
+  const open = (template: TemplateEntry) => {
+    // The editors' Preview tab shows the profile in the template last chosen for it.
+    const profileId = resumeFormData?.id;
+    if (typeof profileId === 'string' && profileId !== '') {
+      void preferences.setTemplateFor(profileId, template.id);
+    }
     openRoute(navigation, TEMPLATE_PREVIEW_SCREEN, { resumeFormData, template });
+  };
 
   return (
     <View style={sharedStyles.mainContainer}>

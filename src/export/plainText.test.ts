@@ -61,9 +61,16 @@ describe('a résumé as plain text', () => {
     ['an Arabic job title', { title: 'مهندس برمجيات' }, '\u2068مهندس برمجيات\u2069  1842 to 1843'],
     ['a Hebrew employer', { employer: 'חברה' }, '\u2068חברה-London\u2069'],
   ])('isolates %s among other pieces of its line', (_, entry, expected) => {
-    const record = makeProfile();
-    const experience = { ...record.experiences?.[0], ...entry };
-    expect(textOf({ ...record, experiences: [experience] }, 2)).toContain(expected);
+    const experience = {
+      employer: 'Engines Ltd',
+      title: 'Analyst',
+      location: 'London',
+      fromDate: '1842',
+      toDate: '1843',
+      responsibilities: '',
+      ...entry,
+    };
+    expect(textOf(makeProfile({ experiences: [experience] }), 2)).toContain(expected);
   });
 
   it('leaves a line that is all right-to-left as it is', () => {

@@ -71,4 +71,15 @@ describe('preferences', () => {
     expect(await preferences.getLogIn()).toBeUndefined();
     expect(await preferences.getIndex()).toBeUndefined();
   });
+
+  it('keep the template last chosen for each profile, by its id', async () => {
+    expect(await preferences.getTemplateFor('p1')).toBeUndefined();
+    await preferences.setTemplateFor('p1', 3);
+    await preferences.setTemplateFor('p2', 2);
+    await preferences.setTemplateFor('p1', 2);
+    expect(await preferences.getTemplateFor('p1')).toBe(2);
+    expect(await preferences.getTemplateFor('p2')).toBe(2);
+    memory.data.set('templateByProfile', '["not", "a", "map"]');
+    expect(await preferences.getTemplateFor('p1')).toBeUndefined();
+  });
 });

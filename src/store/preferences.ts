@@ -3,6 +3,7 @@ import type { KeyValueStorage } from '../platform/storage';
 const IS_LOG_IN = 'isLogIn';
 const REVIEW_COUNT = 'reviewCount';
 const CV_INDEX = 'cv_index';
+const TEMPLATES = 'templateByProfile';
 const PAPER_SIZE = 'paperSize';
 
 /** The paper résumés are printed on, as the user last chose it. */
@@ -16,6 +17,10 @@ export interface Preferences {
   getReviewCount(): Promise<unknown>;
   setIndex(value: unknown): Promise<void>;
   getIndex(): Promise<unknown>;
+  /** Keeps the template last chosen for the profile `profileId`. */
+  setTemplateFor(profileId: string, templateId: number): Promise<void>;
+  /** The template last chosen for the profile, or undefined when none was. */
+  getTemplateFor(profileId: string): Promise<number | undefined>;
   setPaperSize(value: PaperSizePreference): Promise<void>;
   /** The chosen paper; nothing when none was chosen or the stored text is not a paper size. */
   getPaperSize(): Promise<PaperSizePreference | undefined>;
@@ -52,6 +57,14 @@ export function createPreferences(storage: KeyValueStorage): Preferences {
     }
   }
 
+  /** The template chosen for each profile, by the profile's id; a damaged entry reads as none. */
+  async function readTemplates(): Promise<Record<string, unknown>> {
+    const kept = await readJson(TEMPLATES);
+    return typeof kept === 'object' && kept !== null && !Array.isArray(kept)
+      ? (kept as Record<string, unknown>)
+      : {};
+  }
+
   return {
     setLogIn: (text) => writeText(IS_LOG_IN, text),
     getLogIn: () => readText(IS_LOG_IN),
@@ -59,6 +72,15 @@ export function createPreferences(storage: KeyValueStorage): Preferences {
     getReviewCount: () => readJson(REVIEW_COUNT),
     setIndex: (value) => writeText(CV_INDEX, JSON.stringify(value)),
     getIndex: () => readJson(CV_INDEX),
+    async setTemplateFor(profileId, templateId) {
+      const kept = await readTemplates();
+      if (kept[profileId] === templateId) return;
+      await writeText(TEMPLATES, JSON.stringify({ ...kept, [profileId]: templateId }));
+    },
+    async getTemplateFor(profileId) {
+      const chosen = (await readTemplates())[profileId];
+      return typeof chosen === 'number' ? chosen : undefined;
+    },
     setPaperSize: (value) => writeText(PAPER_SIZE, value),
     async getPaperSize() {
       const text = await readText(PAPER_SIZE);

@@ -4,6 +4,7 @@ import { CommonButton, CommonInput, DraftNotice, EditorLayout } from '../../comp
 import { STRINGS, sharedStyles } from '../../resources';
 import type { EditorScreenProps } from './editorProps';
 import { useEditorDraft } from './useEditorDraft';
+import { LivePreview } from './LivePreview';
 import { useSectionSave } from './useSectionSave';
 
 /** The profile's objective, shown on the résumé as its professional summary. */
@@ -38,6 +39,7 @@ export function ObjectiveDetails({ navigation, route }: EditorScreenProps) {
       title={STRINGS.OBJECTIVE}
       tabLabel={STRINGS.OBJECTIVE}
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
+      preview={() => <LivePreview record={{ ...handed, personalStatement: statement }} />}
     >
       <View style={sharedStyles.container}>
         <CommonInput

@@ -6,6 +6,7 @@ import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '..
 import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
 import { useEditorDraft } from './useEditorDraft';
+import { LivePreview } from './LivePreview';
 import { useSectionSave } from './useSectionSave';
 import { useWithdrawOnLeave } from './useWithdrawOnLeave';
 
@@ -80,6 +81,9 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
       title={STRINGS.PROFILE}
       tabLabel={STRINGS.PERSONAL_DETAILS}
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
+      preview={() => (
+        <LivePreview record={{ ...handed, name, address, email, mobile, profileImg: photo }} />
+      )}
     >
       <View style={sharedStyles.container}>
         <Pressable

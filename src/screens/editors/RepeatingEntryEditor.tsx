@@ -14,6 +14,7 @@ import {
   type SectionEditorConfig,
 } from './sectionTable';
 import { useEditorDraft } from './useEditorDraft';
+import { LivePreview } from './LivePreview';
 import { NewestFirstButton } from './NewestFirstButton';
 import { useEntryOrder } from './useEntryOrder';
 import { useSectionSave } from './useSectionSave';
@@ -93,6 +94,7 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
       title={config.title}
       tabLabel={config.entryWord}
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
+      preview={() => <LivePreview record={{ ...handed, ...values }} />}
     >
       <View style={sharedStyles.container}>
         {order.sortNewestFirst && entries.length > 1 && (

@@ -1,0 +1,43 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { scaledDocument } from './scaled';
+import type { DocumentViewApi, DocumentViewProps } from './types';
+
+/**
+ * A frame that runs no script of the document's (the sandbox grants none) and
+ * cannot navigate. It shares the app's origin only so the app can read and put back
+ * the reader's scroll position across updates.
+ */
+function FrameView({ html, pageWidth, label, style }: DocumentViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const scroll = useRef({ x: 0, y: 0 });
+  const [width, setWidth] = useState(0);
+
+  const keepScroll = () => {
+    const view = frame.current?.contentWindow;
+    if (view) scroll.current = { x: view.scrollX, y: view.scrollY };
+  };
+  const restoreScroll = () => {
+    const view = frame.current?.contentWindow;
+    view?.scrollTo(scroll.current.x, scroll.current.y);
+    view?.addEventListener('scroll', keepScroll, { passive: true });
+  };
+
+  return (
+    <View style={style} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {width > 0 && (
+        <iframe
+          ref={frame}
+          title={label}
+          sandbox="allow-same-origin"
+          referrerPolicy="no-referrer"
+          srcDoc={scaledDocument(html, pageWidth, width)}
+          onLoad={restoreScroll}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      )}
+    </View>
+  );
+}
+
+export const { DocumentView } = { DocumentView: FrameView } satisfies DocumentViewApi;
