@@ -34,6 +34,15 @@ jest.mock('../../platform/signatureCanvas', () => {
   return { SignatureCanvas: fake.SignatureCanvas, touchLayerStyle: {}, fake };
 });
 
+jest.mock('../../platform/documentView', () => {
+  const { Text } = require('react-native');
+  return {
+    DocumentView: ({ html, label }: { html: string; label: string }) => (
+      <Text accessibilityLabel={label}>{html}</Text>
+    ),
+  };
+});
+
 const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
 const { showChoice } = jest.requireMock('../../platform/alert') as { showChoice: jest.Mock };
 const picker = (jest.requireMock('../../platform/imagePicker') as { fake: FakePicker }).fake;
@@ -235,6 +244,71 @@ describe('unsaved changes', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Unsaved changes restored')).toBeNull();
     expect(values('Enter Skills')).toEqual(['Analysis', 'Poetry', 'Chess']);
+  });
+});
+
+describe('the order of entries', () => {
+  const buttons = (name: string) => screen.getAllByRole('button', { name });
+
+  it('moves cards up and down, the ends disabled, and saves the order shown', async () => {
+    const { records } = await open(SkillsDetails, STORED);
+    expect(buttons('Move up').map((b) => b.props.accessibilityState?.disabled)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(buttons('Move down').map((b) => b.props.accessibilityState?.disabled)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await fireEvent.press(buttons('Move up')[2]!);
+    await fireEvent.press(buttons('Move down')[0]!);
+    expect(values('Enter Skills')).toEqual(['Chess', 'Analysis', 'Poetry']);
+    expect(screen.getByText('Skills 1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Newest first' })).toBeNull();
+    expect(records()[0]!.skills).toEqual(STORED.skills);
+    await press('Save');
+    expect(records()[0]!.skills!.map((e) => e.skill)).toEqual(['Chess', 'Analysis', 'Poetry']);
+  });
+
+  it('puts the newest experience first with one press, saved only by Save', async () => {
+    const job = (employer: string, fromDate: string, toDate: string) => ({
+      employer,
+      title: '',
+      location: '',
+      fromDate,
+      toDate,
+      responsibilities: '',
+    });
+    const experiences = [job('A', '2001', '2003'), job('B', '', 'soon'), job('C', '2019', 'Now')];
+    const { records } = await open(ExperienceDetails, { ...STORED, experiences });
+    await press('Newest first');
+    expect(values('Enter Company Name')).toEqual(['C', 'A', 'B']);
+    expect(records()[0]!.experiences).toEqual(experiences);
+    await press('Save');
+    expect(records()[0]!.experiences!.map((e) => e.employer)).toEqual(['C', 'A', 'B']);
+  });
+});
+
+describe('the Preview tab', () => {
+  it.each([
+    [undefined, 'DM+Mono'],
+    [3, 'Montserrat'],
+  ])('shows unsaved typing in the template chosen for the profile (%p)', async (chosen, face) => {
+    const memory = createMemoryStorage();
+    if (chosen) memory.data.set('templateByProfile', JSON.stringify({ p1: chosen }));
+    const { records } = await open(PersonalDetails, STORED, memory);
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Name'), 'Grace <Hopper>');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Preview' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Résumé preview').props.children).toContain(
+        '<h1>Grace &lt;Hopper&gt;</h1>',
+      ),
+    );
+    expect(screen.getByLabelText('Résumé preview').props.children).toContain(face);
+    expect(screen.queryByPlaceholderText('Enter Name')).toBeNull();
+    expect(records()[0]!.name).toBe('Ada Lovelace');
   });
 });
 
