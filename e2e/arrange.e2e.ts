@@ -133,12 +133,22 @@ test('a name typed in Personal Details shows in the Preview tab before it is sav
   );
   expect((await storedProfiles(page))[0].name).toBe('Ada Lovelace');
 
-  // Back on the form, the typed value is still there; the preview follows further typing.
+  // Read where the reader is, from the app's side of the frame.
+  const frameScroll = () =>
+    page.evaluate(() => document.querySelector('iframe')?.contentWindow?.scrollY ?? -1);
+  await page.locator('iframe[title="Résumé preview"]').hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(frameScroll).toBeGreaterThan(100);
+  const place = await frameScroll();
+
+  // Back on the form, the typed value is still there; the preview follows further typing
+  // and is found where the reader left it.
   await page.getByRole('tab', { name: 'Personal Details' }).click();
   await expect(page.getByPlaceholder('Enter Name')).toHaveValue('Grace Hopper');
   await page.getByPlaceholder('Enter Name').fill('Grace B. Hopper');
   await page.getByRole('tab', { name: 'Preview' }).click();
-  await expect(frame.getByRole('heading', { name: 'Grace B. Hopper' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Grace B. Hopper' })).toBeAttached();
+  await expect.poll(frameScroll).toBe(place);
 });
 
 test('"Copy as text" gives lines that each stand in the PDF', async ({ page, context }) => {

@@ -16,7 +16,10 @@ interface EditorLayoutProps {
   tabLabel: string;
   /** The form; its values live in the screen's state, so they survive a visit to Help. */
   children: ReactNode;
-  /** Draws the "Preview" tab: the résumé as it stands with the form's values. */
+  /**
+   * Draws the "Preview" tab: the résumé as it stands with the form's values. Once
+   * opened it stays drawn while hidden, following the typing and keeping its place.
+   */
   preview?: () => ReactNode;
 }
 
@@ -30,6 +33,7 @@ export function EditorLayout({
   preview,
 }: EditorLayoutProps) {
   const [shown, setShown] = useState<'form' | 'help' | 'preview'>('form');
+  const [previewOpened, setPreviewOpened] = useState(false);
   return (
     <View style={sharedStyles.mainContainer}>
       <CommonHeader navigation={navigation} title={title} backIcon="BACK_ARROW_ICON" />
@@ -48,10 +52,18 @@ export function EditorLayout({
           onclick1={() => setShown('form')}
           onclick2={() => setShown('help')}
           title3={preview && STRINGS.PREVIEW}
-          onclick3={preview && (() => setShown('preview'))}
+          onclick3={
+            preview &&
+            (() => {
+              setShown('preview');
+              setPreviewOpened(true);
+            })
+          }
         />
         {shown === 'help' && <CommonExample data={containerConfig} />}
-        {shown === 'preview' && preview?.()}
+        {preview && previewOpened && (
+          <View style={shown !== 'preview' && styles.hidden}>{preview()}</View>
+        )}
         {shown === 'form' && children}
       </ScrollView>
     </View>
@@ -60,4 +72,5 @@ export function EditorLayout({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
+  hidden: { display: 'none' },
 });

@@ -18,7 +18,10 @@ function WebDocumentView({ html, pageWidth, label, style }: DocumentViewProps) {
       style={style}
       accessible
       accessibilityLabel={label}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const shown = event.nativeEvent.layout.width;
+        if (shown > 0) setWidth(shown);
+      }}
     >
       {width > 0 && (
         <PageView

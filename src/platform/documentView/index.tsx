@@ -15,16 +15,28 @@ function FrameView({ html, pageWidth, label, style }: DocumentViewProps) {
 
   const keepScroll = () => {
     const view = frame.current?.contentWindow;
-    if (view) scroll.current = { x: view.scrollX, y: view.scrollY };
+    // A hidden frame has no room to scroll in: what it reports then is not the reader's place.
+    if (view && view.innerHeight > 0) scroll.current = { x: view.scrollX, y: view.scrollY };
   };
   const restoreScroll = () => {
-    const view = frame.current?.contentWindow;
-    view?.scrollTo(scroll.current.x, scroll.current.y);
-    view?.addEventListener('scroll', keepScroll, { passive: true });
+    frame.current?.contentWindow?.scrollTo(scroll.current.x, scroll.current.y);
+  };
+  const onLoad = () => {
+    restoreScroll();
+    frame.current?.contentWindow?.addEventListener('scroll', keepScroll, { passive: true });
   };
 
   return (
-    <View style={style} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={style}
+      onLayout={(event) => {
+        const shown = event.nativeEvent.layout.width;
+        // Hidden, the view measures nothing: the frame stays, and takes its place back when shown.
+        if (shown <= 0) return;
+        setWidth(shown);
+        restoreScroll();
+      }}
+    >
       {width > 0 && (
         <iframe
           ref={frame}
@@ -32,7 +44,7 @@ function FrameView({ html, pageWidth, label, style }: DocumentViewProps) {
           sandbox="allow-same-origin"
           referrerPolicy="no-referrer"
           srcDoc={scaledDocument(html, pageWidth, width)}
-          onLoad={restoreScroll}
+          onLoad={onLoad}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
       )}
