@@ -36,7 +36,12 @@ export function CommonComponent({
 }: CommonComponentProps) {
   const hasHeader = header !== undefined && header !== '';
   return (
-    <View style={styles.card}>
+    <View
+      style={styles.card}
+      // The card names the group its controls belong to, so "Move up" says which entry moves.
+      role={hasHeader ? 'group' : undefined}
+      aria-label={hasHeader ? header.trim() : undefined}
+    >
       {hasHeader && (
         <View style={styles.headerRow}>
           <Text style={styles.header}>{header}</Text>
