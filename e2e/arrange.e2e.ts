@@ -66,7 +66,12 @@ test('a third experience moved to the top is saved, shown and printed first', as
   // The focus stays on the control, so the keyboard can carry the card on up.
   await page.keyboard.press('Enter');
   expect(await companies(page)).toEqual(['Third Forge', 'First Works', 'Second Mill']);
-  await expect(page.getByText(' Experience 1')).toBeVisible();
+  // Each card is a group named by its header, so a screen reader knows which entry moved.
+  await expect(
+    page
+      .getByRole('group', { name: 'Experience 1', exact: true })
+      .getByPlaceholder('Enter Company Name'),
+  ).toHaveValue('Third Forge');
   await expect(moveUp.first()).toBeDisabled();
   expect(await storedProfiles(page)).toEqual([ADA]);
 
