@@ -126,7 +126,16 @@ test('"Newest first" sorts experiences by their dates, unreadable ones last, unt
 test('a name typed in Personal Details shows in the Preview tab before it is saved', async ({
   page,
 }) => {
-  await openHub(page);
+  // Enough entries for the résumé to run past the frame, so there is a place to keep.
+  const experiences = Array.from({ length: 8 }, (_, i) => ({
+    employer: `Works ${i + 1}`,
+    title: 'Engineer',
+    location: 'London',
+    fromDate: `${2000 + i}`,
+    toDate: `${2001 + i}`,
+    responsibilities: 'Built and kept the engines running, day and night, in every season.',
+  }));
+  await openHub(page, [{ ...ADA, experiences }]);
   await openEditor(page, 'Personal Details', 'Profile');
   await page.getByPlaceholder('Enter Name').fill('Grace Hopper');
   await page.getByRole('tab', { name: 'Preview' }).click();
