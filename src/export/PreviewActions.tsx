@@ -65,6 +65,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // On a narrow phone the further actions go under the paper control rather than off screen.
+    flexWrap: 'wrap',
+    rowGap: hp(0.8),
     paddingHorizontal: wp(4),
     paddingVertical: hp(0.8),
     backgroundColor: COLORS.CARD_COLOR,
@@ -98,5 +101,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize(13),
   },
   chosenText: { color: COLORS.WHITE },
-  more: { flexDirection: 'row', alignItems: 'center' },
+  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });

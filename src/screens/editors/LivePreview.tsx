@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { printableResume } from '../../export/convert';
+import { region } from '../../platform/device';
 import { DocumentView } from '../../platform/documentView';
 import { pictureAsDataUrl } from '../../platform/pictures';
+import type { PaperSize } from '../../platform/print/types';
+import { paperSizeForRegion } from '../../printing';
 import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../../resources';
 import { usePreferences, withPicturesInline, type ProfileRecord } from '../../store';
 
-/** The width résumé pages are laid out at: A4 at the web's 96 pixels to the inch. */
-const PAGE_WIDTH = 794;
+/** The width of a page of each paper, at the web's 96 pixels to the inch. */
+const PAGE_WIDTHS: Record<PaperSize, number> = { A4: 794, Letter: 816 };
 /** How long typing may run on before the preview is drawn again. */
 const SETTLE_MS = 300;
 
@@ -30,15 +33,17 @@ export function LivePreview({ record }: { record: ProfileRecord }) {
   const preferences = usePreferences();
   const profileId = typeof record.id === 'string' ? record.id : '';
   // The chosen template once known (a profile not yet saved has none).
-  const [template, setTemplate] = useState<{ id: number } | null>(() =>
-    profileId === '' ? { id: 1 } : null,
-  );
+  const [template, setTemplate] = useState<{ id: number } | null>(null);
+  // Laid out as wide as the paper the PDF is printed on.
+  const [paper, setPaper] = useState<PaperSize>(() => paperSizeForRegion(region()));
 
   useEffect(() => {
     let live = true;
-    if (profileId === '') return;
-    void preferences.getTemplateFor(profileId).then((chosen) => {
-      if (live) setTemplate({ id: chosen ?? 1 });
+    const chosen = profileId === '' ? undefined : preferences.getTemplateFor(profileId);
+    void Promise.all([chosen, preferences.getPaperSize()]).then(([id, kept]) => {
+      if (!live) return;
+      if (kept) setPaper(kept);
+      setTemplate({ id: id ?? 1 });
     });
     return () => {
       live = false;
@@ -68,7 +73,7 @@ export function LivePreview({ record }: { record: ProfileRecord }) {
         {html !== '' && (
           <DocumentView
             html={html}
-            pageWidth={PAGE_WIDTH}
+            pageWidth={PAGE_WIDTHS[paper]}
             label={STRINGS.PREVIEW_FRAME}
             style={styles.fill}
           />
