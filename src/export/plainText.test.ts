@@ -41,12 +41,58 @@ describe('a résumé as plain text', () => {
     expect(textOf(makeProfile(overrides), 2)).toContain(expected);
   });
 
-  it('has an optional section exactly when the document has it', () => {
-    const record = makeProfile({ activities: [], interests: [{ interest: 'Chess' }] });
-    const html = getTemplateById(1, record);
-    const text = resumeText(html);
-    expect(text.includes('\nActivities\n')).toBe(html.includes('section_reference Activities'));
-    expect(text).toContain('Interests\nChess');
+  it.each([
+    ['empty', { activities: [] }, 'Activities'],
+    ['with blank entries only', { interests: [{ interest: ' ' }, { interest: '' }] }, 'Interests'],
+    ['absent', { projects: undefined }, 'Projects'],
+  ])('leaves an optional section out when it is %s, as the page does', (_, overrides, title) => {
+    const record = makeProfile(overrides);
+    for (const t of [1, 2, 3]) {
+      const html = getTemplateById(t, record);
+      const lines = resumeText(html).split('\n');
+      expect(lines).not.toContain(title);
+      expect(html).not.toContain(`>${title}<`);
+      expect(lines).toContain('Languages');
+    }
+  });
+
+  it.each([
+    [
+      'a line break in the details',
+      { responsibilities: 'Notes\nTables' },
+      'Analyst  1842 to 1843  Engines Ltd-London  Notes\nTables\n',
+    ],
+    [
+      'blank lines and spaces typed around it',
+      { responsibilities: '  Notes \r\n\r\n   Tables  \n' },
+      'Analyst  1842 to 1843  Engines Ltd-London  Notes\nTables\n',
+    ],
+    [
+      'no dates',
+      { fromDate: '', toDate: '' },
+      'Analyst  to  Engines Ltd-London  Notes on the engine\n',
+    ],
+  ])('keeps an entry with %s together, its typed lines as lines', (_, entry, expected) => {
+    const experience = {
+      employer: 'Engines Ltd',
+      title: 'Analyst',
+      location: 'London',
+      fromDate: '1842',
+      toDate: '1843',
+      responsibilities: 'Notes on the engine',
+      ...entry,
+    };
+    for (const t of [1, 2, 3]) {
+      expect(textOf(makeProfile({ experiences: [experience] }), t)).toContain(
+        `Experiences\n${expected}\n`,
+      );
+    }
+  });
+
+  it('puts a typed address on the contact line', () => {
+    expect(textOf(makeProfile({ address: '12 St James Square\nLondon' }), 2).split('\n')[1]).toBe(
+      'ada@example.org  0123 456  12 St James Square London',
+    );
   });
 
   it('gives typed markup characters back as typed, with nothing of the markup', () => {
@@ -75,17 +121,6 @@ describe('a résumé as plain text', () => {
 
   it('leaves a line that is all right-to-left as it is', () => {
     expect(textOf(makeProfile({ name: 'ليلى' }), 3).split('\n')[0]).toBe('ليلى');
-  });
-
-  it('keeps line breaks drawn on the page and folds the markup’s own white space', () => {
-    const html =
-      '<html><head><style>.container { display: block; }</style></head><body><div class="container">' +
-      '<section class="section_experiences Experiences"><div class="heading"><h2 class="sectiontitle">Experiences</h2></div>' +
-      '<div><div class="section_experiences__title"><span class="jobtitle">Cook</span>' +
-      '<span class="datesWrapper"><span class="jobdates">2020</span><span> to </span><span class="jobdates">2021</span></span></div>' +
-      '<div class="jobline">First line<br>\n  second   line<br>\n</div></div>' +
-      '</section></div></body></html>';
-    expect(resumeText(html)).toBe('Experiences\nCook  2020 to 2021  First line\nsecond line\n');
   });
 
   it('reads nothing from a document without a résumé', () => {

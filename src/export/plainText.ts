@@ -128,15 +128,17 @@ const RTL = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 const FSI = '\u2068';
 const PDI = '\u2069';
 
-/** Trims each line of a piece; drops what holds no text. */
+/**
+ * Trims each line of a piece and drops empty ones: a blank line is what sets sections
+ * apart, so none may stand inside an entry.
+ */
 function clean(piece: string): string {
   return piece
     .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
     .split('\n')
     .map((line) => line.replace(/ +/g, ' ').trim())
-    .filter((line, i, all) => line !== '' || (i > 0 && i < all.length - 1 && all[i - 1] !== ''))
-    .join('\n')
-    .trim();
+    .filter((line) => line !== '')
+    .join('\n');
 }
 
 /**
