@@ -1,6 +1,6 @@
 import type { EditedEntry } from './sectionTable';
 import { SECTION_EDITORS, blankEntry, cardHeader } from './sectionTable';
-import { canMove, moveEntry, newestFirst } from './entryOrder';
+import { canMove, inKeyOrder, moveEntry, newestFirst } from './entryOrder';
 
 const { experience, education, skills } = SECTION_EDITORS;
 
@@ -87,5 +87,16 @@ describe('"Newest first"', () => {
     expect(newestFirst(education, sorted)).toBe(sorted);
     const skillsList = [entry(skills, 0, { skill: 'b' }), entry(skills, 1, { skill: 'a' })];
     expect(newestFirst(skills, skillsList)).toBe(skillsList);
+  });
+});
+
+describe('putting an order back', () => {
+  const typed = (key: number, value: string) => entry(skills, key, { skill: value });
+
+  it("restores the keys' order with the values typed since, added entries last, removed ones gone", () => {
+    const now = [typed(2, 'c'), typed(0, 'a, edited'), typed(7, 'new'), typed(3, 'd')];
+    const back = inKeyOrder(now, [0, 1, 2, 3]);
+    expect(back.map((e) => e.key)).toEqual([0, 2, 3, 7]);
+    expect(back[0]!.rows[0]!.value).toBe('a, edited');
   });
 });

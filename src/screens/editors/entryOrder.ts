@@ -35,3 +35,17 @@ export function newestFirst(
   const sorted = sortNewestFirst(entries, (entry) => keys.map((key) => valueOf(entry.rows, key)));
   return sorted.every((entry, i) => entry === entries[i]) ? entries : sorted;
 }
+
+/**
+ * `entries` put back in the order their keys had in `order`, values as they are now:
+ * what undoing a sort gives, so typing done since is kept. Entries added since go
+ * last, in the order they have; entries removed since stay removed.
+ */
+export function inKeyOrder(
+  entries: readonly EditedEntry[],
+  order: readonly number[],
+): EditedEntry[] {
+  const place = new Map(order.map((key, i) => [key, i]));
+  const rank = (entry: EditedEntry) => place.get(entry.key) ?? order.length;
+  return [...entries].sort((a, b) => rank(a) - rank(b));
+}

@@ -1,21 +1,23 @@
-import { useState } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import type { CardMoves } from '../../components/CommonComponent';
-import { moveEntry, newestFirst } from './entryOrder';
+import { inKeyOrder, moveEntry, newestFirst } from './entryOrder';
 import type { EditedEntry, SectionEditorConfig } from './sectionTable';
 
 interface EntryOrderOptions {
   config: SectionEditorConfig;
   entries: readonly EditedEntry[];
-  /** Puts a new order in place: one change of the form's state. */
-  setEntries(next: EditedEntry[]): void;
-  /** Offers a reorder for undo with the order it replaced. */
-  offerUndo?(previous: EditedEntry[]): void;
+  /** The form's entries state: a new order is one change of it. */
+  setEntries: Dispatch<SetStateAction<EditedEntry[]>>;
+  /** Offers "Newest first" for undo; `putBack` restores the order it replaced. */
+  offerUndo?(putBack: () => void): void;
 }
 
 /**
  * The order controls of a list editor: each card's "Move up" and "Move down", and
  * "Newest first" where the section has dates. Every reorder is one change of the form
- * (nothing is saved until Save) and is offered for undo as a whole.
+ * (nothing is saved until Save). "Newest first" is offered for undo as a whole; a move
+ * is undone by the opposite control, so it does not push an earlier offer (say, of a
+ * deleted entry) out of the undo notice.
  */
 export function useEntryOrder({ config, entries, setEntries, offerUndo }: EntryOrderOptions) {
   // The card just moved and the control that moved it, which keeps the focus.
@@ -25,22 +27,23 @@ export function useEntryOrder({ config, entries, setEntries, offerUndo }: EntryO
     move: number;
   } | null>(null);
 
-  const reorder = (next: readonly EditedEntry[]) => {
-    if (next === entries) return;
-    const previous = [...entries];
-    setEntries([...next]);
-    offerUndo?.(previous);
-  };
-
   const move = (index: number, step: -1 | 1) => {
     const entry = entries[index];
     if (!entry) return;
-    reorder(moveEntry(entries, index, step));
+    setEntries([...moveEntry(entries, index, step)]);
     setLastMove((last) => ({
       key: entry.key,
       control: step === -1 ? 'up' : 'down',
       move: (last?.move ?? 0) + 1,
     }));
+  };
+
+  const sortNewest = () => {
+    const sorted = newestFirst(config, entries);
+    if (sorted === entries) return;
+    const before = entries.map((entry) => entry.key);
+    setEntries([...sorted]);
+    offerUndo?.(() => setEntries((current) => inKeyOrder(current, before)));
   };
 
   const movesFor = (index: number): CardMoves => {
@@ -58,6 +61,6 @@ export function useEntryOrder({ config, entries, setEntries, offerUndo }: EntryO
   return {
     movesFor,
     /** "Newest first", or undefined when the section has no dates to sort by. */
-    sortNewestFirst: config.dateKeys ? () => reorder(newestFirst(config, entries)) : undefined,
+    sortNewestFirst: config.dateKeys ? sortNewest : undefined,
   };
 }
