@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText, saveTextFile, savesTextFiles } from '../platform/clipboard';
 import { logLine } from '../platform/crashReports';
 import { showToast } from '../platform/toast';
-import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../resources';
+import { STRINGS } from '../resources';
 import type { ProfileRecord } from '../store';
 import { describeError, printableResume } from './convert';
 import { resumeText } from './plainText';
+import { RowAction } from './RowAction';
 
 interface CopyAsTextProps {
   record: ProfileRecord | undefined;
@@ -31,47 +31,14 @@ export function CopyAsText({ record, templateId }: CopyAsTextProps) {
   };
 
   return (
-    <View style={styles.row}>
-      <Action label={STRINGS.COPY_AS_TEXT} onPress={() => void copy()} />
+    <>
+      <RowAction label={STRINGS.COPY_AS_TEXT} onPress={() => void copy()} />
       {savesTextFiles && (
-        <Action
+        <RowAction
           label={STRINGS.SAVE_AS_TEXT}
           onPress={() => void saveTextFile(`resume_${Date.now()}.txt`, text())}
         />
       )}
-    </View>
+    </>
   );
 }
-
-function Action({ label, onPress }: { label: string; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  button: {
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: COLORS.MAIN_COLOR,
-    paddingHorizontal: wp(3.5),
-    paddingVertical: hp(0.6),
-    marginLeft: wp(2),
-    minHeight: 36,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  label: {
-    color: COLORS.MAIN_COLOR,
-    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
-    fontSize: fontSize(13),
-  },
-});
