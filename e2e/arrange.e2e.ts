@@ -114,13 +114,21 @@ test('"Newest first" sorts experiences by their dates, unreadable ones last, unt
   await openHub(page, [{ ...ADA, experiences }]);
   await openEditor(page, 'Experience', 'Experience Details');
   await button(page, 'Newest first').click();
-  expect(await companies(page)).toEqual(['Now Co', 'Middle Ltd', 'Old Mill', 'Someday']);
+  const sorted = ['Now Co', 'Middle Ltd', 'Old Mill', 'Someday'];
+  expect(await companies(page)).toEqual(sorted);
   await expect(page.getByText(' Experience 4')).toBeVisible();
   expect((await storedProfiles(page))[0].experiences).toEqual(experiences);
+
+  // One change, which the undo notice takes back whole; then sorted again.
+  await expect(page.getByText('Sorted newest first')).toBeVisible();
+  await button(page, 'Undo').click();
+  expect(await companies(page)).toEqual(experiences.map((e) => e.employer));
+  await button(page, 'Newest first').click();
+  expect(await companies(page)).toEqual(sorted);
   await button(page, 'Save').click();
   await expect
     .poll(async () => (await storedProfiles(page))[0]?.experiences?.map((e: any) => e.employer))
-    .toEqual(['Now Co', 'Middle Ltd', 'Old Mill', 'Someday']);
+    .toEqual(sorted);
 });
 
 test('a name typed in Personal Details shows in the Preview tab before it is saved', async ({

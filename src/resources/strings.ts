@@ -133,6 +133,7 @@ export const STRINGS = {
   MOVE_UP: 'Move up',
   MOVE_DOWN: 'Move down',
   NEWEST_FIRST: 'Newest first',
+  ENTRIES_SORTED: 'Sorted newest first',
   PREVIEW: 'Preview',
   PREVIEW_FRAME: 'Résumé preview',
   PREVIEW_UNSAVED: 'Shows your changes before they are saved',

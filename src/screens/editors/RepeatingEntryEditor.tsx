@@ -47,7 +47,13 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
     save: () => onSave(),
   });
   const withdrawOnLeave = useWithdrawOnLeave();
-  const order = useEntryOrder({ config, entries, setEntries });
+  const order = useEntryOrder({
+    config,
+    entries,
+    setEntries,
+    offerUndo: (putBack) =>
+      withdrawOnLeave(undoBuffer.offer({ message: STRINGS.ENTRIES_SORTED, undo: putBack })),
+  });
 
   const onType = (entryKey: number, rowIndex: number, text: string) =>
     setEntries((current) =>

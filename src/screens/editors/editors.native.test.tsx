@@ -289,6 +289,29 @@ describe('the order of entries', () => {
     await press('Save');
     expect(records()[0]!.experiences!.map((e) => e.employer)).toEqual(['C', 'A', 'B']);
   });
+
+  it('takes "Newest first" back with Undo, keeping what was typed since', async () => {
+    const experiences = ['2001', '2019', '2010'].map((toDate, i) => ({
+      employer: `E${i}`,
+      title: '',
+      location: '',
+      fromDate: '',
+      toDate,
+      responsibilities: '',
+    }));
+    await open(ExperienceDetails, { ...STORED, experiences });
+    await press('Newest first');
+    expect(values('Enter Company Name')).toEqual(['E1', 'E2', 'E0']);
+    expect(undoBuffer.current()?.message).toBe('Sorted newest first');
+    await fireEvent.changeText(screen.getAllByPlaceholderText('Enter Company Name')[2]!, 'First');
+    await act(() => {
+      undoBuffer.undo();
+    });
+    expect(values('Enter Company Name')).toEqual(['First', 'E1', 'E2']);
+    // Moves are undone by the opposite control and leave the undo notice alone.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Move down' })[0]!);
+    expect(undoBuffer.current()).toBeNull();
+  });
 });
 
 describe('the Preview tab', () => {
