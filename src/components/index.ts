@@ -8,3 +8,4 @@ export { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from
 export { Picture } from './Picture';
 export { UndoNotice } from './UndoNotice';
 export { DraftNotice } from './DraftNotice';
+export { PillButton } from './PillButton';

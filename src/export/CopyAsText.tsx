@@ -1,11 +1,12 @@
+import { StyleSheet } from 'react-native';
 import { copyText, saveTextFile, savesTextFiles } from '../platform/clipboard';
 import { logLine } from '../platform/crashReports';
 import { showToast } from '../platform/toast';
-import { STRINGS } from '../resources';
+import { PillButton } from '../components';
+import { STRINGS, wp } from '../resources';
 import type { ProfileRecord } from '../store';
 import { describeError, printableResume } from './convert';
 import { resumeText } from './plainText';
-import { RowAction } from './RowAction';
 
 interface CopyAsTextProps {
   record: ProfileRecord | undefined;
@@ -32,9 +33,10 @@ export function CopyAsText({ record, templateId }: CopyAsTextProps) {
 
   return (
     <>
-      <RowAction label={STRINGS.COPY_AS_TEXT} onPress={() => void copy()} />
+      <PillButton style={styles.action} label={STRINGS.COPY_AS_TEXT} onPress={() => void copy()} />
       {savesTextFiles && (
-        <RowAction
+        <PillButton
+          style={styles.action}
           label={STRINGS.SAVE_AS_TEXT}
           onPress={() => void saveTextFile(`resume_${Date.now()}.txt`, text())}
         />
@@ -42,3 +44,7 @@ export function CopyAsText({ record, templateId }: CopyAsTextProps) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  action: { marginLeft: wp(2) },
+});

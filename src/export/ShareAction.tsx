@@ -1,8 +1,19 @@
+import { StyleSheet } from 'react-native';
 import { sharePdf } from '../portable/flows';
-import { STRINGS } from '../resources';
-import { RowAction } from './RowAction';
+import { PillButton } from '../components';
+import { STRINGS, wp } from '../resources';
 
 /** Shares the converted résumé, named after the person: one of the preview's further actions. */
 export function ShareAction({ pdfPath, personName }: { pdfPath: string; personName: string }) {
-  return <RowAction label={STRINGS.SHARE} onPress={() => void sharePdf(pdfPath, personName)} />;
+  return (
+    <PillButton
+      style={styles.action}
+      label={STRINGS.SHARE}
+      onPress={() => void sharePdf(pdfPath, personName)}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  action: { marginLeft: wp(2) },
+});

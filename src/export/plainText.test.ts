@@ -1,10 +1,16 @@
 import { getTemplateById } from '../templates/getTemplateById';
 import { makeProfile } from '../templates/sampleProfile';
-import type { ProfileRecord } from '../store';
+import type { ExperienceEntry, ProfileRecord } from '../store';
 import { resumeText } from './plainText';
 
 const textOf = (record: ProfileRecord, template: number) =>
   resumeText(getTemplateById(template, record));
+/** The test profile with its one experience changed by `entry`. */
+function withExperience(entry: Partial<ExperienceEntry>): ProfileRecord {
+  const [experience] = makeProfile().experiences ?? [];
+  if (!experience) throw new Error('The test profile has an experience');
+  return makeProfile({ experiences: [{ ...experience, ...entry }] });
+}
 const titles = (text: string) => text.split('\n\n').map((block) => block.split('\n')[0]);
 
 describe('a résumé as plain text', () => {
@@ -73,19 +79,8 @@ describe('a résumé as plain text', () => {
       'Analyst  to  Engines Ltd-London  Notes on the engine\n',
     ],
   ])('keeps an entry with %s together, its typed lines as lines', (_, entry, expected) => {
-    const experience = {
-      employer: 'Engines Ltd',
-      title: 'Analyst',
-      location: 'London',
-      fromDate: '1842',
-      toDate: '1843',
-      responsibilities: 'Notes on the engine',
-      ...entry,
-    };
     for (const t of [1, 2, 3]) {
-      expect(textOf(makeProfile({ experiences: [experience] }), t)).toContain(
-        `Experiences\n${expected}\n`,
-      );
+      expect(textOf(withExperience(entry), t)).toContain(`Experiences\n${expected}\n`);
     }
   });
 
@@ -107,16 +102,7 @@ describe('a résumé as plain text', () => {
     ['an Arabic job title', { title: 'مهندس برمجيات' }, '\u2068مهندس برمجيات\u2069  1842 to 1843'],
     ['a Hebrew employer', { employer: 'חברה' }, '\u2068חברה-London\u2069'],
   ])('isolates %s among other pieces of its line', (_, entry, expected) => {
-    const experience = {
-      employer: 'Engines Ltd',
-      title: 'Analyst',
-      location: 'London',
-      fromDate: '1842',
-      toDate: '1843',
-      responsibilities: '',
-      ...entry,
-    };
-    expect(textOf(makeProfile({ experiences: [experience] }), 2)).toContain(expected);
+    expect(textOf(withExperience(entry), 2)).toContain(expected);
   });
 
   it('leaves a line that is all right-to-left as it is', () => {

@@ -1,14 +1,25 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, FONTS, fontSize, hp, wp } from '../resources';
 
-/** One of the preview's further actions: an outlined pill, drawn like the paper choice beside it. */
-export function RowAction({ label, onPress }: { label: string; onPress(): void }) {
+/**
+ * A secondary action drawn as an outlined pill, like the preview's paper choice: the
+ * preview's further actions, "Newest first".
+ */
+export function PillButton({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -24,7 +35,6 @@ const styles = StyleSheet.create({
     paddingVertical: hp(0.6),
     minWidth: 44,
     alignItems: 'center',
-    marginLeft: wp(2),
   },
   pressed: { opacity: 0.7 },
   label: {
