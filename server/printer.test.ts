@@ -336,7 +336,7 @@ describe('nothing leaves the print page', () => {
     [
       'speculation rules',
       (t) =>
-        `<script type="speculationrules">{"prefetch":[{"source":"list","urls":["${t}/spec-prefetch"]}],"prerender":[{"source":"list","urls":["${t}/spec-prerender"]}]}</script>`,
+        `<script type="speculationrules">{"prefetch":[{"source":"list","urls":["${t}/speculative-prefetch"]}],"prerender":[{"source":"list","urls":["${t}/speculative-prerender"]}]}</script>`,
     ],
     ['an iframe', (t) => `<iframe src="${t}/frame"></iframe>`],
     ['a data: iframe', () => `<iframe src="data:text/html,<p>inner frame</p>"></iframe>`],
