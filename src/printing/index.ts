@@ -1,3 +1,3 @@
 export { PUBLIC_FONT_SERVICE, fontServiceFor, ownFontService } from './fonts';
-export { prepareForPrint, printedIdentity } from './prepare';
+export { asPrintedOnScreen, prepareForPrint, printedIdentity } from './prepare';
 export { paperSizeForRegion } from './paper';

@@ -126,3 +126,12 @@ export function prepareForPrint(html: string, identity?: PrintedIdentity): strin
   }
   return prepared;
 }
+
+/**
+ * A prepared document as it lays out on paper, for showing on a screen: rules a
+ * template keeps for screens (`@media screen ...`) never apply in print, so they are
+ * turned off here too, and a page shown scaled down keeps the printed page's layout.
+ */
+export function asPrintedOnScreen(html: string): string {
+  return html.replace(/@media\s+screen\b/gi, '@media print');
+}

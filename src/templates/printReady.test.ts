@@ -2,7 +2,7 @@ import { makeProfile } from './sampleProfile';
 import { Template1 } from './Template1';
 import { ownFontService, PUBLIC_FONT_SERVICE } from '../printing/fonts';
 import { paperSizeForRegion } from '../printing/paper';
-import { prepareForPrint, printedIdentity } from '../printing/prepare';
+import { asPrintedOnScreen, prepareForPrint, printedIdentity } from '../printing/prepare';
 
 const own = ownFontService('http://127.0.0.1:8080');
 const fontLink = (html: string) =>
@@ -42,6 +42,14 @@ describe('a document made ready for print', () => {
   ])('in %s asks our font host for the East Asian faces it needs', (_case, name, tail) => {
     const prepared = prepareForPrint(Template1(makeProfile({ name }), own));
     expect(fontLink(prepared).endsWith(`display=swap${tail}`)).toBe(true);
+  });
+
+  test("shown on a screen, keeps the printed layout: the template's screen-only widths are off", () => {
+    const prepared = prepareForPrint(html, identity);
+    expect(prepared).toMatch(/@media screen and \(min-width: 640px\)/);
+    const shown = asPrintedOnScreen(prepared);
+    expect(shown).not.toMatch(/@media\s+screen/i);
+    expect(shown.replace(/@media print/g, '@media screen')).toBe(prepared);
   });
 
   test('asks the public service only for what it understands', () => {

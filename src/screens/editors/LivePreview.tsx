@@ -5,7 +5,7 @@ import { region } from '../../platform/device';
 import { DocumentView } from '../../platform/documentView';
 import { pictureAsDataUrl } from '../../platform/pictures';
 import type { PaperSize } from '../../platform/print/types';
-import { paperSizeForRegion } from '../../printing';
+import { asPrintedOnScreen, paperSizeForRegion } from '../../printing';
 import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../../resources';
 import { usePreferences, withPicturesInline, type ProfileRecord } from '../../store';
 
@@ -59,7 +59,7 @@ export function LivePreview({ record }: { record: ProfileRecord }) {
     let live = true;
     const shown = JSON.parse(settled) as ProfileRecord;
     void withPicturesInline(shown, pictureAsDataUrl).then((printable) => {
-      if (live) setHtml(printableResume(printable, template.id));
+      if (live) setHtml(asPrintedOnScreen(printableResume(printable, template.id)));
     });
     return () => {
       live = false;
