@@ -135,7 +135,7 @@ test('a name typed in Personal Details shows in the Preview tab before it is sav
   page,
 }) => {
   // Enough entries for the résumé to run past the frame, so there is a place to keep.
-  const experiences = Array.from({ length: 8 }, (_, i) => ({
+  const experiences = Array.from({ length: 16 }, (_, i) => ({
     employer: `Works ${i + 1}`,
     title: 'Engineer',
     location: 'London',
