@@ -1,0 +1,48 @@
+import type { ResumeWords } from './types';
+
+/** English: the words every résumé printed before languages came had. */
+export const en: ResumeWords = {
+  tag: 'en',
+  nativeName: 'English',
+  direction: 'ltr',
+  sections: {
+    personalStatement: 'Professional Summary',
+    experiences: 'Experiences',
+    skills: 'Skills',
+    qualifications: 'Education',
+    references: 'References',
+    activities: 'Activities',
+    interests: 'Interests',
+    achivements: 'Achievements',
+    publicationDetails: 'Publications',
+    languages: 'Languages',
+    projects: 'Projects',
+    additionalInfo: 'Additional Information',
+    signature: 'Signature',
+    untitled: 'Untitled section',
+  },
+  dateJoiner: ' to ',
+  level: 'Level',
+  listSeparator: ', ',
+  contactSeparator: ' · ',
+  documentName: 'Résumé',
+  present: 'Present',
+  months: {
+    short: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    long: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
+  },
+  ongoing: ['now', 'current', 'currently', 'today', 'ongoing', 'till date', 'to date'],
+};
