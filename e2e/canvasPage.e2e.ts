@@ -23,9 +23,16 @@ async function openCanvasPage(page: Page) {
     bridge.receive(text);
   });
   await page.addInitScript(() => {
-    const w = window as unknown as { deliverToApp(text: string): void };
+    const w = window as unknown as { deliverToApp(text: string): void; answered: number[] };
+    w.answered = [];
     Object.assign(window, {
-      ReactNativeWebView: { postMessage: (text: string) => w.deliverToApp(text) },
+      ReactNativeWebView: {
+        postMessage: (text: string) => {
+          const message = JSON.parse(text) as { type: string; id?: number };
+          if (message.type === 'export') w.answered.push(message.id!);
+          w.deliverToApp(text);
+        },
+      },
     });
   });
   await page.route(PAGE_URL, (route) =>
@@ -79,6 +86,19 @@ test.describe('the canvas page of the phone signature pad', () => {
     expect(await pixel(page, 150, 20)).toEqual([0, 0, 0, 0]);
   });
 
+  test('fills a dot: a circle of its own path, in the fill colour', async ({ page }) => {
+    const { bridge } = await openCanvasPage(page);
+    const context = bridge.canvas.getContext('2d')!;
+    context.fillStyle = '#0000ff';
+    context.beginPath();
+    context.arc(100, 50, 10, 0, 2 * Math.PI);
+    context.fill();
+    await bridge.canvas.toDataURL();
+    expect(await pixel(page, 100, 50)).toEqual([0, 0, 255, 255]);
+    expect(await pixel(page, 107, 50)).toEqual([0, 0, 255, 255]);
+    expect(await pixel(page, 112, 50)).toEqual([0, 0, 0, 0]);
+  });
+
   test('answers exports in the order they were asked for, and reports a new size when resized', async ({
     page,
   }) => {
@@ -103,20 +123,23 @@ test.describe('the canvas page of the phone signature pad', () => {
     ['a text where a number goes', { call: 'fillRect', args: ['0', 0, 300, 150] }],
     ['too many arguments', { call: 'fillRect', args: [0, 0, 300, 150, 1] }],
     ['a property of the wrong type', { set: 'lineWidth', value: '40' }],
+    ['a fill colour that is not a text', { set: 'fillStyle', value: 255 }],
+    ['a circle with a negative radius', { call: 'arc', args: [150, 75, -80, 0, 7] }],
+    ['a circle with too few numbers', { call: 'arc', args: [150, 75, 80] }],
+    ['a fill with an argument', { call: 'fill', args: [1] }],
   ];
   for (const [name, op] of IGNORED) {
-    test(`ignores ${name}`, async ({ page }) => {
+    test(`ignores ${name}, and runs the rest of the message`, async ({ page }) => {
       await openCanvasPage(page);
-      await sendRaw(page, { seq: 0, ops: [op] });
-      await sendRaw(page, {
-        seq: 1,
-        ops: [
-          { call: 'beginPath', args: [] },
-          { call: 'moveTo', args: [0, 10] },
-          { call: 'lineTo', args: [300, 10] },
-          { call: 'stroke', args: [] },
-        ],
-      });
+      const opText = JSON.stringify(op);
+      // Whatever comes first, the rest of the batch draws a line and the export is answered.
+      await sendText(
+        page,
+        `{"seq":0,"ops":[${opText},{"call":"fill","args":[]},` +
+          '{"call":"beginPath","args":[]},{"call":"moveTo","args":[0,10]},' +
+          '{"call":"lineTo","args":[300,10]},{"call":"stroke","args":[]}],"exportId":0}',
+      );
+      await expect.poll(() => exported(page)).toContain(0);
       expect(await pixel(page, 150, 75)).toEqual([0, 0, 0, 0]);
       // The line drawn afterwards has the default width of one: nothing above or below it.
       expect(await pixel(page, 150, 10)).not.toEqual([0, 0, 0, 0]);
@@ -136,8 +159,19 @@ test.describe('the canvas page of the phone signature pad', () => {
 
 /** A message as the web view would deliver it, whatever the phone side would send. */
 function sendRaw(page: Page, message: object) {
+  return sendText(page, JSON.stringify(message));
+}
+
+function sendText(page: Page, data: string) {
   return page.evaluate(
-    (data) => window.dispatchEvent(new MessageEvent('message', { data })),
-    JSON.stringify(message),
+    (text) => window.dispatchEvent(new MessageEvent('message', { data: text })),
+    data,
+  );
+}
+
+/** The ids of the exports the page has answered. */
+function exported(page: Page) {
+  return page.evaluate(() =>
+    ((window as unknown as { answered?: number[] }).answered ?? []).slice(),
   );
 }

@@ -17,7 +17,12 @@ describe('the phone canvas bridge', () => {
     context.moveTo(1, 2);
     context.lineTo(3, 4);
     context.stroke();
+    context.fillStyle = 'black';
+    context.beginPath();
+    context.arc(3, 4, 1.5, 0, 2 * Math.PI);
+    context.fill();
     expect(context.lineWidth).toBe(3);
+    expect(context.fillStyle).toBe('black');
     expect(sent).toHaveLength(0);
     await flush();
     expect(sent.map((m) => JSON.parse(m))).toEqual([
@@ -29,6 +34,10 @@ describe('the phone canvas bridge', () => {
           { call: 'moveTo', args: [1, 2] },
           { call: 'lineTo', args: [3, 4] },
           { call: 'stroke', args: [] },
+          { set: 'fillStyle', value: 'black' },
+          { call: 'beginPath', args: [] },
+          { call: 'arc', args: [3, 4, 1.5, 0, 2 * Math.PI] },
+          { call: 'fill', args: [] },
         ],
       },
     ]);

@@ -38,8 +38,15 @@ export function createCanvasBridge(send: (message: string) => void) {
 
   const style: { lineCap: DrawingContext['lineCap']; lineJoin: DrawingContext['lineJoin'] } & {
     strokeStyle: string;
+    fillStyle: string;
     lineWidth: number;
-  } = { lineCap: 'butt', lineJoin: 'miter', strokeStyle: '#000000', lineWidth: 1 };
+  } = {
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    strokeStyle: '#000000',
+    fillStyle: '#000000',
+    lineWidth: 1,
+  };
   const property = <K extends keyof typeof style>(key: K) => ({
     get: () => style[key],
     set: (value: (typeof style)[K]) => {
@@ -57,12 +64,16 @@ export function createCanvasBridge(send: (message: string) => void) {
       beginPath: () => queue({ call: 'beginPath', args: [] }),
       moveTo: (x: number, y: number) => queue({ call: 'moveTo', args: [x, y] }),
       lineTo: (x: number, y: number) => queue({ call: 'lineTo', args: [x, y] }),
+      arc: (x: number, y: number, radius: number, startAngle: number, endAngle: number) =>
+        queue({ call: 'arc', args: [x, y, radius, startAngle, endAngle] }),
       stroke: () => queue({ call: 'stroke', args: [] }),
+      fill: () => queue({ call: 'fill', args: [] }),
     },
     {
       lineCap: property('lineCap'),
       lineJoin: property('lineJoin'),
       strokeStyle: property('strokeStyle'),
+      fillStyle: property('fillStyle'),
       lineWidth: property('lineWidth'),
     },
   ) as DrawingContext;

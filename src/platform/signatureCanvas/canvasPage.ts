@@ -2,8 +2,8 @@
  * The page that draws on a phone: a canvas filling a web view. It takes a
  * batch of drawing operations per message, answers every export request
  * with the drawing, and reports its size in layout units. Only the listed
- * operations run, with numbers or texts as arguments; nothing sent to it is
- * ever evaluated as code.
+ * operations run, with numbers or texts as arguments (and a radius that is
+ * not negative); nothing sent to it is ever evaluated as code.
  *
  * Messages in: {"seq": n, "ops": [{"set": "lineWidth", "value": 3} | {"call": "lineTo", "args": [1, 2]}], "exportId"?: n}
  * Messages out: {"type": "size", "width", "height"} and {"type": "export", "id", "url"}.
@@ -23,8 +23,15 @@ canvas { display: block; width: 100%; height: 100%; touch-action: none; }
 (function () {
   var canvas = document.getElementById('pad');
   var context = canvas.getContext('2d');
-  var PROPERTIES = { lineCap: 'string', lineJoin: 'string', strokeStyle: 'string', lineWidth: 'number' };
-  var METHODS = { fillRect: 4, clearRect: 4, beginPath: 0, moveTo: 2, lineTo: 2, stroke: 0 };
+  var PROPERTIES = {
+    lineCap: 'string', lineJoin: 'string', strokeStyle: 'string', fillStyle: 'string', lineWidth: 'number'
+  };
+  // How many numbers each operation takes.
+  var METHODS = {
+    fillRect: 4, clearRect: 4, beginPath: 0, moveTo: 2, lineTo: 2, arc: 5, stroke: 0, fill: 0
+  };
+  // Arguments that may not be negative: the canvas throws on a negative radius.
+  var NOT_NEGATIVE = { arc: 2 };
   var lastSeq = -1;
 
   function send(message) {
@@ -67,6 +74,8 @@ canvas { display: block; width: 100%; height: 100%; touch-action: none; }
       var args = Array.isArray(op.args) ? op.args : [];
       if (args.length !== METHODS[op.call]) return;
       for (var i = 0; i < args.length; i += 1) if (typeof args[i] !== 'number') return;
+      var radiusAt = NOT_NEGATIVE[op.call];
+      if (Object.prototype.hasOwnProperty.call(NOT_NEGATIVE, op.call) && args[radiusAt] < 0) return;
       context[op.call].apply(context, args);
     }
   }

@@ -23,6 +23,9 @@ export function createFakeCanvas({ width = 360, height = 200 } = {}) {
     set strokeStyle(value: string) {
       calls.push(`strokeStyle=${value}`);
     },
+    set fillStyle(value: string) {
+      calls.push(`fillStyle=${value}`);
+    },
     set lineWidth(value: number) {
       calls.push(`lineWidth=${value}`);
     },
@@ -31,7 +34,10 @@ export function createFakeCanvas({ width = 360, height = 200 } = {}) {
     beginPath: () => calls.push('beginPath()'),
     moveTo: (x, y) => calls.push(`moveTo(${x},${y})`),
     lineTo: (x, y) => calls.push(`lineTo(${x},${y})`),
+    arc: (x, y, radius, start, end) =>
+      calls.push(`arc(${x},${y},${radius},${start},${end.toFixed(4)})`),
     stroke: () => calls.push('stroke()'),
+    fill: () => calls.push('fill()'),
   } as DrawingContext;
 
   const canvas: DrawingCanvas = {

@@ -28,6 +28,12 @@ function drawingContext(context: CanvasRenderingContext2D): DrawingContext {
     set strokeStyle(value) {
       context.strokeStyle = value;
     },
+    get fillStyle() {
+      return String(context.fillStyle);
+    },
+    set fillStyle(value) {
+      context.fillStyle = value;
+    },
     get lineWidth() {
       return context.lineWidth;
     },
@@ -39,7 +45,9 @@ function drawingContext(context: CanvasRenderingContext2D): DrawingContext {
     beginPath: () => context.beginPath(),
     moveTo: (x, y) => context.moveTo(x, y),
     lineTo: (x, y) => context.lineTo(x, y),
+    arc: (x, y, radius, startAngle, endAngle) => context.arc(x, y, radius, startAngle, endAngle),
     stroke: () => context.stroke(),
+    fill: () => context.fill(),
   };
 }
 

@@ -6,13 +6,17 @@ export interface DrawingContext {
   lineCap: 'butt' | 'round' | 'square';
   lineJoin: 'bevel' | 'miter' | 'round';
   strokeStyle: string;
+  fillStyle: string;
   lineWidth: number;
   fillRect(x: number, y: number, width: number, height: number): void;
   clearRect(x: number, y: number, width: number, height: number): void;
   beginPath(): void;
   moveTo(x: number, y: number): void;
   lineTo(x: number, y: number): void;
+  /** A circular arc around x, y, clockwise from one angle to the other (in radians). */
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void;
   stroke(): void;
+  fill(): void;
 }
 
 /**

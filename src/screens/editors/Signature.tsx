@@ -9,7 +9,7 @@ import {
 import { SignatureCanvas, touchLayerStyle } from '../../platform/signatureCanvas';
 import type { DrawingCanvas } from '../../platform/signatureCanvas/types';
 import { STRINGS } from '../../resources';
-import { drawMove, isImageDataUrl, wipe, type Point } from './signatureStroke';
+import { drawMove, isImageDataUrl, startStroke, wipe, type Point } from './signatureStroke';
 
 /** Why the pad reports an image: a touch ended, the owner asked for it, or it was cleared. */
 export type SignatureReport = 'touch' | 'read' | 'clear';
@@ -77,16 +77,23 @@ export function Signature({
     clearSignature,
   ]);
 
+  const pointOf = (event: GestureResponderEvent): Point => ({
+    x: event.nativeEvent.locationX,
+    y: event.nativeEvent.locationY,
+  });
+
+  // The stroke begins where the finger goes down, so a tap leaves a dot.
+  const onPress = (event: GestureResponderEvent) => {
+    last.current = null;
+    const context = canvas.current?.getContext('2d') ?? null;
+    if (context === null) return;
+    last.current = startStroke(context, pointOf(event), { lineWidth, lineColor });
+  };
+
   const onMove = (event: GestureResponderEvent) => {
     const context = canvas.current?.getContext('2d') ?? null;
     if (context === null) return;
-    const { locationX, locationY } = event.nativeEvent;
-    last.current = drawMove(
-      context,
-      last.current,
-      { x: locationX, y: locationY },
-      { lineWidth, lineColor },
-    );
+    last.current = drawMove(context, last.current, pointOf(event), { lineWidth, lineColor });
   };
 
   return (
@@ -106,9 +113,7 @@ export function Signature({
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
-        onResponderGrant={() => {
-          last.current = null;
-        }}
+        onResponderGrant={onPress}
         onResponderMove={onMove}
         onResponderRelease={() => exportDrawing('touch')}
         onResponderTerminate={() => exportDrawing('touch')}

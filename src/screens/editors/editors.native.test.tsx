@@ -481,15 +481,24 @@ describe('the signature editor', () => {
     expect(records()).toEqual([STORED]);
   });
 
-  it('draws strokes, exports at the end of each touch and saves the last drawing', async () => {
+  it('draws strokes from the pressed point, exports at the end of each touch and saves the last drawing', async () => {
     const { records } = await open(SignatureDetails, STORED);
     await press('Draw again');
-    await stroke([
-      [10, 10],
-      [12, 14],
+    await fireEvent(pad(), 'responderGrant', at(10, 10));
+    await fireEvent(pad(), 'responderMove', at(12, 14));
+    await act(async () => {
+      await fireEvent(pad(), 'responderRelease', at(12, 14));
+    });
+    const drawing = canvas.calls.filter((call) => !call.includes('='));
+    expect(drawing).toEqual([
+      'beginPath()',
+      'arc(10,10,1.5,0,6.2832)',
+      'fill()',
+      'beginPath()',
+      'moveTo(10,10)',
+      'lineTo(12,14)',
+      'stroke()',
     ]);
-    expect(canvas.calls).toContain('fillRect(10,10,1,1)');
-    expect(canvas.calls).toContain('lineTo(12,14)');
     await stroke([[40, 40]]);
     const drawn = canvas.currentImage();
     await press('Save');
@@ -497,15 +506,17 @@ describe('the signature editor', () => {
     expect(showToast).toHaveBeenLastCalledWith('Signature saved successfully');
   });
 
-  it('saves the blank canvas after a tap without movement', async () => {
+  it('leaves a dot for a tap without movement, and saves it', async () => {
     const { records } = await open(SignatureDetails, { id: 'p1' });
-    await fireEvent(pad(), 'responderGrant', at(5, 5));
+    await fireEvent(pad(), 'responderGrant', at(5, 7));
     await act(async () => {
-      await fireEvent(pad(), 'responderRelease', at(5, 5));
+      await fireEvent(pad(), 'responderRelease', at(5, 7));
     });
-    expect(canvas.calls).toEqual([]);
+    expect(canvas.calls).toContain('arc(5,7,1.5,0,6.2832)');
+    expect(canvas.calls).toContain('fill()');
+    const dotted = canvas.currentImage();
     await press('Save');
-    expect(records()[0]!.signature).toBe('data:image/png;base64,drawing-0');
+    expect(records()[0]!.signature).toBe(dotted);
   });
 
   it('has nothing to save after Clear, even when an older export answers late', async () => {

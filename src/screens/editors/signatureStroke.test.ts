@@ -1,20 +1,26 @@
 import { createFakeCanvas } from '../../platform/signatureCanvas/fake';
-import { drawMove, isImageDataUrl, wipe } from './signatureStroke';
+import { drawMove, isImageDataUrl, startStroke, wipe } from './signatureStroke';
 
 const STYLE = { lineWidth: 3, lineColor: 'black' };
-const SETUP = ['lineCap=round', 'lineJoin=round', 'strokeStyle=black', 'lineWidth=3'];
+const SETUP = [
+  'lineCap=round',
+  'lineJoin=round',
+  'strokeStyle=black',
+  'fillStyle=black',
+  'lineWidth=3',
+];
+const DOT_AT_10_20 = ['beginPath()', 'arc(10,20,1.5,0,6.2832)', 'fill()', 'beginPath()'];
 
 describe('signature strokes', () => {
-  it('starts a stroke with a 1 by 1 dot and continues it with segments, restroking the path', () => {
+  it('starts a stroke with a dot of the line width at the pressed point, then draws segments from it', () => {
     const fake = createFakeCanvas();
     const context = fake.canvas.getContext('2d')!;
-    let last = drawMove(context, null, { x: 10, y: 20 }, STYLE);
+    let last = startStroke(context, { x: 10, y: 20 }, STYLE);
     last = drawMove(context, last, { x: 15, y: 22 }, STYLE);
     drawMove(context, last, { x: 18, y: 30 }, STYLE);
     expect(fake.calls).toEqual([
       ...SETUP,
-      'fillRect(10,20,1,1)',
-      'stroke()',
+      ...DOT_AT_10_20,
       ...SETUP,
       'moveTo(10,20)',
       'lineTo(15,22)',
@@ -26,16 +32,24 @@ describe('signature strokes', () => {
     ]);
   });
 
-  it('uses the width and colour it is given', () => {
+  it('starts a stroke at a move that has no point before it', () => {
     const fake = createFakeCanvas();
-    drawMove(
-      fake.canvas.getContext('2d')!,
-      null,
-      { x: 1, y: 1 },
-      { lineWidth: 5, lineColor: 'blue' },
-    );
-    expect(fake.calls).toContain('lineWidth=5');
+    drawMove(fake.canvas.getContext('2d')!, null, { x: 10, y: 20 }, STYLE);
+    expect(fake.calls).toEqual([...SETUP, ...DOT_AT_10_20]);
+  });
+
+  it('draws the dot and the line in the width and colour it is given', () => {
+    const fake = createFakeCanvas();
+    const context = fake.canvas.getContext('2d')!;
+    const style = { lineWidth: 8, lineColor: 'blue' };
+    drawMove(context, startStroke(context, { x: 1, y: 1 }, style), { x: 5, y: 5 }, style);
+    expect(fake.calls).toContain('arc(1,1,4,0,6.2832)');
+    expect(fake.calls.filter((call) => call.startsWith('lineWidth'))).toEqual([
+      'lineWidth=8',
+      'lineWidth=8',
+    ]);
     expect(fake.calls).toContain('strokeStyle=blue');
+    expect(fake.calls).toContain('fillStyle=blue');
   });
 
   it('wipes the whole drawing and begins a new path', () => {

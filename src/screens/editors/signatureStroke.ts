@@ -10,28 +10,48 @@ export interface StrokeStyle {
   lineColor: string;
 }
 
+const FULL_TURN = 2 * Math.PI;
+
+function applyStyle(context: DrawingContext, { lineWidth, lineColor }: StrokeStyle): void {
+  context.lineCap = 'round';
+  context.lineJoin = 'round';
+  context.strokeStyle = lineColor;
+  context.fillStyle = lineColor;
+  context.lineWidth = lineWidth;
+}
+
 /**
- * One move of a finger on the pad. The first move of a stroke leaves a 1 by 1
- * dot (in the context's own fill colour, which the pad never sets); each later
- * move adds a segment from the last point to the new one. The whole path since
- * the last clear is stroked again each time. Answers the new last point.
+ * A finger put down on the pad: a round dot of the line's width at the point
+ * pressed, so a tap leaves a mark and the stroke starts where the finger did.
+ * The dot is a path of its own, filled and then left, so that neither the
+ * circle is stroked nor the stroke's segments filled. Answers the stroke's
+ * first point.
+ */
+export function startStroke(context: DrawingContext, point: Point, style: StrokeStyle): Point {
+  applyStyle(context, style);
+  context.beginPath();
+  context.arc(point.x, point.y, style.lineWidth / 2, 0, FULL_TURN);
+  context.fill();
+  context.beginPath();
+  return point;
+}
+
+/**
+ * One move of a finger on the pad: a segment from the last point to the new
+ * one, and the stroke's path stroked again. A move with no last point (the
+ * canvas came while the finger was down) starts a stroke there. Answers the
+ * new last point.
  */
 export function drawMove(
   context: DrawingContext,
   last: Point | null,
   point: Point,
-  { lineWidth, lineColor }: StrokeStyle,
+  style: StrokeStyle,
 ): Point {
-  context.lineCap = 'round';
-  context.lineJoin = 'round';
-  context.strokeStyle = lineColor;
-  context.lineWidth = lineWidth;
-  if (last === null) {
-    context.fillRect(point.x, point.y, 1, 1);
-  } else {
-    context.moveTo(last.x, last.y);
-    context.lineTo(point.x, point.y);
-  }
+  if (last === null) return startStroke(context, point, style);
+  applyStyle(context, style);
+  context.moveTo(last.x, last.y);
+  context.lineTo(point.x, point.y);
   context.stroke();
   return point;
 }
