@@ -237,7 +237,8 @@ test('entries are added, typed, deleted and renumbered, kept across Help, and st
   await expect(page.getByPlaceholder('Enter Course')).toHaveCount(2);
 
   await page.getByRole('tab', { name: 'Help' }).click();
-  await expect(page.getByText('Steps to Follow')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'A good example' })).toBeVisible();
+  await expect(page.getByText('Course: BSc Computer Science')).toBeVisible();
   await expect(button(page, 'Save')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Education' }).click();
   await expect(page.getByPlaceholder('Enter Course').nth(0)).toHaveValue('MSc');

@@ -320,7 +320,7 @@ test('a section switched on for one profile shows in the hub of another, until s
 
   await button(page, 'Add More Section').click();
   await page.getByRole('tab', { name: 'Help' }).click();
-  await expect(page.getByText('Steps to Follow')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'A common mistake' })).toBeVisible();
   await expect(page.getByRole('switch')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Section Name' }).click();
   await page.getByRole('switch', { name: 'Projects' }).click();

@@ -5,7 +5,7 @@ import { BannerAds } from './ads';
 import { CommonExample } from './CommonExample';
 import { CommonHeader } from './CommonHeader';
 import { TabComponent } from './TabComponent';
-import { containerConfig } from './containerConfig';
+import { containerConfig, type HelpTopic } from './containerConfig';
 
 interface EditorLayoutProps {
   navigation: { goBack(): void };
@@ -14,6 +14,8 @@ interface EditorLayoutProps {
   notice?: ReactNode;
   /** The first tab's label: the section's own word. */
   tabLabel: string;
+  /** Whose help the "Help" tab shows. */
+  help: HelpTopic;
   /** The form; its values live in the screen's state, so they survive a visit to Help. */
   children: ReactNode;
   /**
@@ -28,6 +30,7 @@ export function EditorLayout({
   navigation,
   title,
   tabLabel,
+  help,
   notice,
   children,
   preview,
@@ -60,7 +63,7 @@ export function EditorLayout({
             })
           }
         />
-        {shown === 'help' && <CommonExample data={containerConfig} />}
+        {shown === 'help' && <CommonExample data={containerConfig[help]} />}
         {preview && previewOpened && (
           <View style={shown !== 'preview' && styles.hidden}>{preview()}</View>
         )}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
+import { STRINGS } from '../resources';
 import {
   CommonButton,
   CommonComponent,
@@ -133,7 +134,12 @@ describe('EditorLayout', () => {
   function Form() {
     const [value, setValue] = useState('');
     return (
-      <EditorLayout navigation={{ goBack: () => undefined }} title="Objective" tabLabel="Objective">
+      <EditorLayout
+        navigation={{ goBack: () => undefined }}
+        title="Objective"
+        tabLabel="Objective"
+        help="objective"
+      >
         <CommonInput
           name="Objective"
           placeholder="Enter Objective"
@@ -151,10 +157,8 @@ describe('EditorLayout', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Enter Objective'), 'Build things');
     await fireEvent.press(screen.getByRole('tab', { name: 'Help' }));
     expect(screen.queryByText('form')).toBeNull();
-    expect(screen.getByText('Steps to Follow')).toBeTruthy();
-    expect(
-      screen.getByText("Here's a custom sub-component with more detailed explanations:"),
-    ).toBeTruthy();
+    expect(screen.getByText('What to write')).toBeTruthy();
+    expect(screen.getByText(STRINGS.HELP_OBJECTIVE_WHAT)).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Objective' }));
     expect(screen.getByPlaceholderText('Enter Objective').props.value).toBe('Build things');
   });

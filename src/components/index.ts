@@ -4,6 +4,7 @@ export { CommonInput } from './CommonInput';
 export { CommonComponent } from './CommonComponent';
 export { CommonButton } from './CommonButton';
 export { EditorLayout } from './EditorLayout';
+export type { HelpTopic } from './containerConfig';
 export { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from './formField';
 export { Picture } from './Picture';
 export { UndoNotice } from './UndoNotice';

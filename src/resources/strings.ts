@@ -218,4 +218,86 @@ export const STRINGS = {
   KEPT_COPY_ENTRY: 'Copy kept',
   KEPT_COPY_ENTRY_AT: 'Copy kept {when}',
   KEPT_COPY_SAVE_FAILED: 'The copy could not be saved as a file.',
+  // The Help tab of each editor: what to write, a good example, a common mistake.
+  HELP_WHAT_TO_WRITE: 'What to write',
+  HELP_GOOD_EXAMPLE: 'A good example',
+  HELP_COMMON_MISTAKE: 'A common mistake',
+  HELP_PERSONAL_WHAT:
+    'Your name as you use it at work, the town or city you live in, an e-mail address you check every day and a mobile number with its country code.',
+  HELP_PERSONAL_EXAMPLE:
+    'Name: Maria Santos\nAddress: Leeds, United Kingdom\nEmail: maria.santos@example.com\nMobile: +44 7700 900123',
+  HELP_PERSONAL_MISTAKE:
+    'A joke e-mail address such as partyqueen88@… An address made of your name looks professional. Your town is enough: leave out the street and house number.',
+  HELP_EDUCATION_WHAT:
+    'One entry per course, the latest first: the course or degree, the school or university, your grade when it helps you, and the year you finished or will finish.',
+  HELP_EDUCATION_EXAMPLE:
+    'Course: BSc Computer Science\nSchool / University: University of Leeds\nGrade / Score: First-class honours\nYear: 2024',
+  HELP_EDUCATION_MISTAKE:
+    'Listing every school since childhood. Keep the two or three that matter for the job; once you have a degree, your primary school can go.',
+  HELP_EXPERIENCE_WHAT:
+    'One entry per job, the latest first: the employer, your job title, the place, when you started and left, and in Details what you did and achieved.',
+  HELP_EXPERIENCE_EXAMPLE:
+    'Job Title: Shift Supervisor\nDetails: Led a team of six on evening shifts. Cut stock waste by 15% in a year by reorganising the cold store.',
+  HELP_EXPERIENCE_MISTAKE:
+    'Details that only list duties, such as "Responsible for the till". Say what was better because you were there, with a number where you can.',
+  HELP_SKILLS_WHAT:
+    'The skills the job advert asks for that you really have, one per entry, each with a level when it helps: Beginner, Intermediate, Advanced or Expert.',
+  HELP_SKILLS_EXAMPLE: 'Skills: Microsoft Excel\nLevel: Advanced',
+  HELP_SKILLS_MISTAKE:
+    'Vague traits such as "hard-working" or "team player". Name what you can show, like a tool, a method or a licence, and let your experience prove the rest.',
+  HELP_OBJECTIVE_WHAT:
+    'Two or three sentences at the top of your résumé: who you are at work, what you do best, and the role you want next.',
+  HELP_OBJECTIVE_EXAMPLE:
+    'Customer service lead with five years in busy shops, known for calm handling of complaints and for training new staff. Looking for a team leader role in hospitality.',
+  HELP_OBJECTIVE_MISTAKE:
+    'Writing about what you want, such as "a challenging role where I can grow". Say what you offer, and change it for each job you apply for.',
+  HELP_REFERENCE_WHAT:
+    'People who know your work and have agreed to speak for you, such as a former manager or teacher, with their job title, company and how to reach them.',
+  HELP_REFERENCE_EXAMPLE:
+    "Referee's Name: Helen Park\nJob Title: Head of Operations\nCompany Name: Northwind Foods\nEmail: h.park@example.com\nContact Number: +44 113 496 0000",
+  HELP_REFERENCE_MISTAKE:
+    'Naming someone without asking first, or naming friends and family. Ask beforehand, and tell your referees which jobs you are applying for.',
+  HELP_INTERESTS_WHAT:
+    'A few interests that say something about you, one per entry, best of all ones that show a skill or staying power.',
+  HELP_INTERESTS_EXAMPLE: 'Long-distance running: three half marathons since 2022',
+  HELP_INTERESTS_MISTAKE:
+    'Entries like "reading" or "travel" with nothing more to them. Say what or where, or leave the section out.',
+  HELP_AWARDS_WHAT:
+    'Awards, prizes, certificates and other recognition, one per entry, with who gave it and when.',
+  HELP_AWARDS_EXAMPLE: 'Employee of the Month, Northwind Foods, March 2023',
+  HELP_AWARDS_MISTAKE:
+    'Repeating the duties of a job. An achievement is something you were recognised for, or a result you can measure.',
+  HELP_ACTIVITIES_WHAT:
+    'Volunteering, clubs, societies and teams you take part in, with your role where you have one.',
+  HELP_ACTIVITIES_EXAMPLE: 'Volunteer coach, Leeds Juniors Football Club, since 2021',
+  HELP_ACTIVITIES_MISTAKE:
+    'Activities you gave up years ago, listed as if they were current. Keep what you do now or what fits the job, with dates.',
+  HELP_PUBLICATIONS_WHAT:
+    'Articles, papers, books or posts you wrote: the title, and in Description where and when it appeared and who wrote it with you.',
+  HELP_PUBLICATIONS_EXAMPLE:
+    'Title: Cutting food waste in small shops\nDescription: Retail Today, June 2023, with J. Patel',
+  HELP_PUBLICATIONS_MISTAKE:
+    'A title with no way to find it. Give the publisher or journal and the year, and a web address when it is online.',
+  HELP_LANGUAGES_WHAT:
+    'Each language you can work in, one per entry, with how well: native, fluent, good working knowledge or basic.',
+  HELP_LANGUAGES_EXAMPLE: 'Spanish (fluent)',
+  HELP_LANGUAGES_MISTAKE:
+    'Claiming a better level than you have. When the job needs the language, the interview may be held in it.',
+  HELP_ADDITIONAL_WHAT:
+    'Useful facts that fit nowhere else: a driving licence, your right to work, when you can start, or whether you would move for the job.',
+  HELP_ADDITIONAL_EXAMPLE: 'Full driving licence. Available to start in two weeks.',
+  HELP_ADDITIONAL_MISTAKE:
+    'Details an employer does not need and should not ask for, such as your age, marital status or health. Leave them out.',
+  HELP_PROJECTS_WHAT:
+    'Projects from work, study or your own time: the title, and in Description what you did, with which tools, and what came of it.',
+  HELP_PROJECTS_EXAMPLE:
+    'Title: Stock ordering app\nDescription: Built it in Python with two classmates; the shop now uses it for its weekly orders.',
+  HELP_PROJECTS_MISTAKE:
+    'Describing the project but not your part in it. Say what you did yourself.',
+  HELP_SECTIONS_WHAT:
+    'Switch on the extra sections your résumé needs. Each one opens for you to fill in, and stays listed under More Sections for every profile.',
+  HELP_SECTIONS_EXAMPLE:
+    'A recent graduate with little work experience adds Projects, Languages and Achievements & Awards to show what they can do.',
+  HELP_SECTIONS_MISTAKE:
+    'Switching a section off to keep it out of the résumé: what you saved in it still prints. To leave it out, delete its entries first, then switch it off.',
 } as const;

@@ -38,6 +38,7 @@ export function ObjectiveDetails({ navigation, route }: EditorScreenProps) {
       navigation={navigation}
       title={STRINGS.OBJECTIVE}
       tabLabel={STRINGS.OBJECTIVE}
+      help="objective"
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
       preview={() => <LivePreview record={{ ...handed, personalStatement: statement }} />}
     >

@@ -80,6 +80,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
       navigation={navigation}
       title={STRINGS.PROFILE}
       tabLabel={STRINGS.PERSONAL_DETAILS}
+      help="personal"
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
       preview={() => (
         <LivePreview record={{ ...handed, name, address, email, mobile, profileImg: photo }} />

@@ -99,6 +99,7 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
       navigation={navigation}
       title={config.title}
       tabLabel={config.entryWord}
+      help={config.help}
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
       preview={() => <LivePreview record={{ ...handed, ...values }} />}
     >

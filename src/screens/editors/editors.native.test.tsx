@@ -190,7 +190,7 @@ describe('a repeating-entry editor', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Help' }));
     expect(screen.queryByPlaceholderText('Enter Company Name')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    expect(screen.getByText('Overview')).toBeTruthy();
+    expect(screen.getByText(STRINGS.HELP_EXPERIENCE_EXAMPLE.split('\n')[0]!)).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Experience' }));
     expect(screen.getByPlaceholderText('Enter Company Name').props.value).toBe('Acme');
   });

@@ -12,7 +12,13 @@ import {
   SKILLS_DETAILS_SCREEN,
   type RouteName,
 } from '../../navigation';
-import { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from '../../components';
+import {
+  entryFromSaved,
+  savedFromEntry,
+  type FormField,
+  type HelpTopic,
+  type RowTemplate,
+} from '../../components';
 import { STRINGS } from '../../resources';
 import type { EntryListKey, ProfileRecord } from '../../store';
 
@@ -25,6 +31,8 @@ export interface SectionEditorConfig {
   title: string;
   /** The word of the first tab and of every card header. */
   entryWord: string;
+  /** What its Help tab shows. */
+  help: HelpTopic;
   /** The record key the editor writes. */
   recordKey: EntryListKey;
   /** The rows of one entry, in display order. */
@@ -44,6 +52,7 @@ export const SECTION_EDITORS = {
     route: EDUCATION_DETAILS_SCREEN,
     title: STRINGS.EDUCTION_DETAILS,
     entryWord: STRINGS.EDUCTION,
+    help: 'education',
     recordKey: 'qualifications',
     rows: [
       row(STRINGS.COURSE_NAME, 'title'),
@@ -59,6 +68,7 @@ export const SECTION_EDITORS = {
     route: EXPERIENCE_DETAILS_SCREEN,
     title: STRINGS.EXPERIENCE_DETAILS,
     entryWord: STRINGS.EXPERIENCE,
+    help: 'experience',
     recordKey: 'experiences',
     rows: [
       row(STRINGS.COMPANY_NAME, 'employer'),
@@ -76,6 +86,7 @@ export const SECTION_EDITORS = {
     route: SKILLS_DETAILS_SCREEN,
     title: STRINGS.SKILLS_DETAILS,
     entryWord: STRINGS.SKILLS,
+    help: 'skills',
     recordKey: 'skills',
     rows: [row(STRINGS.SKILLS, 'skill'), row(STRINGS.LEVEL, 'level')],
     leadingBlank: false,
@@ -85,6 +96,7 @@ export const SECTION_EDITORS = {
     route: REFERENCE_DETAILS_SCREEN,
     title: STRINGS.REFERENCE_DETAILS,
     entryWord: STRINGS.REFERENCE,
+    help: 'reference',
     recordKey: 'references',
     rows: [
       row(STRINGS.REFEREE_NAME, 'refereeName'),
@@ -100,6 +112,7 @@ export const SECTION_EDITORS = {
     route: INTEREST_DETAILS_SCREEN,
     title: STRINGS.INTERESTS_DETAILS,
     entryWord: STRINGS.INTERESTS,
+    help: 'interests',
     recordKey: 'interests',
     rows: [row(STRINGS.INTERESTS, 'interest')],
     leadingBlank: false,
@@ -109,6 +122,7 @@ export const SECTION_EDITORS = {
     route: AWARDS_DETAILS_SCREEN,
     title: STRINGS.ACHIEVEMENTS_AWARDS_DETAILS,
     entryWord: STRINGS.ACHIEVEMENTS_AWARDS,
+    help: 'awards',
     recordKey: 'achivements',
     rows: [row(STRINGS.ACHIEVEMENTS_AWARDS, 'achivements')],
     leadingBlank: false,
@@ -118,6 +132,7 @@ export const SECTION_EDITORS = {
     route: ACTIVITIES_DETAILS_SCREEN,
     title: STRINGS.ACTIVITIES,
     entryWord: STRINGS.ACTIVITIES,
+    help: 'activities',
     recordKey: 'activities',
     rows: [row(STRINGS.ACTIVITIES, 'activity')],
     leadingBlank: false,
@@ -127,6 +142,7 @@ export const SECTION_EDITORS = {
     route: PUBLICATION_DETAILS_SCREEN,
     title: STRINGS.PUBLICATION_DETAILS,
     entryWord: STRINGS.PUBLICATIONS,
+    help: 'publications',
     recordKey: 'publicationDetails',
     rows: [row(STRINGS.TITLE, 'title'), row(STRINGS.DESCRIPTION, 'description')],
     leadingBlank: false,
@@ -136,6 +152,7 @@ export const SECTION_EDITORS = {
     route: LANGUAGE_DETAILS_SCREEN,
     title: STRINGS.LANGUAGES_DETAILS,
     entryWord: STRINGS.LANGUAGES,
+    help: 'languages',
     recordKey: 'languages',
     rows: [row(STRINGS.LANGUAGES, 'language')],
     leadingBlank: false,
@@ -145,6 +162,7 @@ export const SECTION_EDITORS = {
     route: ADDITIONAL_DETAILS_SCREEN,
     title: STRINGS.ADDITIONAL_INFORMATION_DETAILS,
     entryWord: STRINGS.ADDITIONAL_INFORMATION,
+    help: 'additional',
     recordKey: 'additionalInfo',
     rows: [row(STRINGS.ADDITIONAL_INFORMATION, 'additionalDetails')],
     leadingBlank: false,
@@ -154,6 +172,7 @@ export const SECTION_EDITORS = {
     route: PROJECTS_DETAILS_SCREEN,
     title: STRINGS.PROJECTS_DETAILS,
     entryWord: STRINGS.PROJECTS,
+    help: 'projects',
     recordKey: 'projects',
     rows: [row(STRINGS.TITLE, 'title'), row(STRINGS.DESCRIPTION, 'description')],
     leadingBlank: false,

@@ -77,7 +77,7 @@ describe('Add More Section', () => {
     ]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Help' }));
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
-    expect(screen.getByText('Steps to Follow')).toBeTruthy();
+    expect(screen.getByText('A common mistake')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Section Name' }));
     expect(page.switchedOn()).toEqual(['Languages']);
   });

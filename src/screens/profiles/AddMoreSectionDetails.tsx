@@ -22,7 +22,12 @@ export function AddMoreSectionDetails({ navigation, route }: ScreenProps<typeof 
   const current = useCurrentProfile(route.params?.profileData);
 
   return (
-    <EditorLayout navigation={navigation} title={STRINGS.PROFILE} tabLabel={STRINGS.SECTION_NAME}>
+    <EditorLayout
+      navigation={navigation}
+      title={STRINGS.PROFILE}
+      tabLabel={STRINGS.SECTION_NAME}
+      help="sections"
+    >
       <View style={styles.list}>
         {AddMoreSection.map((link) => {
           const on = isSwitchedOn(link, switchedOn);
