@@ -24,6 +24,8 @@ interface CommonComponentProps {
   onDelete(): void;
   /** Given: the header row also holds "Move up" and "Move down". */
   moves?: CardMoves;
+  /** The hint under each row, by the row's position; none where the value looks right. */
+  hints?: readonly (string | undefined)[];
 }
 
 /** The card of one entry: an optional header with its controls, then one input per row. */
@@ -33,6 +35,7 @@ export function CommonComponent({
   onchange,
   onDelete,
   moves,
+  hints,
 }: CommonComponentProps) {
   const hasHeader = header !== undefined && header !== '';
   return (
@@ -64,6 +67,7 @@ export function CommonComponent({
           multiline={row.title === 'Details'}
           inputData={row.value}
           onchange={(text) => onchange(text, index)}
+          hint={hints?.[index]}
         />
       ))}
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { COLORS, FONTS, fontSize, hp, wp } from '../resources';
+import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../resources';
+import { MAX_VALUE_LENGTH } from '../settings/limits';
 
 interface CommonInputProps {
   name: string;
@@ -8,6 +9,19 @@ interface CommonInputProps {
   onchange(text: string): void;
   inputData: string;
   keyType?: string;
+  /** Advice shown under the field while its value does not look right; never stops a Save. */
+  hint?: string;
+}
+
+const withThousands = (count: number) => String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/** What the field says about a value too long to print; none for one that fits. */
+function tooLongMessage(value: string): string | undefined {
+  if (value.length <= MAX_VALUE_LENGTH) return undefined;
+  return STRINGS.VALUE_TOO_LONG.replace('{length}', withThousands(value.length)).replace(
+    '{max}',
+    withThousands(MAX_VALUE_LENGTH),
+  );
 }
 
 /** A label over a rounded text field that always shows what its owner hands it. */
@@ -18,8 +32,11 @@ export function CommonInput({
   onchange,
   inputData,
   keyType,
+  hint,
 }: CommonInputProps) {
   const phone = keyType === 'phone-pad';
+  const tooLong = tooLongMessage(inputData);
+  const advice = tooLong ?? (inputData === '' ? undefined : hint);
   return (
     <View style={styles.wrapper}>
       <Text style={styles.label}>{name}</Text>
@@ -36,6 +53,12 @@ export function CommonInput({
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.field, multiline ? styles.multiline : styles.single]}
       />
+      {/* Always there, so that screen readers announce the advice when it appears. */}
+      <View aria-live="polite">
+        {advice !== undefined && (
+          <Text style={[styles.advice, tooLong !== undefined && styles.tooLong]}>{advice}</Text>
+        )}
+      </View>
     </View>
   );
 }
@@ -60,4 +83,11 @@ const styles = StyleSheet.create({
   },
   single: { height: 48 },
   multiline: { minHeight: hp(15), paddingTop: 12, paddingBottom: 12 },
+  advice: {
+    marginTop: hp(0.6),
+    color: COLORS.Text_COLOR,
+    fontFamily: FONTS.MONTSERRAT_MEDIUM,
+    fontSize: fontSize(12),
+  },
+  tooLong: { color: COLORS.RED },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { STRINGS } from '../resources';
+import { MAX_VALUE_LENGTH } from '../settings/limits';
 import {
   CommonButton,
   CommonComponent,
@@ -64,6 +65,37 @@ describe('CommonInput', () => {
       />,
     );
     expect(screen.getByPlaceholderText('Your Phone').props.keyboardType).toBe(keyboard);
+  });
+
+  const HINT = 'This does not look right';
+  const TOO_LONG =
+    'This field holds 100,001 characters, more than the 100,000 a résumé can print. Shorten it to print your résumé.';
+  it.each([
+    ['a value with a hint', 'ada@', HINT, HINT],
+    ['an empty value, whatever its owner says', '', HINT, undefined],
+    ['a value without a hint', 'ada@example.org', undefined, undefined],
+    ['a value just short enough', 'x'.repeat(MAX_VALUE_LENGTH), undefined, undefined],
+    ['a value one too long', 'x'.repeat(MAX_VALUE_LENGTH + 1), undefined, TOO_LONG],
+    ['a value too long, over its hint', '@'.repeat(MAX_VALUE_LENGTH + 1), HINT, TOO_LONG],
+  ])('under %s: the advice it should, announced politely', async (_case, value, hint, said) => {
+    await render(
+      <CommonInput
+        name="Email"
+        placeholder="Enter Email"
+        multiline={false}
+        inputData={value}
+        onchange={() => undefined}
+        hint={hint}
+      />,
+    );
+    const texts = screen.queryAllByText(/./).filter((text) => text.props.children !== 'Email');
+    expect(texts.map((text) => text.props.children)).toEqual(said === undefined ? [] : [said]);
+    if (said !== undefined) {
+      const region = screen.getByText(said).parent!;
+      expect(region.props.accessibilityLiveRegion ?? region.props['aria-live']).toBe('polite');
+    }
+    // Advice never changes what was typed.
+    expect(screen.getByPlaceholderText('Enter Email').props.value).toBe(value);
   });
 });
 

@@ -300,4 +300,11 @@ export const STRINGS = {
     'A recent graduate with little work experience adds Projects, Languages and Achievements & Awards to show what they can do.',
   HELP_SECTIONS_MISTAKE:
     'Switching a section off to keep it out of the résumé: what you saved in it still prints. To leave it out, delete its entries first, then switch it off.',
+  // Under a field whose value does not look right; they advise and never stop a Save.
+  EMAIL_HINT:
+    'This does not look like an e-mail address yet. It needs one @ with a dot after it, and no spaces, as in name@example.com.',
+  PHONE_HINT:
+    'This does not look like a phone number yet. Use at least 6 digits, with only spaces and + ( ) - . / between them.',
+  VALUE_TOO_LONG:
+    'This field holds {length} characters, more than the {max} a résumé can print. Shorten it to print your résumé.',
 } as const;

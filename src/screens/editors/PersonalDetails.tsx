@@ -9,6 +9,7 @@ import { useEditorDraft } from './useEditorDraft';
 import { LivePreview } from './LivePreview';
 import { useSectionSave } from './useSectionSave';
 import { useWithdrawOnLeave } from './useWithdrawOnLeave';
+import { hintFor } from './valueChecks';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -132,6 +133,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           multiline={false}
           inputData={email}
           onchange={setEmail}
+          hint={hintFor('email', email)}
         />
         <CommonInput
           name={STRINGS.MOBILE}
@@ -140,6 +142,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           inputData={mobile}
           onchange={setMobile}
           keyType="phone-pad"
+          hint={hintFor('phone', mobile)}
         />
       </View>
       <CommonButton title={STRINGS.SAVE} onclick={onSave} />

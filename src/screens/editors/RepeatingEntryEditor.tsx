@@ -19,6 +19,7 @@ import { NewestFirstButton } from './NewestFirstButton';
 import { useEntryOrder } from './useEntryOrder';
 import { useSectionSave } from './useSectionSave';
 import { useWithdrawOnLeave } from './useWithdrawOnLeave';
+import { hintFor } from './valueChecks';
 
 interface RepeatingEntryEditorProps extends EditorScreenProps {
   config: SectionEditorConfig;
@@ -113,6 +114,7 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
             header={cardHeader(config, index)}
             titles={entry.rows}
             moves={order.movesFor(index)}
+            hints={entry.rows.map((row) => hintFor(config.checks?.[row.fieldname], row.value))}
             onchange={(text, rowIndex) => onType(entry.key, rowIndex, text)}
             onDelete={() => onDelete(entry)}
           />

@@ -19,6 +19,7 @@ import {
   ExperienceDetails,
   ObjectiveDetails,
   PersonalDetails,
+  ReferenceDetails,
   SignatureDetails,
   SkillsDetails,
 } from '.';
@@ -589,5 +590,57 @@ describe('the signature editor', () => {
     await press('Save');
     expect(canvas.calls).toEqual([]);
     expect(showToast).toHaveBeenLastCalledWith('No signature to save');
+  });
+});
+
+describe('hints under what is typed', () => {
+  const hint = (text: string) => screen.queryByText(text);
+
+  it('in Personal Details: shown while an e-mail or a phone number does not look like one, and never in the way of Save', async () => {
+    const { records } = await open(PersonalDetails, STORED);
+    expect(hint(STRINGS.EMAIL_HINT)).toBeNull();
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'ada@example');
+    await fireEvent.changeText(screen.getByPlaceholderText('Your Phone'), '+44 12');
+    expect(hint(STRINGS.EMAIL_HINT)).toBeTruthy();
+    expect(hint(STRINGS.PHONE_HINT)).toBeTruthy();
+
+    await press('Save');
+    expect(records()[0]).toMatchObject({ email: 'ada@example', mobile: '+44 12' });
+    expect(showToast).toHaveBeenLastCalledWith('Profile saved successfully');
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'ada@example.org');
+    await fireEvent.changeText(screen.getByPlaceholderText('Your Phone'), '');
+    expect(hint(STRINGS.EMAIL_HINT)).toBeNull();
+    expect(hint(STRINGS.PHONE_HINT)).toBeNull();
+  });
+
+  it("in a referee: under that referee's own e-mail and number, from the saved values on", async () => {
+    const referees = {
+      ...STORED,
+      references: [
+        { refereeName: 'Mary', jobTitle: '', companyName: '', email: 'mary at home', phone: '' },
+        {
+          refereeName: 'Charles',
+          jobTitle: '',
+          companyName: '',
+          email: '',
+          phone: '020 7946 0958',
+        },
+      ],
+    };
+    const { records } = await open(ReferenceDetails, referees);
+    expect(screen.getAllByText(STRINGS.EMAIL_HINT)).toHaveLength(1);
+    expect(hint(STRINGS.PHONE_HINT)).toBeNull();
+    await fireEvent.changeText(screen.getAllByPlaceholderText('Enter Contact Number')[1]!, '0207');
+    expect(screen.getAllByText(STRINGS.PHONE_HINT)).toHaveLength(1);
+    // A referee's name is never checked, whatever it holds.
+    await fireEvent.changeText(screen.getAllByPlaceholderText("Enter Referee's Name")[0]!, '@@');
+    expect(screen.getAllByText(STRINGS.EMAIL_HINT)).toHaveLength(1);
+
+    await press('Save');
+    expect(records()[0]!.references!.map((referee) => [referee.email, referee.phone])).toEqual([
+      ['mary at home', ''],
+      ['', '0207'],
+    ]);
   });
 });

@@ -21,6 +21,7 @@ import {
 } from '../../components';
 import { STRINGS } from '../../resources';
 import type { EntryListKey, ProfileRecord } from '../../store';
+import type { ValueCheck } from './valueChecks';
 
 /** What sets one repeating-entry editor apart from the others. */
 export interface SectionEditorConfig {
@@ -41,6 +42,8 @@ export interface SectionEditorConfig {
   leadingBlank: boolean;
   /** The dates "Newest first" sorts by, most important first; none: no such action. */
   dateKeys?: readonly string[];
+  /** Rows whose values get a hint when they do not look like what they are meant to be. */
+  checks?: Readonly<Record<string, ValueCheck>>;
 }
 
 const row = (title: string, fieldname: string): RowTemplate => ({ title, fieldname });
@@ -106,6 +109,7 @@ export const SECTION_EDITORS = {
       row(STRINGS.CONTACT_NUMBER, 'phone'),
     ],
     leadingBlank: false,
+    checks: { email: 'email', phone: 'phone' },
   },
   interests: {
     screen: 'InterestDetails',
