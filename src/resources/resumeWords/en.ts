@@ -44,5 +44,6 @@ export const en: ResumeWords = {
       'December',
     ],
   },
+  monthYear: { short: '{month} {year}', long: '{month} {year}' },
   ongoing: ['now', 'current', 'currently', 'today', 'ongoing', 'till date', 'to date'],
 };

@@ -45,6 +45,12 @@ export interface ResumeWords {
   /** Month names, January first, as a date picker writes them and a date reader reads them. */
   months: { short: readonly string[]; long: readonly string[] };
   /**
+   * How a month is written with its year, for each kind of month name: `{month}` stands for
+   * the name, `{year}` for the year ("{month} {year}" gives "Mar 2019", "{year}年{month}"
+   * gives "2019年3月").
+   */
+  monthYear: { short: string; long: string };
+  /**
    * Further words a date reader takes for an entry still going on, beside `present`
    * (case folded), e.g. "now", "current".
    */

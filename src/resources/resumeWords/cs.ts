@@ -1,0 +1,65 @@
+import type { ResumeWordsTable } from './types';
+
+/**
+ * Czech. With a year Czech writes the month's full name ("leden 2020"), so the short names are the
+ * full ones; a date reader still takes "led" as a start of "leden".
+ */
+export const cs: ResumeWordsTable = {
+  tag: 'cs',
+  nativeName: 'Čeština',
+  direction: 'ltr',
+  sections: {
+    personalStatement: 'Profesní profil',
+    experiences: 'Pracovní zkušenosti',
+    skills: 'Dovednosti',
+    qualifications: 'Vzdělání',
+    references: 'Reference',
+    activities: 'Aktivity',
+    interests: 'Zájmy',
+    achivements: 'Úspěchy',
+    publicationDetails: 'Publikace',
+    languages: 'Jazykové znalosti',
+    projects: 'Projekty',
+    additionalInfo: 'Další informace',
+    signature: 'Podpis',
+    untitled: 'Sekce bez názvu',
+  },
+  dateJoiner: ' – ',
+  level: 'Úroveň',
+  listSeparator: ', ',
+  contactSeparator: ' · ',
+  documentName: 'Životopis',
+  present: 'současnost',
+  months: {
+    short: [
+      'leden',
+      'únor',
+      'březen',
+      'duben',
+      'květen',
+      'červen',
+      'červenec',
+      'srpen',
+      'září',
+      'říjen',
+      'listopad',
+      'prosinec',
+    ],
+    long: [
+      'leden',
+      'únor',
+      'březen',
+      'duben',
+      'květen',
+      'červen',
+      'červenec',
+      'srpen',
+      'září',
+      'říjen',
+      'listopad',
+      'prosinec',
+    ],
+  },
+  monthYear: { short: '{month} {year}', long: '{month} {year}' },
+  ongoing: ['dosud', 'doposud', 'do současnosti', 'nyní', 'stále', 'trvá'],
+};

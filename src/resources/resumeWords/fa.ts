@@ -1,0 +1,65 @@
+import type { ResumeWordsTable } from './types';
+
+/**
+ * Persian. Months of the Gregorian calendar, which a date picker writes; a long month takes the
+ * ezafe before its year ("ژانویهٔ 2020").
+ */
+export const fa: ResumeWordsTable = {
+  tag: 'fa',
+  nativeName: 'فارسی',
+  direction: 'rtl',
+  sections: {
+    personalStatement: 'درباره من',
+    experiences: 'سوابق شغلی',
+    skills: 'مهارت‌ها',
+    qualifications: 'سوابق تحصیلی',
+    references: 'معرف‌ها',
+    activities: 'فعالیت‌ها',
+    interests: 'علاقه‌مندی‌ها',
+    achivements: 'افتخارات',
+    publicationDetails: 'انتشارات',
+    languages: 'زبان‌ها',
+    projects: 'پروژه‌ها',
+    additionalInfo: 'اطلاعات تکمیلی',
+    signature: 'امضا',
+    untitled: 'بخش بدون عنوان',
+  },
+  dateJoiner: ' – ',
+  level: 'سطح',
+  listSeparator: '، ',
+  contactSeparator: ' · ',
+  documentName: 'رزومه',
+  present: 'تاکنون',
+  months: {
+    short: [
+      'ژانویه',
+      'فوریه',
+      'مارس',
+      'آوریل',
+      'مه',
+      'ژوئن',
+      'ژوئیه',
+      'اوت',
+      'سپتامبر',
+      'اکتبر',
+      'نوامبر',
+      'دسامبر',
+    ],
+    long: [
+      'ژانویهٔ',
+      'فوریهٔ',
+      'مارس',
+      'آوریل',
+      'مهٔ',
+      'ژوئن',
+      'ژوئیهٔ',
+      'اوت',
+      'سپتامبر',
+      'اکتبر',
+      'نوامبر',
+      'دسامبر',
+    ],
+  },
+  monthYear: { short: '{month} {year}', long: '{month} {year}' },
+  ongoing: ['تا کنون', 'اکنون', 'هم‌اکنون', 'تا به حال', 'حال', 'ادامه دارد'],
+};

@@ -1,0 +1,73 @@
+import type { ResumeWordsTable } from './types';
+
+/**
+ * Portuguese (as written in Brazil). A month takes "de" before its year ("jan. de 2020", "janeiro
+ * de 2020").
+ */
+export const pt: ResumeWordsTable = {
+  tag: 'pt',
+  nativeName: 'Português',
+  direction: 'ltr',
+  sections: {
+    personalStatement: 'Resumo profissional',
+    experiences: 'Experiência profissional',
+    skills: 'Habilidades',
+    qualifications: 'Formação',
+    references: 'Referências',
+    activities: 'Atividades',
+    interests: 'Interesses',
+    achivements: 'Conquistas',
+    publicationDetails: 'Publicações',
+    languages: 'Idiomas',
+    projects: 'Projetos',
+    additionalInfo: 'Informações adicionais',
+    signature: 'Assinatura',
+    untitled: 'Seção sem título',
+  },
+  dateJoiner: ' – ',
+  level: 'Nível',
+  listSeparator: ', ',
+  contactSeparator: ' · ',
+  documentName: 'Currículo',
+  present: 'Atual',
+  months: {
+    short: [
+      'jan.',
+      'fev.',
+      'mar.',
+      'abr.',
+      'mai.',
+      'jun.',
+      'jul.',
+      'ago.',
+      'set.',
+      'out.',
+      'nov.',
+      'dez.',
+    ],
+    long: [
+      'janeiro',
+      'fevereiro',
+      'março',
+      'abril',
+      'maio',
+      'junho',
+      'julho',
+      'agosto',
+      'setembro',
+      'outubro',
+      'novembro',
+      'dezembro',
+    ],
+  },
+  monthYear: { short: '{month} de {year}', long: '{month} de {year}' },
+  ongoing: [
+    'atualmente',
+    'o momento',
+    'até o momento',
+    'até hoje',
+    'presente',
+    'hoje',
+    'em andamento',
+  ],
+};

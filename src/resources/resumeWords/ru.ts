@@ -1,0 +1,73 @@
+import type { ResumeWordsTable } from './types';
+
+/**
+ * Russian. A range of dates is joined by an em dash, as Russian typography writes it; a CV leaves
+ * out "г." after the year ("январь 2020 — настоящее время").
+ */
+export const ru: ResumeWordsTable = {
+  tag: 'ru',
+  nativeName: 'Русский',
+  direction: 'ltr',
+  sections: {
+    personalStatement: 'О себе',
+    experiences: 'Опыт работы',
+    skills: 'Навыки',
+    qualifications: 'Образование',
+    references: 'Рекомендации',
+    activities: 'Общественная деятельность',
+    interests: 'Интересы',
+    achivements: 'Достижения',
+    publicationDetails: 'Публикации',
+    languages: 'Знание языков',
+    projects: 'Проекты',
+    additionalInfo: 'Дополнительная информация',
+    signature: 'Подпись',
+    untitled: 'Раздел без названия',
+  },
+  dateJoiner: ' — ',
+  level: 'Уровень',
+  listSeparator: ', ',
+  contactSeparator: ' · ',
+  documentName: 'Резюме',
+  present: 'настоящее время',
+  months: {
+    short: [
+      'янв.',
+      'февр.',
+      'март',
+      'апр.',
+      'май',
+      'июнь',
+      'июль',
+      'авг.',
+      'сент.',
+      'окт.',
+      'нояб.',
+      'дек.',
+    ],
+    long: [
+      'январь',
+      'февраль',
+      'март',
+      'апрель',
+      'май',
+      'июнь',
+      'июль',
+      'август',
+      'сентябрь',
+      'октябрь',
+      'ноябрь',
+      'декабрь',
+    ],
+  },
+  monthYear: { short: '{month} {year}', long: '{month} {year}' },
+  ongoing: [
+    'по настоящее время',
+    'до настоящего времени',
+    'наст. время',
+    'н. в.',
+    'н.в.',
+    'сейчас',
+    'по сей день',
+  ],
+};
