@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ProfileRecord } from '../../store';
-import { formatDate } from './dates';
 import { EXTENSION_KEY, exportJsonResume, importJsonResume, placedSummary, schemaErrors } from '.';
 
 const SCHEMA_DIR = path.dirname(require.resolve('@jsonresume/schema/schema.json'));
@@ -33,24 +32,39 @@ function imported(file: unknown) {
 
 const exportedFile = (record: ProfileRecord) => JSON.parse(exportJsonResume(record));
 
-describe('reading dates in the form the résumé format takes', () => {
+describe('writing typed dates in the form the résumé format takes', () => {
+  const experience = (fromDate: string) => ({
+    employer: 'X',
+    title: '',
+    location: '',
+    fromDate,
+    toDate: '',
+    responsibilities: '',
+  });
+
   it.each([
     ['2021', '2021'],
-    ['2021-03', '2021-03'],
     ['2021-03-05', '2021-03-05'],
     ['Mar 2021', '2021-03'],
     ['September, 2019', '2019-09'],
     ['03/2021', '2021-03'],
-    ['2021/3', '2021-03'],
+    ['2021.03', '2021-03'],
     ['5 March 2021', '2021-03-05'],
     ['March 5, 2021', '2021-03-05'],
     ['Summer 2019', '2019'],
+    ['Mayday 2020', '2020'],
     ['Present', undefined],
-    ['', undefined],
-    ['13/2021', undefined],
+    ['31 February 2021', undefined],
+    ['2021-02-31', undefined],
+    ['2021-13', undefined],
     ['soon', undefined],
-  ])('%p → %p', (text, iso) => {
-    expect(formatDate(text)).toBe(iso);
+  ])('%p is written as %p, the typed text kept beside it when it differs', (typed, written) => {
+    const file = exportedFile({ experiences: [experience(typed)] });
+    expect(schemaErrors(file)).toEqual([]);
+    const [work] = file.work;
+    expect(work.startDate).toBe(written);
+    expect(work[EXTENSION_KEY]?.fromDate).toBe(written === typed ? undefined : typed);
+    expect(imported(file).record.experiences?.[0]?.fromDate).toBe(typed);
   });
 });
 

@@ -1,6 +1,6 @@
 import { STRINGS } from '../../resources/strings';
 import type { EntryListKey, ProfileRecord } from '../../store/profileRecord';
-import { formatDate } from './dates';
+import { readTypedDate } from '../../resources/typedDates';
 
 /**
  * Our extension key in a résumé file: the text as the user typed it where the
@@ -370,6 +370,21 @@ function profileText(profile: unknown): string {
   return tail === '' ? head : head === '' ? tail : `${head} (${tail})`;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A typed date as the format writes dates (2021, 2021-03 or 2021-03-05); undefined when
+ * the text names no date the format can hold (empty, "Present", "31 February 2021").
+ * Where the text does not say more than the year for sure ("Summer 2019"), the year.
+ */
+export function schemaDate(typed: string): string | undefined {
+  const reading = readTypedDate(typed);
+  if (reading.kind !== 'date') return undefined;
+  const { year, month, day } = reading;
+  if (month === undefined) return String(year);
+  return day === undefined ? `${year}-${two(month)}` : `${year}-${two(month)}-${two(day)}`;
+}
+
 /** A value written in the format's form, with what the user typed kept beside it. */
 function put(
   target: Json,
@@ -383,7 +398,7 @@ function put(
     target[field] = text;
     return;
   }
-  const formatted = formatDate(text);
+  const formatted = schemaDate(text);
   if (formatted !== undefined) target[field] = formatted;
   if (formatted !== text && text !== '') typed[ourKey] = text;
 }

@@ -1,36 +1,33 @@
-import { ONGOING, readDate, sortNewestFirst } from './dateOrder';
+import { ONGOING, datePoint, sortNewestFirst } from './dateOrder';
 
-const ym = (year: number, month: number) => year * 12 + month;
-
-describe('reading typed dates', () => {
-  it.each([
-    ['2019', ym(2019, 0)],
-    ['Mar 2021', ym(2021, 3)],
-    ['03/2021', ym(2021, 3)],
-    ['3/2021', ym(2021, 3)],
-    ['March 2021', ym(2021, 3)],
-    ['march, 2021', ym(2021, 3)],
-    ['Sept. 2020', ym(2020, 9)],
-    ['2021-03', ym(2021, 3)],
-    ['2021-03-15', ym(2021, 3)],
-    ['  Dec   2018 ', ym(2018, 12)],
-    ['Present', ONGOING],
-    ['now', ONGOING],
-    ['CURRENT', ONGOING],
-    ['', undefined],
-    ['summer 2018', undefined],
-    ['13/2021', undefined],
-    ['2021-00', undefined],
-    ['Ma 2021', undefined],
-    ['21', undefined],
-    ['since 2019', undefined],
-  ])('%p reads as %p', (typed, point) => {
-    expect(readDate(typed)).toBe(point);
+describe('ranking typed dates', () => {
+  it('ranks a year before its months, a month before its days, and ongoing last', () => {
+    const earliestFirst = [
+      '2020',
+      'Jan 2020',
+      '3 Jan 2020',
+      '31 January 2020',
+      'Dec 2020',
+      '2021',
+      '2021-02-28',
+      'Present',
+    ];
+    const points = earliestFirst.map(datePoint) as number[];
+    expect(points.every((point, i) => i === 0 || point > points[i - 1]!)).toBe(true);
+    expect(datePoint('now')).toBe(ONGOING);
   });
 
-  it('puts a month of a year after the year alone and before the next year', () => {
-    const points = ['2020', 'Jan 2020', 'Dec 2020', '2021'].map(readDate) as number[];
-    expect([...points].sort((a, b) => a - b)).toEqual(points);
+  it.each([
+    ['2019', 'Summer 2019'],
+    ['03/2021', 'Mar 2021'],
+    ['5 March 2021', 'March 5, 2021'],
+    ['2021-03-05', '2021/3/5'],
+  ])('ranks %p and %p the same', (a, b) => {
+    expect(datePoint(a)).toBe(datePoint(b));
+  });
+
+  it.each(['', 'soon', '31 February 2021', '2021-13'])('gives %p no rank', (typed) => {
+    expect(datePoint(typed)).toBeUndefined();
   });
 });
 
@@ -40,7 +37,7 @@ describe('newest first', () => {
 
   it('sorts by the first date, then the second, unreadable ones last in their order', () => {
     const rows = [
-      ['a', 'summer 2018', '2015'],
+      ['a', 'whenever', '2015'],
       ['b', '2019', 'Jan 2017'],
       ['c', 'Present', '2020-02'],
       ['d', '', ''],

@@ -60,11 +60,12 @@ function entry(
 
 describe('"Newest first"', () => {
   it('sorts experience by end date, then start date', () => {
+    // By start date alone the order would be B, D, A, C; by end date alone B, C, A, D.
     const entries = [
-      entry(experience, 0, { employer: 'A', fromDate: '2010', toDate: '2012' }),
+      entry(experience, 0, { employer: 'A', fromDate: '2015', toDate: '2016' }),
       entry(experience, 1, { employer: 'B', fromDate: 'Mar 2021', toDate: 'Present' }),
-      entry(experience, 2, { employer: 'C', fromDate: '2012', toDate: '03/2018' }),
-      entry(experience, 3, { employer: 'D', fromDate: '2011', toDate: '2012' }),
+      entry(experience, 2, { employer: 'C', fromDate: '2009', toDate: '03/2018' }),
+      entry(experience, 3, { employer: 'D', fromDate: 'June 2016', toDate: '2016' }),
     ];
     expect(newestFirst(experience, entries).map((e) => e.key)).toEqual([1, 2, 3, 0]);
   });
