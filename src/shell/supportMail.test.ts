@@ -1,5 +1,5 @@
 import type { DeviceDetails } from '../platform/device';
-import { encodeMailText, supportMail } from './supportMail';
+import { supportMail } from './supportMail';
 
 const device = (overrides: Partial<DeviceDetails> = {}): DeviceDetails => ({
   modelName: 'Pixel 8',
@@ -46,24 +46,5 @@ describe('the support mail', () => {
       subject: mail.subject,
       body: mail.body,
     });
-  });
-});
-
-describe('encodeMailText', () => {
-  it.each([
-    ["AZaz09-_.!~*'()", "AZaz09-_.!~*'()"],
-    ['a b', 'a%20b'],
-    ['\n', '%0A'],
-    ['OS: x', 'OS%3A%20x'],
-    ['é', '%C3%A9'],
-    ['€', '%E2%82%AC'],
-    ['📱', '%F0%9F%93%B1'],
-    ['&=?#+%', '%26%3D%3F%23%2B%25'],
-  ])('writes %j as %j', (text, encoded) => {
-    expect(encodeMailText(text)).toBe(encoded);
-  });
-
-  it('sends a broken surrogate half as the replacement character instead of failing', () => {
-    expect(encodeMailText('a\uD83Db')).toBe('a%EF%BF%BDb');
   });
 });

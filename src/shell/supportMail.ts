@@ -1,20 +1,6 @@
 import type { DeviceDetails } from '../platform/device';
+import { encodeUriPart } from '../resources/safeText';
 import { CONTACT_EMAIL, MAIL_TITLE } from '../settings';
-
-/**
- * Percent-encodes a text for a mail link: everything but letters, digits and
- * - _ . ! ~ * ' ( ) becomes %XX per byte of its UTF-8 form. A broken UTF-16
- * half (which has no UTF-8 form) is sent as the replacement character rather
- * than failing the whole link.
- */
-export function encodeMailText(text: string): string {
-  let whole = '';
-  for (const char of text) {
-    const code = char.charCodeAt(0);
-    whole += char.length === 1 && code >= 0xd800 && code <= 0xdfff ? '\uFFFD' : char;
-  }
-  return encodeURIComponent(whole);
-}
 
 /** The support mail, pre-filled with what support needs to know about the device. */
 export function supportMail(device: DeviceDetails, address: string = CONTACT_EMAIL) {
@@ -30,6 +16,6 @@ export function supportMail(device: DeviceDetails, address: string = CONTACT_EMA
     'My query:',
   ].join('\n')}\n\n`;
   const subject = MAIL_TITLE;
-  const link = `mailto:${address}?subject=${encodeMailText(subject)}&body=${encodeMailText(body)}`;
+  const link = `mailto:${address}?subject=${encodeUriPart(subject)}&body=${encodeUriPart(body)}`;
   return { subject, body, link };
 }

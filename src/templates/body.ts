@@ -1,3 +1,4 @@
+import { encodeUriPart } from '../resources/safeText';
 import type { ProfileRecord } from '../store/profileRecord';
 import { escapeAttribute, escapeText } from './escape';
 
@@ -126,7 +127,7 @@ function link(scheme: 'mailto:' | 'tel:', shown: Value, target: string): string 
   if (!shown || !target) return text(shown);
   // A dialled number is digits and a leading + already; a mail box is encoded whole.
   const address =
-    scheme + (scheme === 'tel:' ? target : encodeURIComponent(target).replace(/%40/g, '@'));
+    scheme + (scheme === 'tel:' ? target : encodeUriPart(target).replace(/%40/g, '@'));
   return `<a href="${escapeAttribute(address)}">${text(shown)}</a>`;
 }
 
