@@ -1,5 +1,4 @@
-import { importJsonResume } from '../portable/jsonResume';
-import { exportJsonResume } from '../portable/jsonResume';
+import { exportJsonResume, importJsonResume } from '../portable/jsonResume';
 import { personFileName } from '../portable/fileNames';
 import { supportMail } from '../shell/supportMail';
 import type { ProfileRecord } from '../store';
