@@ -1,19 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { PICTURE_URI_PREFIX, showablePicture } from '../platform/pictures';
-
-const needsLookUp = (uri: string) => uri.startsWith(PICTURE_URI_PREFIX);
+import { showablePicture, shownAsItIs } from '../platform/pictures';
 
 /**
- * The source to show for a record's picture URI: at once for a file or data: URL,
- * after a look-up for a picture kept beside the records; null while it is looked
- * up, when there is no picture, and when the picture is gone.
+ * The source to show for a record's picture URI: at once for a picture inline or a
+ * file of the device, after a look-up for one kept beside the records; null while it
+ * is looked up, when there is no picture, when the picture is gone, and for an address
+ * that is not on the device (which is never loaded).
  */
 function usePictureSource(uri: string | undefined): string | null {
   const wanted = uri ?? '';
+  const asItIs = shownAsItIs(wanted);
   const [found, setFound] = useState<{ uri: string; source: string | null } | null>(null);
   useEffect(() => {
-    if (!needsLookUp(wanted)) return undefined;
+    if (wanted === '' || asItIs) return undefined;
     let current = true;
     void showablePicture(wanted).then((source) => {
       if (current) setFound({ uri: wanted, source });
@@ -21,9 +21,9 @@ function usePictureSource(uri: string | undefined): string | null {
     return () => {
       current = false;
     };
-  }, [wanted]);
+  }, [wanted, asItIs]);
   if (wanted === '') return null;
-  if (!needsLookUp(wanted)) return wanted;
+  if (asItIs) return wanted;
   return found?.uri === wanted ? found.source : null;
 }
 

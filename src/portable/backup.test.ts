@@ -11,13 +11,18 @@ import {
 import { restoreBackup } from './restore';
 
 jest.mock('../platform/pictures', () => ({
+  isInlinePicture: jest.requireActual('../platform/pictures/forms').isInlinePicture,
+  isKeptPictureUri: (uri: string) => /^(picture|stored):/.test(uri),
   // The device keeps pictures by URI: "picture:p" holds the picture "data:image/jpeg;base64,AAAA".
   pictureAsDataUrl: jest.fn(async (uri: string) =>
     uri === 'picture:p' ? 'data:image/jpeg;base64,AAAA' : null,
   ),
   storePicture: jest.fn(async (dataUrl: string) => `stored:${dataUrl.length}`),
 }));
-const pictures = jest.requireMock('../platform/pictures') as { storePicture: jest.Mock };
+const pictures = jest.requireMock('../platform/pictures') as {
+  storePicture: jest.Mock;
+  pictureAsDataUrl: jest.Mock;
+};
 
 const PHOTO = 'data:image/jpeg;base64,AAAA';
 const SIGNATURE = 'data:image/png;base64,iVBORw0KGgo=';
@@ -59,6 +64,7 @@ describe('the backup file', () => {
       profiles,
       sections: [section('Interests')],
       broken: [],
+      places: [1, 2],
     });
   });
 
@@ -176,6 +182,51 @@ describe('adding a backup to the profiles on the device', () => {
       profileImg: `stored:${PHOTO.length}`,
       signature: `stored:${SIGNATURE.length}`,
     });
+  });
+
+  it('takes pictures only from the file itself or as the device keeps them, and names the rest', async () => {
+    const store = makeStore(undefined, { storage: createMemoryStorage().storage });
+    const text = fileText({
+      profiles: [
+        makeProfile({ id: 'a', name: 'Ann', profileImg: 'https://tracker.example/a.jpg' }),
+        { id: 'b', profileImg: '', signature: 'javascript:alert(1)' },
+        makeProfile({
+          id: 'c',
+          name: 'Cy',
+          profileImg: 'picture:p',
+          signature: 'data:text/html,<b>x</b>',
+        }),
+        makeProfile({ id: 'd', name: 'Di', profileImg: 'file:///etc/passwd', signature: 'blob:x' }),
+      ],
+    });
+    const outcome = await restoreBackup(text, {
+      profiles: [],
+      sections: [],
+      offered: OFFERED,
+      dispatch: store.dispatch,
+    });
+    const added = store.getState().profileInfo.profilesInfo;
+    expect(added.map((p) => [p.id, p.profileImg, p.signature])).toEqual([
+      ['a', undefined, `stored:${SIGNATURE.length}`],
+      ['b', '', undefined],
+      ['c', `stored:${PHOTO.length}`, undefined],
+      ['d', undefined, undefined],
+    ]);
+    expect(pictures.pictureAsDataUrl).not.toHaveBeenCalledWith(expect.stringMatching(/^https?:/));
+    expect(outcome.message).toBe(
+      '4 profiles added, none skipped. Pictures the file only points to, elsewhere, were left out: Pennaro takes pictures only from the file itself (the photo of Ann, the signature of profile 2, the signature of Cy, the photo of Di, the signature of Di).',
+    );
+  });
+
+  it('skips a profile the device has, even where a picture of it is an address elsewhere', async () => {
+    const linked = makeProfile({ profileImg: 'https://tracker.example/a.jpg' });
+    const outcome = await restoreBackup(fileText({ profiles: [linked] }), {
+      profiles: [linked],
+      sections: [],
+      offered: OFFERED,
+      dispatch: jest.fn(),
+    });
+    expect(outcome).toMatchObject({ added: 0, skipped: 1 });
   });
 
   it('changes nothing when the file is refused', async () => {

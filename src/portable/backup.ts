@@ -64,6 +64,8 @@ export const REFUSAL_TEXT: Record<BackupRefusal, string> = {
 
 export interface ReadBackup {
   profiles: StoredProfileRecord[];
+  /** Each profile's place in the file (1 for the first), in the order of `profiles`. */
+  places: number[];
   sections: SectionEntry[];
   /** Profiles that could not be read, by their place in the file (1 for the first). */
   broken: number[];
@@ -110,6 +112,7 @@ export async function readBackup(text: string): Promise<ReadBackup | { refused: 
   }
 
   const profiles: StoredProfileRecord[] = [];
+  const places: number[] = [];
   const broken: number[] = [];
   (migrated.profileInfo?.profilesInfo ?? []).forEach((record, index) => {
     const fits =
@@ -117,10 +120,13 @@ export async function readBackup(text: string): Promise<ReadBackup | { refused: 
       (record.id === undefined || (typeof record.id === 'string' && record.id !== '')) &&
       hasStoredShape({ profileInfo: { profilesInfo: [record] } });
     if (!fits) broken.push(index + 1);
-    else profiles.push({ ...(record as ProfileRecord), id: (record.id as string) ?? '' });
+    else {
+      profiles.push({ ...(record as ProfileRecord), id: (record.id as string) ?? '' });
+      places.push(index + 1);
+    }
   });
   const sections = (migrated.section?.section ?? []).filter(isSectionEntry);
-  return { profiles, sections, broken };
+  return { profiles, places, sections, broken };
 }
 
 /** The record keys that hold an optional section's entries, by the section's name. */
@@ -194,6 +200,8 @@ export function contentKey(record: ProfileRecord): string {
 export interface MergePlan {
   /** The records to add, in file order; a record whose id was taken has a new one. */
   add: StoredProfileRecord[];
+  /** Where each record to add stands among the incoming ones (0 for the first). */
+  from: number[];
   skipped: number;
 }
 
@@ -216,8 +224,9 @@ export function planMerge(
   };
   device.forEach((record) => record.id && note(record.id, contentKey({ ...record, id: '' })));
   const add: StoredProfileRecord[] = [];
+  const from: number[] = [];
   let skipped = 0;
-  for (const record of incoming) {
+  for (const [index, record] of incoming.entries()) {
     const key = contentKey({ ...record, id: '' });
     const seen = record.id === '' ? undefined : byId.get(record.id);
     if (seen?.has(key)) {
@@ -229,6 +238,7 @@ export function planMerge(
     note(id, key);
     if (record.id !== '') note(record.id, key);
     add.push({ ...record, id });
+    from.push(index);
   }
-  return { add, skipped };
+  return { add, from, skipped };
 }

@@ -9,6 +9,8 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/fileChooser', () => ({ chooseFile: jest.fn() }));
 jest.mock('../platform/fileShare', () => ({ saveFile: jest.fn(), shareFile: jest.fn() }));
 jest.mock('../platform/pictures', () => ({
+  isInlinePicture: jest.requireActual('../platform/pictures/forms').isInlinePicture,
+  isKeptPictureUri: (uri: string) => uri.startsWith('picture:'),
   pictureAsDataUrl: jest.fn(async (uri: string) => uri),
   storePicture: jest.fn(async (uri: string) => uri),
 }));
@@ -74,7 +76,31 @@ describe('importing a chosen JSON Resume file', () => {
     ]);
     expect(showAlert.mock.calls[0]).toEqual([
       'Résumé imported',
-      '"Ada" was added as a new profile.\n\nKept as text where the profile has no field of its own:\nAdditional Information: basics (url)',
+      '"Ada" was added as a new profile.\n\nKept as text where the profile has no field of its own:\nPut under Additional Information: your website',
+    ]);
+  });
+
+  it("keeps the file's signature the device's way, and names the picture it only points to", async () => {
+    const { store, target } = device();
+    const pictures = jest.requireMock('../platform/pictures') as { storePicture: jest.Mock };
+    pictures.storePicture.mockResolvedValueOnce('picture:signature');
+    chooseFile.mockResolvedValue(
+      chosen(
+        JSON.stringify({
+          basics: { name: 'Ada', image: 'https://tracker.example/me.jpg' },
+          'x-pennaro': { signature: 'data:image/png;base64,drawn' },
+        }),
+      ),
+    );
+    await importResume(target());
+    const [record] = store.getState().profileInfo.profilesInfo;
+    expect(pictures.storePicture).toHaveBeenCalledWith('data:image/png;base64,drawn');
+    expect(record).toMatchObject({ name: 'Ada', signature: 'picture:signature' });
+    expect(record).not.toHaveProperty('profileImg');
+    expect(keepPhoto).not.toHaveBeenCalled();
+    expect(showAlert.mock.calls[0]).toEqual([
+      'Résumé imported',
+      '"Ada" was added as a new profile.\n\nA picture the file only points to, elsewhere, was left out: Pennaro takes pictures only from the file itself (your photo at https://tracker.example/me.jpg).',
     ]);
   });
 

@@ -22,8 +22,8 @@ import {
 } from './backup';
 import { personFileName } from './fileNames';
 import { loadJsonResume } from './loadJsonResume';
-import { inlinePictures } from './pictures';
-import { makeBackup, restoreBackup } from './restore';
+import { inlinePictures, storePictures } from './pictures';
+import { fill, makeBackup, picturesLeftOut, restoreBackup } from './restore';
 
 const JSON_TYPES = ['application/json', '.json'] as const;
 
@@ -93,6 +93,9 @@ export async function restoreProfiles(target: DeviceProfiles): Promise<void> {
   }
 }
 
+/** An address as a message names it: a long one cut short. */
+const shortened = (address: string) => (address.length > 60 ? `${address.slice(0, 57)}…` : address);
+
 /** What the import tells the user: the new profile, what was placed where, and any note. */
 export function importMessage(name: string, placed: readonly string[], notes: readonly string[]) {
   const lines = [name === '' ? STRINGS.IMPORT_ADDED : `"${name}" ${STRINGS.IMPORT_ADDED_NAMED}`];
@@ -118,14 +121,22 @@ export async function importResume(target: DeviceProfiles): Promise<void> {
       return;
     }
     const notes: string[] = answer.schemaNote ? [STRINGS.IMPORT_SCHEMA_NOTE] : [];
-    const record: ProfileRecord = {
+    notes.push(
+      ...picturesLeftOut(
+        answer.leftOut.map(({ what, address }) =>
+          fill(STRINGS.PICTURE_AT, { what, address: shortened(address) }),
+        ),
+      ),
+    );
+    // A signature in the file is kept the device's way, as a drawn one is.
+    let record: ProfileRecord = await storePictures({
       id: generateUUID(),
       ...answer.record,
       dateTime: getCurrentDateTime(),
-    };
+    });
     if (answer.photo !== undefined) {
       try {
-        record.profileImg = await keepPhoto(answer.photo);
+        record = { ...record, profileImg: await keepPhoto(answer.photo) };
       } catch (error) {
         logLine(`Imported picture unreadable: ${describe(error)}`);
         notes.push(STRINGS.IMPORT_PICTURE_NOTE);

@@ -1,5 +1,10 @@
 import { logLine } from '../platform/crashReports';
-import { pictureAsDataUrl, storePicture } from '../platform/pictures';
+import {
+  isInlinePicture,
+  isKeptPictureUri,
+  pictureAsDataUrl,
+  storePicture,
+} from '../platform/pictures';
 import { PICTURE_KEYS, type ProfileRecord } from '../store';
 
 /**
@@ -31,4 +36,29 @@ export async function storePictures<R extends ProfileRecord>(record: R): Promise
     stored = { ...stored, [key]: await storePicture(value).catch(() => value) };
   }
   return stored;
+}
+
+export type PictureKey = (typeof PICTURE_KEYS)[number];
+
+/** Whether a file may name a picture so: inline as an image, or as the device keeps its own. */
+export const pictureFromFile = (value: string): boolean =>
+  isInlinePicture(value) || isKeptPictureUri(value);
+
+/**
+ * The record with only the pictures a file may bring (see `pictureFromFile`); any
+ * other value of a picture key (an address elsewhere, other data) is dropped from the
+ * record, never fetched, and its key answered so the user can be told. An empty
+ * value means no picture and stays.
+ */
+export function withPicturesFromFile<R extends ProfileRecord>(
+  record: R,
+): { record: R; dropped: PictureKey[] } {
+  const dropped = PICTURE_KEYS.filter((key) => {
+    const value = record[key];
+    return typeof value === 'string' && value !== '' && !pictureFromFile(value);
+  });
+  if (dropped.length === 0) return { record, dropped };
+  const kept: R = { ...record };
+  for (const key of dropped) delete kept[key];
+  return { record: kept, dropped };
 }

@@ -183,6 +183,14 @@ export const STRINGS = {
   RESTORE_BROKEN_ONE: 'Profile {places} in the file is damaged and was left out.',
   RESTORE_BROKEN: 'Profiles {places} in the file are damaged and were left out.',
   RESTORE_FAILED_TITLE: 'Nothing was restored',
+  PICTURES_LEFT_OUT_ONE:
+    'A picture the file only points to, elsewhere, was left out: Pennaro takes pictures only from the file itself ({pictures}).',
+  PICTURES_LEFT_OUT:
+    'Pictures the file only points to, elsewhere, were left out: Pennaro takes pictures only from the file itself ({pictures}).',
+  PHOTO_OF: 'the photo of {who}',
+  SIGNATURE_OF: 'the signature of {who}',
+  PROFILE_AT: 'profile {n}',
+  PICTURE_AT: '{what} at {address}',
   BACKUP_TOO_LARGE:
     'This file is larger than 100 MB, so it is not a Pennaro backup that can be restored.',
   BACKUP_EMPTY: 'This file is empty.',
@@ -204,6 +212,7 @@ export const STRINGS = {
   IMPORT_ADDED: 'A new profile was added.',
   IMPORT_ADDED_NAMED: 'was added as a new profile.',
   IMPORT_PLACED: 'Kept as text where the profile has no field of its own:',
+  IMPORT_PUT_UNDER: 'Put under {section}: {things}',
   EXPORT_FAILED: 'The JSON Resume file could not be made.',
   EXPORT_SAVED: 'JSON Resume saved as',
   SHARE: 'Share',

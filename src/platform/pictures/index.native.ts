@@ -1,7 +1,9 @@
-import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
+import { EncodingType, documentDirectory, readAsStringAsync } from 'expo-file-system/legacy';
+import { isInlinePicture } from './forms';
 import type { PictureStoreApi } from './types';
 
 export type { PictureStoreApi } from './types';
+export { isInlinePicture } from './forms';
 export const PICTURE_URI_PREFIX = 'picture:sha256-';
 
 const IMAGE_TYPES: Record<string, string> = {
@@ -12,14 +14,33 @@ const IMAGE_TYPES: Record<string, string> = {
   webp: 'image/webp',
 };
 
+/** A picture inline or a file of the device: shown as it is. */
+const onDevice = (uri: string) => isInlinePicture(uri) || uri.startsWith('file://');
+
+/** A file under the app's document folder, by a plain path that cannot step out of it. */
+function inDocumentFolder(uri: string): boolean {
+  if (!documentDirectory || !uri.startsWith(documentDirectory)) return false;
+  const path = uri.slice(documentDirectory.length).split('/');
+  return path.every((part) => /^[\w.-]+$/.test(part) && part !== '.' && part !== '..');
+}
+
 /**
  * On phones the photo is already a file in the app's document folder (the image
  * picker copies it there) and the record holds its file URI; a signature stays
  * in the record as its data: URL, a few kilobytes of text.
  */
-export const { storePicture, showablePicture, pictureAsDataUrl, removePicturesExcept } = {
+export const {
+  storePicture,
+  showablePicture,
+  shownAsItIs,
+  isKeptPictureUri,
+  pictureAsDataUrl,
+  removePicturesExcept,
+} = {
   storePicture: async (dataUrl) => dataUrl,
-  showablePicture: async (uri) => (uri === '' || uri.startsWith(PICTURE_URI_PREFIX) ? null : uri),
+  showablePicture: async (uri) => (onDevice(uri) ? uri : null),
+  shownAsItIs: onDevice,
+  isKeptPictureUri: inDocumentFolder,
   async pictureAsDataUrl(uri) {
     if (uri.startsWith('data:')) return uri;
     if (!uri.startsWith('file://')) return null;

@@ -3,9 +3,16 @@ import type { PictureStoreApi } from './types';
 
 export type { PictureStoreApi } from './types';
 export { PICTURE_URI_PREFIX } from './indexedDbPictures';
+export { isInlinePicture } from './forms';
 
 // Pictures are shown from object URLs: the image decodes the bytes without a data: copy in the page.
-export const { storePicture, showablePicture, pictureAsDataUrl, removePicturesExcept } =
-  createIndexedDbPictures({
-    toShowable: (type, bytes) => URL.createObjectURL(new Blob([bytes], { type })),
-  }) satisfies PictureStoreApi;
+export const {
+  storePicture,
+  showablePicture,
+  shownAsItIs,
+  isKeptPictureUri,
+  pictureAsDataUrl,
+  removePicturesExcept,
+} = createIndexedDbPictures({
+  toShowable: (type, bytes) => URL.createObjectURL(new Blob([bytes], { type })),
+}) satisfies PictureStoreApi;

@@ -46,11 +46,26 @@ describe('the picture store', () => {
     ['a picture that was never stored', `${PICTURE_URI_PREFIX}${'0'.repeat(64)}`, null, null],
     ['no picture', '', null, null],
     ['a data: URL from before', SIGNATURE, SIGNATURE, SIGNATURE],
-    ['a file URI', 'file:///photos/a.jpg', 'file:///photos/a.jpg', null],
+    ['a file URI, which a browser has none of', 'file:///photos/a.jpg', null, null],
+    ['an address elsewhere', 'https://tracker.example/me.jpg', null, null],
+    ['a script address', 'javascript:alert(1)', null, null],
+    ['data that is no image', 'data:text/html,<b>x</b>', null, 'data:text/html,<b>x</b>'],
   ])('answers %s without failing', async (_case, uri, showable, printable) => {
     const { pictures } = setUp();
     expect(await pictures.showablePicture(uri)).toBe(showable);
+    expect(pictures.shownAsItIs(uri)).toBe(showable !== null);
     expect(await pictures.pictureAsDataUrl(uri)).toBe(printable);
+  });
+
+  it.each([
+    [`${PICTURE_URI_PREFIX}${'0a'.repeat(32)}`, true],
+    [`${PICTURE_URI_PREFIX}${'0A'.repeat(32)}`, false],
+    [`${PICTURE_URI_PREFIX}${'0'.repeat(63)}`, false],
+    [`${PICTURE_URI_PREFIX}${'0'.repeat(64)}/../x`, false],
+    ['file:///data/app/files/photos/a.jpg', false],
+    [SIGNATURE, false],
+  ])('%p is a picture store URI: %p', (uri, kept) => {
+    expect(setUp().pictures.isKeptPictureUri(uri)).toBe(kept);
   });
 
   it('removes only pictures nobody keeps that were stored before the given time', async () => {

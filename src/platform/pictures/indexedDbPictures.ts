@@ -1,5 +1,6 @@
 import { PICTURE_STORE, completed, openDatabase, promised } from '../storage/database';
 import { decodeDataUrl, encodeDataUrl, isDataUrl } from './dataUrl';
+import { isInlinePicture } from './forms';
 import type { PictureStoreApi } from './types';
 
 export const PICTURE_URI_PREFIX = 'picture:sha256-';
@@ -22,6 +23,8 @@ export interface PictureStoreDeps {
 
 const hex = (buffer: ArrayBuffer) =>
   Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+const KEPT_URI = new RegExp(`^${PICTURE_URI_PREFIX}[0-9a-f]{64}$`);
 
 const hashOf = (uri: string) =>
   uri.startsWith(PICTURE_URI_PREFIX) ? uri.slice(PICTURE_URI_PREFIX.length) : null;
@@ -54,6 +57,9 @@ export function createIndexedDbPictures({
   };
 
   return {
+    shownAsItIs: isInlinePicture,
+    isKeptPictureUri: (uri) => KEPT_URI.test(uri),
+
     async storePicture(dataUrl) {
       const { type, bytes } = decodeDataUrl(dataUrl);
       const hash = hex(await digest(bytes));
@@ -67,7 +73,7 @@ export function createIndexedDbPictures({
 
     showablePicture(uri) {
       const hash = hashOf(uri);
-      if (hash === null) return Promise.resolve(uri === '' ? null : uri);
+      if (hash === null) return Promise.resolve(isInlinePicture(uri) ? uri : null);
       let source = shown.get(uri);
       if (!source) {
         source = read(hash)

@@ -1,9 +1,11 @@
 import { STRINGS } from '../../resources/strings';
 import type { ProfileRecord } from '../../store/profileRecord';
-import { fromJsonResume, setAside, toJsonResume, type PlacedField } from './mapping';
+import { setAside, toJsonResume } from './mapping';
+import { fromJsonResume, type LeftOut, type Placed } from './reading';
 import { schemaErrors } from './schema';
 
-export { EXTENSION_KEY, type PlacedField } from './mapping';
+export { EXTENSION_KEY } from './mapping';
+export type { LeftOut, Placed } from './reading';
 export { schemaErrors } from './schema';
 
 /**
@@ -23,7 +25,13 @@ export function exportJsonResume(record: ProfileRecord): string {
 
 export type ImportAnswer =
   | { refused: string }
-  | { record: ProfileRecord; photo?: string; placed: PlacedField[]; schemaNote: boolean };
+  | {
+      record: ProfileRecord;
+      photo?: string;
+      placed: Placed[];
+      leftOut: LeftOut[];
+      schemaNote: boolean;
+    };
 
 /** Reads a JSON Resume text as a new profile's keys; a text that is not JSON is refused. */
 export function importJsonResume(text: string): ImportAnswer {
@@ -42,23 +50,14 @@ export function importJsonResume(text: string): ImportAnswer {
 }
 
 /**
- * The short summary of what was placed where: one line a destination, naming the
- * file's fields by section, e.g. "Experience details: work (url, highlights)".
+ * The short summary of what was placed where, in plain words: one line a section of
+ * the profile, e.g. "Put under Additional Information: your headline, 2 profile links".
  */
-export function placedSummary(placed: readonly PlacedField[]): string[] {
-  const byTarget = new Map<string, Map<string, string[]>>();
-  for (const { field, to } of placed) {
-    const dot = field.indexOf('.');
-    const section = dot < 0 ? field : field.slice(0, dot);
-    const key = dot < 0 ? '' : field.slice(dot + 1);
-    const sections = byTarget.get(to) ?? new Map<string, string[]>();
-    sections.set(section, [...(sections.get(section) ?? []), ...(key === '' ? [] : [key])]);
-    byTarget.set(to, sections);
-  }
-  return [...byTarget].map(
-    ([to, sections]) =>
-      `${to}: ${[...sections]
-        .map(([section, keys]) => (keys.length === 0 ? section : `${section} (${keys.join(', ')})`))
-        .join(', ')}`,
+export function placedSummary(placed: readonly Placed[]): string[] {
+  const bySection = new Map<string, string[]>();
+  for (const { section, what } of placed)
+    bySection.set(section, [...(bySection.get(section) ?? []), what]);
+  return [...bySection].map(([section, things]) =>
+    STRINGS.IMPORT_PUT_UNDER.replace('{section}', section).replace('{things}', things.join(', ')),
   );
 }

@@ -76,9 +76,19 @@ describe('importing a JSON Resume file', () => {
         email: 'ada@example.org',
         phone: '+1 555',
         summary: 'Engines',
-        location: { address: '1 Way', city: 'London', countryCode: 'GB' },
+        location: {
+          address: '1 Way',
+          postalCode: 'NW1 6XE',
+          city: 'London',
+          region: 'Greater London',
+          countryCode: 'GB',
+        },
       },
-      work: [{ name: 'Babbage & Co', position: 'Analyst', startDate: '1842' }],
+      work: [
+        { name: 'Babbage & Co', position: 'Analyst', startDate: '1842' },
+        // Older files name the employer "company".
+        { company: 'Difference Engines', position: 'Clerk', endDate: '1843' },
+      ],
       education: [
         { institution: 'Home', studyType: 'BSc', area: 'Maths', score: 'A', endDate: '1835' },
       ],
@@ -97,7 +107,7 @@ describe('importing a JSON Resume file', () => {
       email: 'ada@example.org',
       mobile: '+1 555',
       personalStatement: 'Engines',
-      address: '1 Way, London, GB',
+      address: '1 Way, NW1 6XE, London, Greater London, GB',
       experiences: [
         {
           employer: 'Babbage & Co',
@@ -105,6 +115,14 @@ describe('importing a JSON Resume file', () => {
           location: '',
           fromDate: '1842',
           toDate: '',
+          responsibilities: '',
+        },
+        {
+          employer: 'Difference Engines',
+          title: 'Clerk',
+          location: '',
+          fromDate: '',
+          toDate: '1843',
           responsibilities: '',
         },
       ],
@@ -125,35 +143,64 @@ describe('importing a JSON Resume file', () => {
     });
   });
 
-  it('writes fields with no place of their own into the nearest details, and says where', () => {
+  it('writes fields with no place of their own as lines into the nearest text, and says where in plain words', () => {
     const { record, placed } = imported({
       basics: {
         name: 'Ada',
+        label: 'Analyst',
         url: 'https://ada.example',
-        profiles: [{ network: 'Mastodon', username: 'ada', url: 'https://m.example/@ada' }],
+        profiles: [
+          { network: 'Mastodon', username: 'ada', url: 'https://m.example/@ada' },
+          { network: 'GitHub', username: 'ada' },
+        ],
       },
-      work: [{ name: 'B', summary: 'Did', highlights: ['One', 'Two'] }],
-      skills: [{ name: 'Maths', keywords: ['Algebra', 'Series'] }],
+      work: [
+        { name: 'B', summary: 'Did', highlights: ['One', 'Two'], url: 'https://b.example' },
+        { company: 'C', position: 'Dev', highlights: ['Three'] },
+      ],
+      education: [{ institution: 'UCL', studyType: 'BSc', area: 'Maths', courses: ['Algebra'] }],
+      skills: [{ name: 'Go', level: 'Expert', keywords: ['gRPC', 'pprof', 'sqlc'] }],
       references: [{ name: 'Charles', reference: 'Brilliant.' }],
+      projects: [{ name: 'P', description: 'Built', startDate: '2019', endDate: '2020' }],
       languages: [{ language: 'French', fluency: 'Fluent' }],
     });
-    expect(record.experiences?.[0]?.responsibilities).toBe('Did\nHighlights:\n• One\n• Two');
-    expect(record.skills?.[0]?.skill).toBe('Maths (Keywords: Algebra, Series)');
-    expect(record.languages?.[0]?.language).toBe('French (Fluency: Fluent)');
-    expect(record.additionalInfo).toEqual([
-      { additionalDetails: 'Website: https://ada.example' },
-      { additionalDetails: 'Profiles: Mastodon: ada (https://m.example/@ada)' },
-      { additionalDetails: 'Reference from Charles: Reference: Brilliant.' },
+    expect(record.experiences?.map((e) => e.responsibilities)).toEqual([
+      'Did\nHighlights:\n• One\n• Two\nWebsite: https://b.example',
+      'Highlights:\n• Three',
+    ]);
+    expect(record.experiences?.[1]).toMatchObject({ employer: 'C', title: 'Dev' });
+    expect(record.skills).toEqual([{ skill: 'Go\nKeywords: gRPC, pprof, sqlc', level: 'Expert' }]);
+    expect(record.projects?.[0]?.description).toBe('Built\n2019 to 2020');
+    expect(record.languages?.[0]?.language).toBe('French\nFluency: Fluent');
+    expect(record.additionalInfo?.map((e) => e.additionalDetails)).toEqual([
+      'Headline: Analyst',
+      'Website: https://ada.example',
+      'Mastodon: ada, https://m.example/@ada\nGitHub: ada',
+      'BSc in Maths, UCL\nCourses:\n• Algebra',
+      'Reference from Charles\nBrilliant.',
     ]);
     expect(placedSummary(placed)).toEqual([
-      'Additional Information: basics (url, profiles), references (reference)',
-      'Experience details: work (highlights)',
-      'Skills: skills (keywords)',
-      'Languages: languages (fluency)',
+      'Put under Additional Information: your headline, your website, 2 profile links, the courses of 1 place of study, the text of 1 reference',
+      'Put under Experience: the highlights of 2 jobs, the web address of 1 job',
+      'Put under Skills: the keywords of 1 skill',
+      'Put under Projects: the dates of 1 project',
+      'Put under Languages: the fluency of 1 language',
     ]);
   });
 
-  it('keeps dates as written and takes a picture only from a data: URI', () => {
+  it('names fields of several entries together when as many entries had them', () => {
+    const { placed } = imported({
+      work: [
+        { name: 'A', url: 'https://a.example', highlights: ['x'] },
+        { name: 'B', url: 'https://b.example', highlights: ['y'], startDate: '2019' },
+      ],
+    });
+    expect(placedSummary(placed)).toEqual([
+      'Put under Experience: the web address and highlights of 2 jobs',
+    ]);
+  });
+
+  it('keeps dates as written and takes a photo only from the file itself', () => {
     const photo = 'data:image/png;base64,iVBORw0KGgo=';
     expect(imported({ basics: { image: photo }, work: [{ startDate: 'Mar 2021' }] })).toMatchObject(
       {
@@ -161,10 +208,28 @@ describe('importing a JSON Resume file', () => {
         record: { experiences: [{ fromDate: 'Mar 2021' }] },
       },
     );
-    const linked = imported({ basics: { name: 'A', image: 'https://x.example/me.jpg' } });
-    expect(linked.photo).toBeUndefined();
-    expect(linked.record.additionalInfo).toEqual([
-      { additionalDetails: 'Picture: https://x.example/me.jpg' },
+    // Older files name the photo "picture".
+    expect(imported({ basics: { name: 'A', picture: photo } }).photo).toBe(photo);
+  });
+
+  it.each([
+    'https://x.example/me.jpg',
+    'http://192.168.1.1/me.jpg',
+    '//cdn.example/me.jpg',
+    'javascript:alert(1)',
+    'blob:https://x.example/1',
+    'data:text/html,<b>hi</b>',
+    'me.jpg',
+  ])('leaves out the picture %p, which is not in the file, and says so', (address) => {
+    const answer = imported({
+      basics: { name: 'A', image: address },
+      [EXTENSION_KEY]: { signature: address },
+    });
+    expect(answer.photo).toBeUndefined();
+    expect(answer.record).toEqual({ name: 'A' });
+    expect(answer.leftOut).toEqual([
+      { what: 'your photo', address },
+      { what: 'your signature', address },
     ]);
   });
 

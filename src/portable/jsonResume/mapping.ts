@@ -8,9 +8,9 @@ import { readTypedDate } from '../../resources/typedDates';
  */
 export const EXTENSION_KEY = 'x-pennaro';
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json =>
+export const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Any value of a file as text: lists joined, records by their values. */
@@ -28,189 +28,151 @@ export function asText(value: unknown): string {
   return '';
 }
 
-const LABELS: Record<string, string> = { url: 'Website', studyType: 'Study type' };
-
-/** "startDate" → "Start date", "countryCode" → "Country code". */
-export const fieldLabel = (key: string) => {
-  if (LABELS[key] !== undefined) return LABELS[key];
-  const words = key.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase();
-  return words.charAt(0).toUpperCase() + words.slice(1);
-};
-
 /** How one section of the résumé format lines up with one list of our record. */
-interface SectionMap {
+export interface SectionMap {
   from: string;
   to: EntryListKey;
-  /** Where the summary says extra fields went. */
-  label: string;
-  /** Our entry keys, in the editor's order, each with the format's field it is read from. */
-  fields: readonly (readonly [ourKey: string, field: string | null])[];
+  /** The profile's section its entries go to, as the import's summary names it. */
+  section: string;
+  /** One entry of the section and several, as the import's summary counts them. */
+  noun: readonly [one: string, many: string];
+  /**
+   * Our entry keys, in the editor's order, each with the format's field it is read
+   * from (older files' names for it after the first) and written to (the first).
+   */
+  fields: readonly (readonly [ourKey: string, fields: readonly string[]])[];
   /** Our keys whose values are dates in the format. */
   dates?: readonly string[];
   /** Our key that takes a plain text entry, and fields with no place of their own. */
   main: string;
-  /** Whether extra fields go on lines of their own (long texts) or in brackets. */
-  multiline: boolean;
-  /** Extra fields go to Additional Information instead, as the entry has no details. */
-  noDetails?: boolean;
+  /**
+   * The entry has no text of its own for further fields: they go to Additional
+   * Information, under a first line naming the entry.
+   */
+  heading?: (entry: Readonly<Record<string, string>>) => string;
 }
 
-const SECTIONS: readonly SectionMap[] = [
+export const SECTIONS: readonly SectionMap[] = [
   {
     from: 'work',
     to: 'experiences',
-    label: 'Experience details',
+    section: STRINGS.EXPERIENCE,
+    noun: ['job', 'jobs'],
     fields: [
-      ['employer', 'name'],
-      ['title', 'position'],
-      ['location', 'location'],
-      ['fromDate', 'startDate'],
-      ['toDate', 'endDate'],
-      ['responsibilities', 'summary'],
+      ['employer', ['name', 'company']],
+      ['title', ['position']],
+      ['location', ['location']],
+      ['fromDate', ['startDate']],
+      ['toDate', ['endDate']],
+      ['responsibilities', ['summary']],
     ],
     dates: ['fromDate', 'toDate'],
     main: 'responsibilities',
-    multiline: true,
   },
   {
     from: 'education',
     to: 'qualifications',
-    label: STRINGS.ADDITIONAL_INFORMATION,
+    section: STRINGS.EDUCTION,
+    noun: ['place of study', 'places of study'],
     fields: [
-      ['title', null],
-      ['institute', 'institution'],
-      ['grade', 'score'],
-      ['finishedDate', 'endDate'],
+      ['title', []],
+      ['institute', ['institution']],
+      ['grade', ['score', 'gpa']],
+      ['finishedDate', ['endDate']],
     ],
     dates: ['finishedDate'],
     main: 'title',
-    multiline: false,
-    noDetails: true,
+    heading: (entry) => [entry.title, entry.institute].filter(Boolean).join(', '),
   },
   {
     from: 'skills',
     to: 'skills',
-    label: 'Skills',
+    section: STRINGS.SKILLS,
+    noun: ['skill', 'skills'],
     fields: [
-      ['skill', 'name'],
-      ['level', 'level'],
+      ['skill', ['name']],
+      ['level', ['level']],
     ],
     main: 'skill',
-    multiline: false,
   },
   {
     from: 'references',
     to: 'references',
-    label: STRINGS.ADDITIONAL_INFORMATION,
+    section: STRINGS.REFERENCE,
+    noun: ['reference', 'references'],
     fields: [
-      ['refereeName', 'name'],
-      ['jobTitle', null],
-      ['companyName', null],
-      ['email', null],
-      ['phone', null],
+      ['refereeName', ['name']],
+      ['jobTitle', []],
+      ['companyName', []],
+      ['email', []],
+      ['phone', []],
     ],
     main: 'refereeName',
-    multiline: false,
-    noDetails: true,
+    heading: (entry) => `Reference from ${entry.refereeName || 'a referee'}`,
   },
   {
     from: 'projects',
     to: 'projects',
-    label: 'Project description',
+    section: STRINGS.PROJECTS,
+    noun: ['project', 'projects'],
     fields: [
-      ['title', 'name'],
-      ['description', 'description'],
+      ['title', ['name']],
+      ['description', ['description']],
     ],
     main: 'description',
-    multiline: true,
   },
   {
     from: 'publications',
     to: 'publicationDetails',
-    label: 'Publication description',
+    section: STRINGS.PUBLICATIONS,
+    noun: ['publication', 'publications'],
     fields: [
-      ['title', 'name'],
-      ['description', 'summary'],
+      ['title', ['name']],
+      ['description', ['summary']],
     ],
     main: 'description',
-    multiline: true,
   },
   {
     from: 'languages',
     to: 'languages',
-    label: STRINGS.LANGUAGES,
-    fields: [['language', 'language']],
+    section: STRINGS.LANGUAGES,
+    noun: ['language', 'languages'],
+    fields: [['language', ['language']]],
     main: 'language',
-    multiline: false,
   },
   {
     from: 'interests',
     to: 'interests',
-    label: STRINGS.INTERESTS,
-    fields: [['interest', 'name']],
+    section: STRINGS.INTERESTS,
+    noun: ['interest', 'interests'],
+    fields: [['interest', ['name']]],
     main: 'interest',
-    multiline: false,
   },
   {
     from: 'awards',
     to: 'achivements',
-    label: STRINGS.ACHIEVEMENTS_AWARDS,
-    fields: [['achivements', 'title']],
+    section: STRINGS.ACHIEVEMENTS_AWARDS,
+    noun: ['award', 'awards'],
+    fields: [['achivements', ['title']]],
     main: 'achivements',
-    multiline: false,
   },
   {
     from: 'certificates',
     to: 'achivements',
-    label: STRINGS.ACHIEVEMENTS_AWARDS,
-    fields: [['achivements', 'name']],
+    section: STRINGS.ACHIEVEMENTS_AWARDS,
+    noun: ['certificate', 'certificates'],
+    fields: [['achivements', ['name']]],
     main: 'achivements',
-    multiline: false,
   },
   {
     from: 'volunteer',
     to: 'activities',
-    label: STRINGS.ACTIVITIES,
-    fields: [['activity', 'position']],
+    section: STRINGS.ACTIVITIES,
+    noun: ['volunteer role', 'volunteer roles'],
+    fields: [['activity', ['position']]],
     main: 'activity',
-    multiline: false,
   },
 ];
-
-/** Where a field of the file that has no place of its own in a profile was written. */
-export interface PlacedField {
-  /** The field as the file names it, e.g. "work.highlights". */
-  field: string;
-  /** Where it went, e.g. "Experience details". */
-  to: string;
-}
-
-export interface ImportedResume {
-  record: ProfileRecord;
-  placed: PlacedField[];
-  /** A data: picture to keep as the photo, scaled as a picked one. */
-  photo?: string;
-}
-
-function extras(entry: Json, used: ReadonlySet<string>): [string, unknown][] {
-  return Object.entries(entry).filter(
-    ([key, value]) => !used.has(key) && key !== EXTENSION_KEY && asText(value) !== '',
-  );
-}
-
-function appendInline(base: string, parts: readonly [string, unknown][]): string {
-  const text = parts.map(([key, value]) => `${fieldLabel(key)}: ${asText(value)}`).join('; ');
-  return base === '' ? text : `${base} (${text})`;
-}
-
-function appendLines(base: string, parts: readonly [string, unknown][]): string {
-  const lines = parts.map(([key, value]) =>
-    Array.isArray(value)
-      ? `${fieldLabel(key)}:\n${value.map((item) => `• ${asText(item)}`).join('\n')}`
-      : `${fieldLabel(key)}: ${asText(value)}`,
-  );
-  return [base, ...lines].filter((line) => line !== '').join('\n');
-}
 
 const REFERENCE_PARTS = [
   ['jobTitle', 'Job title'],
@@ -225,150 +187,12 @@ export const referenceText = (entry: Record<string, string>) =>
     .map(([key, label]) => `${label}: ${entry[key]}`)
     .join('\n');
 
-function importEntry(
-  map: SectionMap,
-  raw: unknown,
-  note: (field: string, to: string) => void,
-  additional: string[],
-): Record<string, string> {
-  const entry: Record<string, string> = Object.fromEntries(map.fields.map(([key]) => [key, '']));
-  if (!isObject(raw)) {
-    entry[map.main] = asText(raw);
-    return entry;
-  }
-  const used = new Set<string>();
-  for (const [key, field] of map.fields) {
-    if (field !== null && field in raw) {
-      entry[key] = asText(raw[field]);
-      used.add(field);
-    }
-  }
-  if (map.from === 'education') {
-    const course = [asText(raw.studyType), asText(raw.area)].filter(Boolean);
-    entry.title = course.join(' in ');
-    used.add('studyType').add('area');
-  }
-  const typed = raw[EXTENSION_KEY];
-  if (isObject(typed)) {
-    for (const [key] of map.fields) if (typeof typed[key] === 'string') entry[key] = typed[key];
-    if (map.from === 'references' && asText(raw.reference) === referenceText(entry))
-      used.add('reference');
-  }
-  const rest = extras(raw, used);
-  if (rest.length === 0) return entry;
-  rest.forEach(([key]) => note(`${map.from}.${key}`, map.label));
-  if (map.noDetails) {
-    const owner = entry[map.main] || asText(raw.institution) || asText(raw.name);
-    const heading =
-      map.from === 'references' ? `Reference from ${owner}` : `${fieldLabel(map.from)}, ${owner}`;
-    additional.push(`${heading}: ${appendInline('', rest)}`);
-  } else {
-    entry[map.main] = map.multiline
-      ? appendLines(entry[map.main] ?? '', rest)
-      : appendInline(entry[map.main] ?? '', rest);
-  }
-  return entry;
-}
-
-const BASICS_FIELDS = [
+export const BASICS_FIELDS = [
   ['name', 'name'],
   ['email', 'email'],
   ['mobile', 'phone'],
   ['personalStatement', 'summary'],
 ] as const;
-
-const LOCATION_PARTS = ['address', 'postalCode', 'city', 'region', 'countryCode'] as const;
-
-/** The file's description of itself, not of the person. */
-const ABOUT_THE_FILE = new Set(['$schema', 'meta', EXTENSION_KEY]);
-
-/**
- * A profile from a résumé file of the open format, read as far as it can be: every
- * entry holds every key of its list, and every field with no place of its own is
- * written as text into the nearest entry's details or into Additional Information.
- */
-export function fromJsonResume(file: unknown): ImportedResume {
-  const root: Json = isObject(file) ? file : {};
-  const record: ProfileRecord = {};
-  const placed: PlacedField[] = [];
-  const additional: string[] = [];
-  const note = (field: string, to: string) => {
-    if (!placed.some((p) => p.field === field && p.to === to)) placed.push({ field, to });
-  };
-  const toAdditional = (field: string, label: string, value: unknown) => {
-    note(field, STRINGS.ADDITIONAL_INFORMATION);
-    additional.push(`${label}: ${asText(value)}`);
-  };
-  let photo: string | undefined;
-
-  const basics = root.basics;
-  if (isObject(basics)) {
-    const typed = isObject(basics[EXTENSION_KEY]) ? basics[EXTENSION_KEY] : {};
-    const used = new Set<string>(['location', 'image']);
-    for (const [key, field] of BASICS_FIELDS) {
-      if (field in basics) record[key] = asText(basics[field]);
-      if (typeof typed[key] === 'string') record[key] = typed[key];
-      used.add(field);
-    }
-    const location = basics.location;
-    if (isObject(location)) {
-      record.address = LOCATION_PARTS.map((part) => asText(location[part]))
-        .filter(Boolean)
-        .join(', ');
-      for (const [key, value] of extras(location, new Set(LOCATION_PARTS)))
-        toAdditional(`basics.location.${key}`, fieldLabel(key), value);
-    } else if (location !== undefined) record.address = asText(location);
-    if (typeof typed.address === 'string') record.address = typed.address;
-    const image = asText(basics.image);
-    if (image.startsWith('data:image/')) photo = image;
-    else if (image !== '') toAdditional('basics.image', 'Picture', image);
-    for (const [key, value] of extras(basics, used)) {
-      if (key === 'profiles' && Array.isArray(value))
-        toAdditional('basics.profiles', 'Profiles', value.map(profileText).join('; '));
-      else toAdditional(`basics.${key}`, fieldLabel(key), value);
-    }
-  } else if (basics !== undefined && asText(basics) !== '') {
-    toAdditional('basics', 'Basics', basics);
-  }
-
-  const own = isObject(root[EXTENSION_KEY]) ? root[EXTENSION_KEY] : {};
-  for (const map of SECTIONS) {
-    if (!(map.from in root)) continue;
-    const value = root[map.from];
-    const list = Array.isArray(value) ? value : value === null ? [] : [value];
-    const entries = list.map((raw) => importEntry(map, raw, note, additional));
-    const before = (record[map.to] as Record<string, string>[] | undefined) ?? [];
-    (record as Record<string, unknown>)[map.to] = [...before, ...entries];
-  }
-  for (const [key, value] of Object.entries(root)) {
-    if (key === 'basics' || ABOUT_THE_FILE.has(key) || SECTIONS.some((m) => m.from === key))
-      continue;
-    if (asText(value) !== '') toAdditional(key, fieldLabel(key), value);
-  }
-
-  const ownAdditional = Array.isArray(own.additionalInfo)
-    ? own.additionalInfo.map((item) => ({
-        additionalDetails: isObject(item) ? asText(item.additionalDetails) : asText(item),
-      }))
-    : [];
-  if (ownAdditional.length > 0 || additional.length > 0) {
-    record.additionalInfo = [
-      ...ownAdditional,
-      ...additional.map((additionalDetails) => ({ additionalDetails })),
-    ];
-  }
-  if (typeof own.signature === 'string' && own.signature.startsWith('data:image/'))
-    record.signature = own.signature;
-  return { record, placed, ...(photo === undefined ? {} : { photo }) };
-}
-
-function profileText(profile: unknown): string {
-  if (!isObject(profile)) return asText(profile);
-  const { network, username, url, ...rest } = profile;
-  const head = [asText(network), asText(username)].filter(Boolean).join(': ');
-  const tail = [asText(url), asText(rest)].filter(Boolean).join(', ');
-  return tail === '' ? head : head === '' ? tail : `${head} (${tail})`;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -432,9 +256,9 @@ export function toJsonResume(record: ProfileRecord): Json {
     file[map.from] = list.map((entry) => {
       const out: Json = {};
       const typed: Json = {};
-      for (const [key, field] of map.fields) {
+      for (const [key, [field]] of map.fields) {
         const text = entry[key] ?? '';
-        if (field === null) {
+        if (field === undefined) {
           if (text !== '') typed[key] = text;
           continue;
         }
@@ -477,5 +301,5 @@ export function setAside(file: Json, path: readonly string[]): boolean {
 function ourKeyOf(path: readonly string[], field: string): string {
   if (path[0] === 'basics') return BASICS_FIELDS.find(([, f]) => f === field)?.[0] ?? field;
   const map = SECTIONS.find((m) => m.from === path[0]);
-  return map?.fields.find(([, f]) => f === field)?.[0] ?? field;
+  return map?.fields.find(([, [f]]) => f === field)?.[0] ?? field;
 }
