@@ -1,21 +1,25 @@
 /* global beforeEach, afterEach */
-// A console.error during a test is a failure: React warnings are not to be ignored.
-let errors = [];
-const original = console.error;
+// A console.error or console.warn during a test is a failure: React's warnings, a
+// deprecation or a failed prop type are faults to mend, not noise to scroll past.
+const CAUGHT = ['error', 'warn'];
+const original = Object.fromEntries(CAUGHT.map((level) => [level, console[level]]));
+let said = [];
 
 beforeEach(() => {
-  errors = [];
-  console.error = (...args) => {
-    errors.push(args.map(String).join(' '));
-    original(...args);
-  };
+  said = [];
+  for (const level of CAUGHT) {
+    console[level] = (...args) => {
+      said.push(`console.${level}: ${args.map(String).join(' ')}`);
+      original[level](...args);
+    };
+  }
 });
 
 afterEach(() => {
-  console.error = original;
-  if (errors.length > 0) {
-    const found = errors;
-    errors = [];
-    throw new Error(`console.error was called during the test:\n${found.join('\n')}`);
+  for (const level of CAUGHT) console[level] = original[level];
+  if (said.length > 0) {
+    const found = said;
+    said = [];
+    throw new Error(`The test wrote to the console:\n${found.join('\n')}`);
   }
 });
