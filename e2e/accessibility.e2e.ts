@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { COLORS } from '../src/resources/colors';
-import { rootText, seedStorage, startAsReturningUser } from './support';
+import { rootText, seedStorage, startAsReturningUser, untilStill } from './support';
 
 /**
  * An accessibility scan of every screen: no critical or serious finding,
@@ -54,7 +54,7 @@ const keptContrast = new Map<string, string>();
 
 async function scan(page: Page, screen: string, withHeader = true): Promise<Finding[]> {
   // Let fades and the first layout settle, so colours are read as shown.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   // The screen in front has one main landmark, and its header as a banner.

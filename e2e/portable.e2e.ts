@@ -5,7 +5,16 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { STORAGE_DATABASE } from '../src/settings';
-import { readRoot, readStorage, rootText, seedStorage, startAsReturningUser } from './support';
+import {
+  noteStorageReads,
+  readRoot,
+  readStorage,
+  rootText,
+  seedStorage,
+  startAsReturningUser,
+  storageReads,
+  untilStill,
+} from './support';
 
 /**
  * Profiles that leave the device and come back: a backup file restored into a cleared
@@ -291,10 +300,14 @@ test("the schema package's sample résumé imports as a profile whose values eve
   await expect(
     page.getByText('"Richard Hendriks" was added as a new profile.', { exact: false }),
   ).toBeVisible();
-  await expect(
-    page.getByText(/Additional Information: basics \(label, url, profiles\)/),
-  ).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade, for the picture only
+  // The summary speaks of the résumé, never of the file's field names.
+  const summary = page.getByRole('alert');
+  await expect(summary).toContainText(
+    'Put under Additional Information: your headline, your website, 2 profile links',
+  );
+  await expect(summary).toContainText('Put under Skills: the keywords of 2 skills');
+  await expect(summary).not.toContainText('basics');
+  await untilStill(page); // the dialog's fade, for the picture only
   await page.screenshot({ path: 'test-results/e2e/portable-import-summary.png' });
   await button(page, 'OK').click();
   await expect(page.getByTestId('profile-card')).toHaveCount(1);
@@ -320,6 +333,71 @@ test("the schema package's sample résumé imports as a profile whose values eve
       expect(text, template).toContain(value);
     await page.getByRole('button', { name: 'Back' }).first().click();
   }
+});
+
+test('an e-mail that holds half a character still prints in every template', async ({ page }) => {
+  // "\ud800" in the file's text: half of a UTF-16 pair, which no link can hold as it is.
+  const file = '{"basics":{"name":"Ann Lee","email":"a\\ud800@example.org","phone":"+44 20"}}';
+  await startAsReturningUser(page);
+  await openProfiles(page);
+  await chooseFile(page, 'Import JSON Resume', { name: 'resume.json', buffer: Buffer.from(file) });
+  await dismiss(page, /"Ann Lee" was added as a new profile/);
+  await button(page, 'View CV').click();
+  for (const template of ['Template1', 'Template2', 'Template3']) {
+    await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
+    await page.getByRole('button', { name: template, exact: true }).click();
+    await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByText('Your PDF could not be made')).toHaveCount(0);
+    const saved = page.waitForEvent('download');
+    await button(page, 'Download').click();
+    expect(pdfText(await (await saved).path()), template).toContain('a\uFFFD@example.org');
+    await button(page, 'OK').click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+  }
+});
+
+test('a restored backup whose pictures are addresses elsewhere loads none of them, and says so', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  const backup = {
+    format: 'pennaro-backup',
+    formatVersion: 1,
+    createdAt: '2026-12-24T10:00:00.000Z',
+    storeVersion: 1,
+    sections: [],
+    profiles: [
+      {
+        id: 'l1',
+        name: 'Lin Park',
+        profileImg: 'https://tracker.example/lin.jpg',
+        signature: 'http://tracker.example/sign.png',
+      },
+      { id: 'k2', name: 'Kim Ode', profileImg: PHOTO },
+    ],
+  };
+  await startAsReturningUser(page);
+  await openSettings(page);
+  await chooseFile(page, 'Restore profiles', {
+    name: 'backup.json',
+    buffer: Buffer.from(JSON.stringify(backup)),
+  });
+  await dismiss(
+    page,
+    '2 profiles added, none skipped. Pictures the file only points to, elsewhere, were left out: Pennaro takes pictures only from the file itself (the photo of Lin Park, the signature of Lin Park).',
+  );
+  await expect
+    .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo)
+    .toEqual([{ id: 'l1', name: 'Lin Park' }, byPictureUri(backup.profiles[1]!)]);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await openProfiles(page);
+  await expect(page.getByTestId('profile-card')).toHaveCount(2);
+  await expect(page.getByTestId('profile-photo')).toHaveCount(1);
+  await untilStill(page);
+  expect(asked.filter((url) => url.includes('tracker.example'))).toEqual([]);
 });
 
 test('a profile exported as JSON Resume validates against the published schema', async ({
@@ -390,9 +468,19 @@ test('a damaged stored store shows the notice once, and its kept copy saves byte
   expect(bytes.equals(Buffer.from(damaged, 'utf8'))).toBe(true);
   await expect(page.getByText('Some saved data could not be read')).toHaveCount(0);
 
+  // The next start reads which copies were told about, then which are kept, and then
+  // would show the notice: it does not.
+  await noteStorageReads(page);
   await page.reload();
   await expect(button(page, 'Setting Preferences')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect
+    .poll(async () => {
+      const reads = await storageReads(page);
+      const seen = reads.indexOf('get kept-copies-seen');
+      return seen >= 0 && reads.indexOf('keys', seen + 1) > seen;
+    })
+    .toBe(true);
+  await untilStill(page);
   await expect(page.getByText('Some saved data could not be read')).toHaveCount(0);
   await openSettings(page);
   await expect(page.getByText('Kept copies of unreadable data')).toBeVisible();

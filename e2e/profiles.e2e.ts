@@ -397,9 +397,16 @@ test('a long list draws only the cards near the screen and scrolls down to the l
   await page.mouse.move(200, 400);
   // Wheel down until the end of the list.
   const atEnd = async () => (await card(page, 'Person 399').count()) === 1;
+  // How far the list has scrolled, whichever element scrolls it.
+  const scrolled = () =>
+    page.evaluate(() =>
+      Math.max(...Array.from(document.querySelectorAll('*'), (e) => e.scrollTop)),
+    );
   for (let turn = 0; turn < 80 && !(await atEnd()); turn += 1) {
+    const before = await scrolled();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(40);
+    // Each turn waits for the wheel to move the list (or for the list's end).
+    await expect.poll(async () => (await scrolled()) > before || (await atEnd())).toBe(true);
   }
   await page.mouse.wheel(0, 4000);
   await expect(card(page, 'Person 399')).toBeInViewport({ ratio: 1 });

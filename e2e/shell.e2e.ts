@@ -19,6 +19,16 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/**
+ * Waits until every line the page has written so far is in `lines`: the page writes a
+ * line of its own last, and the lines come in the order they were written.
+ */
+async function heardSoFar(page: Page, lines: readonly string[]): Promise<void> {
+  const mark = `(heard so far ${lines.length})`;
+  await page.evaluate((text) => console.log(text), mark);
+  await expect.poll(() => lines.includes(mark)).toBe(true);
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const home = (page: Page) => page.getByRole('heading', { name: 'AI Pennaro' });
 const pagePosition = (page: Page) => page.getByLabel(/^Page \d of 4$/);
@@ -77,7 +87,7 @@ test('the review counter runs "1", 2, 3, 4 over three starts and asks on the thi
     await expect(home(page)).toBeVisible({ timeout: 5000 });
     await expect.poll(() => readStorage(page, 'reviewCount')).toBe(stored);
     await page.clock.fastForward(10_000);
-    await page.waitForTimeout(200);
+    await heardSoFar(page, lines);
     expect(lines).not.toContain(NOT_AVAILABLE);
   }
 
@@ -85,7 +95,7 @@ test('the review counter runs "1", 2, 3, 4 over three starts and asks on the thi
   await expect(home(page)).toBeVisible({ timeout: 5000 });
   await expect.poll(() => readStorage(page, 'reviewCount')).toBe('4');
   await page.clock.fastForward(3500);
-  await page.waitForTimeout(200);
+  await heardSoFar(page, lines);
   expect(lines).not.toContain(NOT_AVAILABLE);
   await page.clock.fastForward(2000);
   await expect.poll(() => lines.filter((line) => line === NOT_AVAILABLE)).toHaveLength(1);
@@ -102,8 +112,20 @@ test("the browser's back goes back one screen, and does nothing on Home", async 
   await page.goBack();
   await expect(home(page)).toBeVisible();
 
+  // The app answers the browser's back as the page's history moves: once that is over
+  // and drawn, Home is still there.
+  await page.evaluate(() => {
+    const answered = new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => requestAnimationFrame(() => resolve()), {
+        once: true,
+      }),
+    );
+    Object.assign(window, { __backAnswered: answered });
+  });
   await page.goBack();
-  await page.waitForTimeout(300);
+  await page.evaluate(
+    () => (window as unknown as { __backAnswered: Promise<void> }).__backAnswered,
+  );
   await expect(home(page)).toBeVisible();
   expect(page.url()).toBe(address);
 

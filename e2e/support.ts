@@ -126,3 +126,71 @@ export async function startAsReturningUser(
   await seedStorage(page, { isLogIn: 'true', ...extra });
   await page.goto('/');
 }
+
+/**
+ * Waits until the page stands still: no finite CSS animation or transition is running
+ * (a dialog's fade) and no inline style has changed for a few frames (animations driven
+ * from script, such as a toast's, draw through inline styles). For screenshots and scans
+ * that must see the screen as it settles.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const moving = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            );
+        const styles = () =>
+          Array.from(document.querySelectorAll('[style]'), (el) => el.getAttribute('style')).join(
+            '\n',
+          );
+        let last = styles();
+        let stillFrames = 0;
+        const frame = () => {
+          const now = styles();
+          stillFrames = moving() || now !== last ? 0 : stillFrames + 1;
+          last = now;
+          if (stillFrames >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
+ * From the next page the app opens on, notes every read of its key-value storage that
+ * has been answered, in order: "get <key>" and "keys" (all keys). A journey waits on
+ * these where the app decides something from stored data without showing that it did.
+ */
+export async function noteStorageReads(page: Page): Promise<void> {
+  await page.addInitScript((store) => {
+    const answered: string[] = [];
+    Object.assign(window, { __storageReads: answered });
+    const note = (request: IDBRequest, what: string) =>
+      request.addEventListener('success', () => answered.push(what));
+    const { get, getAllKeys } = IDBObjectStore.prototype;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey) {
+      const request = get.call(this, key);
+      if (this.name === store) note(request, `get ${String(key)}`);
+      return request;
+    };
+    IDBObjectStore.prototype.getAllKeys = function (this: IDBObjectStore, ...args: []) {
+      const request = getAllKeys.apply(this, args);
+      if (this.name === store) note(request, 'keys');
+      return request;
+    };
+  }, STORAGE_DATABASE.store);
+}
+
+/** The storage reads answered so far on this page, as `noteStorageReads` notes them. */
+export function storageReads(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __storageReads?: string[] }).__storageReads ?? [],
+  );
+}

@@ -10,6 +10,7 @@ import {
   makeStore,
   startPersistence,
   undoBuffer,
+  type AppStore,
   type ProfileRecord,
 } from '../../store';
 import { STRINGS } from '../../resources';
@@ -75,12 +76,16 @@ beforeEach(async () => {
   await editorDrafts.flush();
 });
 
+/** The store of the screen opened last. */
+let opened: AppStore | undefined;
+
 async function open(
   Screen: ComponentType<EditorScreenProps>,
   profileData?: ProfileRecord,
   memory = createMemoryStorage(),
 ) {
   const store = makeStore(undefined, { storage: memory.storage, onProblem: () => undefined });
+  opened = store;
   await new Promise<void>((resolve) => startPersistence(store).subscribe(resolve));
   if (profileData?.id !== undefined) store.dispatch(addProfileInfo(profileData));
   const navigation = {
@@ -114,7 +119,10 @@ async function answer(label: string) {
 /** A press, and the Save's write to the device and its toast that may follow it. */
 const press = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  // The store answers once every write asked for is over; the toast follows that write.
+  await act(async () => {
+    await opened?.flush();
+  });
 };
 const values = (placeholder: string) =>
   screen.getAllByPlaceholderText(placeholder).map((input) => input.props.value);
