@@ -186,8 +186,8 @@ export function readTypedDate(typed: string, words: DateWords = ENGLISH): DateRe
     const reading = m && read(m, words);
     if (reading) return reading;
   }
-  const years = text.match(/(?<!\d)[12]\d{3}(?!\d)/g);
-  if (years?.length === 1 && !/\d/.test(text.replace(years[0] ?? '', '')))
-    return looseYear(Number(years[0]));
-  return UNREAD;
+  // Exactly one run of digits, and that run a year.
+  const numbers = text.match(/\d+/g);
+  const year = numbers?.length === 1 ? /^[12]\d{3}$/.exec(numbers[0] ?? '') : null;
+  return year ? looseYear(Number(year[0])) : UNREAD;
 }
