@@ -236,13 +236,10 @@ test('duplicate and delete from the options, then a new profile never takes over
   await expect.poll(async () => (await storedProfiles(page)).length).toBe(3);
   const copy = (await storedProfiles(page))[2];
   expect(copy).toEqual({
+    ...ada,
     id: expect.not.stringMatching(/^ada$/),
     dateTime: expect.any(String),
-    name: ada.name,
-    address: ada.address,
-    email: ada.email,
-    mobile: ada.mobile,
-    profileImg: '',
+    signature: expect.stringMatching(/^picture:sha256-[0-9a-f]{64}$/),
   });
 
   // "cv_index" still says 2, where the copy now stands: the new profile's editors

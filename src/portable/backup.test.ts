@@ -9,6 +9,7 @@ import {
   sectionsToSwitchOn,
 } from './backup';
 import { restoreBackup } from './restore';
+import { SHAPED_RECORD } from '../store/fixtures/shapedRecord';
 
 jest.mock('../platform/pictures', () => ({
   isInlinePicture: jest.requireActual('../platform/pictures/forms').isInlinePicture,
@@ -66,6 +67,19 @@ describe('the backup file', () => {
       broken: [],
       places: [1, 2],
     });
+  });
+
+  it('carries every key a person shapes a profile with into empty storage', async () => {
+    const text = JSON.stringify(buildBackup([SHAPED_RECORD], [], new Date(0)));
+    const store = makeStore(undefined, { storage: createMemoryStorage().storage });
+    const outcome = await restoreBackup(text, {
+      profiles: [],
+      sections: [],
+      offered: OFFERED,
+      dispatch: store.dispatch,
+    });
+    expect(outcome).toMatchObject({ added: 1, broken: [] });
+    expect(store.getState().profileInfo.profilesInfo).toEqual([SHAPED_RECORD]);
   });
 
   it('is named by the local date', () => {

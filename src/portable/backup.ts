@@ -2,6 +2,7 @@ import { STRINGS } from '../resources/strings';
 import {
   PERSIST_VERSION,
   generateUUID,
+  hasRecordShape,
   hasStoredShape,
   migrateStored,
   type ProfileRecord,
@@ -118,7 +119,7 @@ export async function readBackup(text: string): Promise<ReadBackup | { refused: 
     const fits =
       isObject(record) &&
       (record.id === undefined || (typeof record.id === 'string' && record.id !== '')) &&
-      hasStoredShape({ profileInfo: { profilesInfo: [record] } });
+      hasRecordShape(record);
     if (!fits) broken.push(index + 1);
     else {
       profiles.push({ ...(record as ProfileRecord), id: (record.id as string) ?? '' });

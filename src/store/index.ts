@@ -16,6 +16,6 @@ export type { WriteOutcome } from './rootWriter';
 export { registerPictureReferences } from './pictureReferences';
 export { withPicturesInline, PICTURE_KEYS } from './pictureMove';
 export { BACKUP_KEY, PERSIST_VERSION, migrateStored } from './persistence';
-export { hasStoredShape } from './storedState';
+export { hasRecordShape, hasStoredShape } from './storedState';
 export { editorDrafts, type DraftStore, type DraftValues } from './drafts';
 export { undoBuffer, type UndoBuffer } from './undoBuffer';

@@ -3,6 +3,7 @@ import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { addProfileInfo, addSection, makeStore, startPersistence, type AppStore } from '.';
 import { BACKUP_KEY, PERSIST_VERSION, ROOT_KEY, migrations } from './persistence';
 import type { StorageProblem } from './persistence';
+import { SHAPED_RECORD } from './fixtures/shapedRecord';
 
 function boot(storage = createMemoryStorage()) {
   const problems: StorageProblem[] = [];
@@ -57,6 +58,17 @@ describe('the stored store', () => {
     );
   });
 
+  it('keeps every key a person shapes a profile with across a restart', async () => {
+    const first = boot();
+    await restored(first.persistor);
+    first.store.dispatch(addProfileInfo(SHAPED_RECORD));
+    await first.store.flush();
+    const second = boot({ ...first });
+    const state = await settle(second.store, second.persistor);
+    expect(state.profileInfo.profilesInfo).toEqual([SHAPED_RECORD]);
+    expect(second.data.get(BACKUP_KEY)).toBeUndefined();
+  });
+
   it.each([
     ['text that is not JSON', '{"profileInfo": oops'],
     ['a list where slices belong', '[1,2,3]'],
@@ -70,6 +82,26 @@ describe('the stored store', () => {
         profileInfo: JSON.stringify({ profilesInfo: [{ id: 'a', skills: { skill: 'x' } }] }),
       }),
     ],
+    ...(
+      [
+        ['a section of its own without its entries', { customSections: [{ id: 'c', title: '' }] }],
+        ['a section of its own without an id', { customSections: [{ title: '', entries: [] }] }],
+        [
+          'an entry of a section of its own that is not texts',
+          { customSections: [{ id: 'c', title: '', entries: [{ title: 1 }] }] },
+        ],
+        ['a title that is not text', { sectionTitles: { skills: ['Tools'] } }],
+        ['titles that are a list', { sectionTitles: ['Tools'] }],
+        ['an order naming something not text', { sectionOrder: ['skills', null] }],
+        ['links that are not entries', { links: ['https://a.example'] }],
+      ] as const
+    ).map(([what, record]): [string, string] => [
+      what,
+      JSON.stringify({
+        profileInfo: JSON.stringify({ profilesInfo: [{ id: 'a', ...record }] }),
+        _persist: JSON.stringify({ version: 2, rehydrated: true }),
+      }),
+    ]),
   ])('starts empty from %s and keeps the stored text under the backup key', async (_, text) => {
     const app = boot(createMemoryStorage({ [ROOT_KEY]: text }));
     const state = await settle(app.store, app.persistor);
@@ -140,7 +172,7 @@ describe('migrations', () => {
       { name: 'Projects', screen: 'ProjectsDetails', type: '' },
     ]);
     expect(state.profileInfo.profilesInfo).toEqual([{ id: 'old', name: 'Kept' }]);
-    expect(JSON.parse(JSON.parse(app.data.get(ROOT_KEY)!)._persist).version).toBe(1);
+    expect(JSON.parse(JSON.parse(app.data.get(ROOT_KEY)!)._persist).version).toBe(PERSIST_VERSION);
   });
 
   it('fills in a slice an old store never wrote', () => {
@@ -176,6 +208,14 @@ describe('what stores hold today comes back untouched', () => {
       }),
     ],
     ['an order list', profilesInfo({ id: 'c', order: ['Skills', 'Experiences'] })],
+    [
+      'sections of their own with members a later version added',
+      profilesInfo({
+        id: 'd',
+        customSections: [{ id: 'c', title: 'T', entries: [{ title: 'x', url: 'u' }], icon: 3 }],
+        sectionTitles: {},
+      }),
+    ],
     ['a record with no id', profilesInfo({ name: 'Nobody' })],
     ['no records at all', profilesInfo()],
   ])('%s', async (_, profileInfo) => {

@@ -11,7 +11,7 @@ export const ROOT_KEY = 'root';
 /** Where a stored state that cannot be read back is kept, so nothing overwrites it. */
 export const BACKUP_KEY = 'root-backup';
 /** The stored form's version: the highest of the migrations below. */
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 const READ_ATTEMPTS = 3;
 const READ_RETRY_MS = 150;
@@ -52,6 +52,10 @@ export const migrations = {
       profileInfo: { profilesInfo: profileInfo?.profilesInfo ?? [] },
     } as unknown as PersistedState;
   },
+  // Records may hold a headline, links, sections of the person's own, a section order,
+  // section titles and the sections switched on for them; a record without them reads as
+  // before. Nothing changes: the version says an older app cannot read this form.
+  2: (state: PersistedState): PersistedState => state,
 };
 
 const migrate = createMigrate(migrations, { debug: false });

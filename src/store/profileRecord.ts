@@ -59,6 +59,31 @@ export interface AdditionalInfoEntry {
   additionalDetails: string;
 }
 
+/** A link of the contact line: what it reads and where it leads, as typed. */
+export interface LinkEntry {
+  label: string;
+  url: string;
+}
+
+/** One entry of a section of the person's own. */
+export interface CustomSectionEntry {
+  title: string;
+  subtitle: string;
+  fromDate: string;
+  toDate: string;
+  description: string;
+}
+
+/**
+ * A section the person named and filled: "Certifications", "Volunteering". The
+ * title is stored as typed, the empty text when none was given.
+ */
+export interface CustomSection {
+  id: string;
+  title: string;
+  entries: CustomSectionEntry[];
+}
+
 /**
  * One résumé. Every key but `id` is optional and absent until an editor saves it;
  * values are kept exactly as typed.
@@ -85,6 +110,22 @@ export interface ProfileRecord {
   additionalInfo?: AdditionalInfoEntry[];
   signature?: string;
   order?: string[];
+  /** A line under the name: "Lead Oncology Nurse". */
+  headline?: string;
+  links?: LinkEntry[];
+  customSections?: CustomSection[];
+  /**
+   * The résumé's sections in the order the person arranged them, by section key
+   * (`SectionKey`); sections it does not name follow in their usual order.
+   */
+  sectionOrder?: string[];
+  /** Titles the person gave sections, by section key; an empty title means the usual one. */
+  sectionTitles?: Record<string, string>;
+  /**
+   * The optional sections and sections of the person's own switched on for this
+   * profile, by section key. Absent on records from before per-profile switches.
+   */
+  shownSections?: string[];
 }
 
 /** The keys that hold lists of entries, with the entry shape of each. */

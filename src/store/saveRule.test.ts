@@ -35,7 +35,7 @@ describe('the section save rule', () => {
     ).toBe('05/03/25 9:07 PM');
   });
 
-  it('duplicates only the personal keys present, under a new id and time', () => {
+  it('duplicates every key but the id and time, keys absent staying absent', () => {
     const source = {
       id: 'p1',
       name: 'Ann',
@@ -44,14 +44,14 @@ describe('the section save rule', () => {
       dateTime: 'old',
       personalStatement: 'Hi',
       experiences: [],
+      customSections: [{ id: 'c1', title: 'Courses', entries: [] }],
+      sectionOrder: ['custom:c1', 'skills'],
+      sectionTitles: { skills: 'Tools' },
+      shownSections: ['custom:c1'],
     };
-    expect(buildDuplicate(source, fixed)).toEqual({
-      id: 'new-id',
-      dateTime: '05/03/25 9:07 PM',
-      name: 'Ann',
-      email: 'a@x',
-      mobile: '',
-    });
+    const copy = buildDuplicate(source, fixed);
+    expect(copy).toEqual({ ...source, id: 'new-id', dateTime: '05/03/25 9:07 PM' });
+    expect(Object.keys(copy)).not.toContain('address');
   });
 });
 

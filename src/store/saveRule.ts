@@ -26,16 +26,13 @@ export function buildSectionSave(
   return updateProfileInfo({ ...handed, ...values, ...stamp, id: handed.id });
 }
 
-const PERSONAL_KEYS = ['name', 'address', 'email', 'mobile', 'profileImg'] as const;
-
-/** A copy that carries only the personal details, under a new id and time. */
+/**
+ * A copy of the whole profile under a new id and time: its sections, their order,
+ * titles and switches, and its sections of its own.
+ */
 export function buildDuplicate(
   source: ProfileRecord,
   { newId = generateUUID, now = getCurrentDateTime }: Omit<SaveOptions, 'stampDateTime'> = {},
 ): ProfileRecord {
-  const copy: ProfileRecord = { id: newId(), dateTime: now() };
-  for (const key of PERSONAL_KEYS) {
-    if (source[key] !== undefined) copy[key] = source[key];
-  }
-  return copy;
+  return { ...source, id: newId(), dateTime: now() };
 }

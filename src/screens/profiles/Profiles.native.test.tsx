@@ -72,7 +72,7 @@ describe('the profile list', () => {
     expect(card(1).getByRole('menuitem', { name: 'Duplicate' })).toBeTruthy();
   });
 
-  it('duplicates only the personal details to a new card at the end, and closes the options', async () => {
+  it('duplicates the whole profile to a new card at the end, and closes the options', async () => {
     const source = makeProfile({
       address: '12 St James Sq',
       mobile: '0123',
@@ -96,6 +96,8 @@ describe('the profile list', () => {
       email: 'ada@example.org',
       mobile: '0123',
       profileImg: 'file:///ada.jpg',
+      qualifications: source.qualifications,
+      signature: source.signature,
     });
     expect(copy.id).not.toBe(source.id);
     expect(screen.queryAllByTestId('profile-options')).toHaveLength(0);
