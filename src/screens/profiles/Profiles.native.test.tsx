@@ -87,17 +87,11 @@ describe('the profile list', () => {
     expect(cards()).toHaveLength(3);
     const copy = profiles()[2]!;
     expect(copy).toEqual({
+      ...source,
       id: expect.stringMatching(
         /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
       ),
       dateTime: expect.stringMatching(/^\d\d\/\d\d\/\d\d \d{1,2}:\d\d\s[AP]M$/),
-      name: 'Ada Lovelace',
-      address: '12 St James Sq',
-      email: 'ada@example.org',
-      mobile: '0123',
-      profileImg: 'file:///ada.jpg',
-      qualifications: source.qualifications,
-      signature: source.signature,
     });
     expect(copy.id).not.toBe(source.id);
     expect(screen.queryAllByTestId('profile-options')).toHaveLength(0);
