@@ -146,10 +146,13 @@ test('pictures from before move out with every profile, and stay while any profi
   await expect(cards(page)).toHaveCount(2);
   await expect.poll(async () => (await storedProfiles(page)).length).toBe(2);
 
-  // A restart days later cleans up what nothing names; the duplicate keeps the photo.
+  // A restart days later cleans up what nothing names; the duplicate keeps the photo and
+  // the signature.
   await page.clock.setFixedTime(Date.now() + 2 * DAY_MS);
   await page.reload();
-  await expect.poll(() => storedPictures(page), { timeout: 15_000 }).toEqual([moved[0].profileImg]);
+  await expect
+    .poll(async () => (await storedPictures(page)).sort(), { timeout: 15_000 })
+    .toEqual([moved[0].profileImg, moved[0].signature].sort());
   await button(page, 'Create Resume').click();
   await expect(cards(page)).toHaveCount(2);
   await expect.poll(() => shownWidth(page, card(page, 'Ada'))).toBe(512);
