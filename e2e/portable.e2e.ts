@@ -335,13 +335,16 @@ test("the schema package's sample résumé imports as a profile whose values eve
   }
 });
 
-test('an e-mail that holds half a character still prints in every template', async ({ page }) => {
+test('an e-mail holding half a character, and a name longer than a PDF title takes, still print in every template', async ({
+  page,
+}) => {
   // "\ud800" in the file's text: half of a UTF-16 pair, which no link can hold as it is.
-  const file = '{"basics":{"name":"Ann Lee","email":"a\\ud800@example.org","phone":"+44 20"}}';
+  const name = `Ann ${'Lee-'.repeat(150)}Lee`;
+  const file = `{"basics":{"name":"${name}","email":"a\\ud800@example.org","phone":"+44 20"}}`;
   await startAsReturningUser(page);
   await openProfiles(page);
   await chooseFile(page, 'Import JSON Resume', { name: 'resume.json', buffer: Buffer.from(file) });
-  await dismiss(page, /"Ann Lee" was added as a new profile/);
+  await dismiss(page, /"Ann Lee-Lee-.*" was added as a new profile/);
   await button(page, 'View CV').click();
   for (const template of ['Template1', 'Template2', 'Template3']) {
     await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();

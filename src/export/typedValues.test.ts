@@ -1,6 +1,7 @@
 import { exportJsonResume, importJsonResume } from '../portable/jsonResume';
 import { personFileName } from '../portable/fileNames';
 import { supportMail } from '../shell/supportMail';
+import { MAX_PDF_IDENTITY_LENGTH } from '../settings/limits';
 import type { ProfileRecord } from '../store';
 import { convertResume, type ConvertDeps } from './convert';
 
@@ -22,6 +23,7 @@ const HOSTILE: readonly (readonly [string, string])[] = [
   ['line and paragraph separators', 'a\u2028b\u2029c'],
   ['dots and slashes', '../../etc/passwd'],
   ['a very long value', 'é'.repeat(20_000)],
+  ['a long value cut between the halves of a pair', `${'a'.repeat(489)}😀😀`],
 ];
 
 const canEncode = (text: string) => {
@@ -58,7 +60,12 @@ describe.each(HOSTILE)('a value with %s', (_case, value) => {
       const printed: string[] = [];
       const lines: string[] = [];
       const deps: ConvertDeps = {
-        printToFile: async ({ html }) => {
+        printToFile: async ({ html, title, author }) => {
+          // What the print service takes, or it refuses the whole résumé.
+          expect((title ?? '').length).toBeLessThanOrEqual(MAX_PDF_IDENTITY_LENGTH);
+          expect((author ?? '').length).toBeLessThanOrEqual(MAX_PDF_IDENTITY_LENGTH);
+          // A cut never leaves half of a pair behind.
+          expect(`${title}${author}`).not.toMatch(/[\uD800-\uDBFF]…/);
           printed.push(html);
           return { filePath: 'Documents/sample.pdf' };
         },

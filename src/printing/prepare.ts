@@ -1,3 +1,4 @@
+import { MAX_PDF_IDENTITY_LENGTH } from '../settings/limits';
 import type { ProfileRecord } from '../store/profileRecord';
 import { PUBLIC_FONT_SERVICE } from './fonts';
 import { withPrintStyle } from './printStyle';
@@ -11,10 +12,28 @@ export interface PrintedIdentity {
   author?: string;
 }
 
-/** "<name> – Résumé", or "Résumé" for a profile without a name; the author is the name. */
+const TITLE_END = ' – Résumé';
+
+/** The text cut to at most `most` characters, an ellipsis marking the cut, never half a pair. */
+function cutTo(text: string, most: number): string {
+  if (text.length <= most) return text;
+  let end = most - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
+
+/**
+ * "<name> – Résumé", or "Résumé" for a profile without a name; the author is the name.
+ * A name too long for a PDF's title is cut short there, so it never stops the print.
+ */
 export function printedIdentity(record: ProfileRecord | undefined): PrintedIdentity {
   const name = typeof record?.name === 'string' ? record.name.replace(/\s+/g, ' ').trim() : '';
-  return name ? { title: `${name} – Résumé`, author: name } : { title: 'Résumé' };
+  if (!name) return { title: 'Résumé' };
+  return {
+    title: `${cutTo(name, MAX_PDF_IDENTITY_LENGTH - TITLE_END.length)}${TITLE_END}`,
+    author: cutTo(name, MAX_PDF_IDENTITY_LENGTH),
+  };
 }
 
 /**

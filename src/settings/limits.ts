@@ -6,3 +6,6 @@
 
 /** The most characters one typed value may hold. */
 export const MAX_VALUE_LENGTH = 100_000;
+
+/** The most characters a PDF's title or its author may hold: the print service refuses more. */
+export const MAX_PDF_IDENTITY_LENGTH = 500;
