@@ -3,6 +3,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, sandboxAllowed } from '../server/chromium';
+import { seedProfiles } from './seed';
 
 /*
  * What storing costs as the profile list grows. The exported web app runs in
@@ -83,114 +84,6 @@ const INSTRUMENT = () => {
   );
 };
 
-/** Seeds "root" the way the app stored it before pictures moved out: data: URLs in the records. */
-async function seed(page: Page, count: number): Promise<number> {
-  await page.route(`${ORIGIN}/__blank__`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><title>b</title>',
-    }),
-  );
-  await page.goto(`${ORIGIN}/__blank__`);
-  return page.evaluate(async (count) => {
-    const canvas = document.createElement('canvas');
-    const photo = (n: number) => {
-      canvas.width = 512;
-      canvas.height = 512;
-      const c = canvas.getContext('2d')!;
-      const g = c.createLinearGradient(0, 0, 512, 512);
-      g.addColorStop(0, `hsl(${n % 360} 60% 60%)`);
-      g.addColorStop(1, `hsl(${(n * 7) % 360} 50% 30%)`);
-      c.fillStyle = g;
-      c.fillRect(0, 0, 512, 512);
-      // Fine detail, as in a real photo, so the JPEG is of a real photo's size.
-      let seed = n + 1;
-      const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-      for (let i = 0; i < 5200; i += 1) {
-        c.fillStyle = `rgba(${rnd() * 255},${rnd() * 255},${rnd() * 255},0.35)`;
-        c.fillRect(rnd() * 512, rnd() * 512, 2 + rnd() * 5, 2 + rnd() * 5);
-      }
-      return canvas.toDataURL('image/jpeg', 0.85);
-    };
-    const signature = (n: number) => {
-      canvas.width = 300;
-      canvas.height = 150;
-      const c = canvas.getContext('2d')!;
-      c.lineWidth = 3;
-      c.lineCap = 'round';
-      c.beginPath();
-      c.moveTo(20, 100);
-      for (let x = 20; x < 280; x += 6) c.lineTo(x, 75 + Math.sin((x + n) / 9) * 30);
-      c.stroke();
-      return canvas.toDataURL();
-    };
-    const words = (n: number, k: number) =>
-      Array.from({ length: k }, (_, i) => `word${(n * 31 + i) % 97}`).join(' ');
-    const record = (n: number) => ({
-      id: `bench-${n}`,
-      name: `Person ${n}`,
-      address: `${n} Long Road\nSome Town`,
-      email: `person${n}@example.com`,
-      mobile: `+44 7700 900${String(n).padStart(3, '0')}`,
-      profileImg: photo(n),
-      dateTime: '01/12/2026 10:00 AM',
-      personalStatement: words(n, 120),
-      signature: signature(n),
-      qualifications: Array.from({ length: 4 }, (_, i) => ({
-        title: `Degree ${i}`,
-        institute: `University ${n}`,
-        grade: 'First',
-        finishedDate: '2020',
-      })),
-      experiences: Array.from({ length: 6 }, (_, i) => ({
-        employer: `Employer ${i}`,
-        title: `Engineer ${i}`,
-        location: 'London',
-        fromDate: '2019',
-        toDate: '2021',
-        responsibilities: words(n + i, 160),
-      })),
-      skills: Array.from({ length: 10 }, (_, i) => ({ skill: `Skill ${i}`, level: '4' })),
-      references: Array.from({ length: 2 }, (_, i) => ({
-        refereeName: `Referee ${i}`,
-        jobTitle: 'Manager',
-        companyName: 'Company',
-        email: 'ref@example.com',
-        phone: '0123',
-      })),
-      interests: [{ interest: words(n, 10) }],
-      achivements: [{ achivements: words(n, 30) }],
-      activities: [{ activity: words(n, 30) }],
-      languages: [{ language: 'English' }, { language: 'French' }],
-      projects: Array.from({ length: 3 }, (_, i) => ({
-        title: `Project ${i}`,
-        description: words(n, 60),
-      })),
-      publicationDetails: [{ title: 'Paper', description: words(n, 40) }],
-      additionalInfo: [{ additionalDetails: words(n, 40) }],
-    });
-    const profilesInfo = Array.from({ length: count }, (_, n) => record(n));
-    const root = JSON.stringify({
-      section: JSON.stringify({ section: [] }),
-      profileInfo: JSON.stringify({ profilesInfo }),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    });
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('pennaro', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('keyvalue');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const tx = db.transaction('keyvalue', 'readwrite');
-    tx.objectStore('keyvalue').put(root, 'root');
-    tx.objectStore('keyvalue').put('true', 'isLogIn');
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-    return JSON.stringify(profilesInfo[0]).length;
-  }, count);
-}
-
 async function openList(page: Page): Promise<number> {
   await page.goto(`${ORIGIN}/`);
   await page.getByRole('button', { name: 'Create Resume', exact: true }).click();
@@ -212,7 +105,7 @@ async function measure(browser: Browser, count: number, rate: number): Promise<F
   // The bench runs through tsx, whose transform names functions with a helper the page lacks.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
-  const recordChars = await seed(page, count);
+  const recordChars = await seedProfiles(page, ORIGIN, count);
   await page.addInitScript(INSTRUMENT);
   const cdp = await context.newCDPSession(page);
   // First start: any one-off move of stored data happens here, at full speed.
