@@ -4,8 +4,9 @@ import { COLORS } from '../src/resources/colors';
 import { rootText, seedStorage, startAsReturningUser, untilStill } from './support';
 
 /**
- * An accessibility scan of every screen: no critical or serious finding,
- * except the contrast of the app's own colour pairs, which are listed.
+ * An accessibility scan of every screen and of the states drawn over them (the open
+ * menus, the undo notice, the kept-copy notice), also at 200 % zoom: no finding of any
+ * kind, except the contrast of the app's own colour pairs, which are listed.
  */
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -57,12 +58,18 @@ async function scan(page: Page, screen: string, withHeader = true): Promise<Find
   await untilStill(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
-  // The screen in front has one main landmark, and its header as a banner.
+  // The screen in front has one main landmark, its header as a banner, and one
+  // top-level heading: its title.
   const landmarks = {
     main: await page.getByRole('main').count(),
     banner: await page.getByRole('banner').count(),
+    h1: await page.locator('h1:visible').count(),
   };
-  if (landmarks.main !== 1 || landmarks.banner !== (withHeader ? 1 : 0)) {
+  if (
+    landmarks.main !== 1 ||
+    landmarks.banner !== (withHeader ? 1 : 0) ||
+    landmarks.h1 !== (withHeader ? 1 : landmarks.h1)
+  ) {
     findings.push({
       screen,
       rule: 'landmarks',
@@ -73,7 +80,6 @@ async function scan(page: Page, screen: string, withHeader = true): Promise<Find
     });
   }
   for (const violation of results.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast') {
         const data = node.any[0]?.data as
@@ -87,7 +93,7 @@ async function scan(page: Page, screen: string, withHeader = true): Promise<Find
       findings.push({
         screen,
         rule: violation.id,
-        impact: violation.impact,
+        impact: violation.impact ?? 'unknown',
         target: node.target.join(' '),
         html: node.html.slice(0, 200),
         detail: node.failureSummary ?? '',
@@ -118,28 +124,38 @@ test('the launch screen and every onboarding page', async ({ page }) => {
   expect(findings).toEqual([]);
 });
 
-test('home, settings, the profile list with its popup, the hub and the section switches', async ({
+test('home, settings with kept copies, the profile list with its menu and undo notice, the hub and the section switches', async ({
   page,
 }) => {
   const findings: Finding[] = [];
+  // Two copies of unreadable data: the notice at start, then the list in Settings.
   await startAsReturningUser(page, {
     root: rootText({ profilesInfo: [ADA], section: ALL_SECTIONS }),
+    'root-backup': '{"damaged',
+    'root-backup-1766000000000': '{"damaged too',
   });
+  await expect(page.getByText('Some saved data could not be read')).toBeVisible();
+  findings.push(...(await scan(page, 'kept copy notice')));
+  await button(page, 'Not now').click();
+  await button(page, 'Not now').click();
   await expect(button(page, 'Create Resume')).toBeVisible();
   findings.push(...(await scan(page, 'home')));
   await button(page, 'Setting Preferences').click();
   await expect(heading(page, 'Settings')).toBeVisible();
-  findings.push(...(await scan(page, 'settings')));
+  await expect(page.getByRole('listitem')).toHaveCount(2);
+  findings.push(...(await scan(page, 'settings with kept copies')));
   await button(page, 'Back').click();
   await button(page, 'Create Resume').click();
   await expect(heading(page, 'Choose Profile')).toBeVisible();
   findings.push(...(await scan(page, 'profiles')));
-  await button(page, 'More options').click();
-  findings.push(...(await scan(page, 'profiles popup')));
+  await button(page, 'More options for Ada Lovelace').click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  findings.push(...(await scan(page, 'profile menu')));
   await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(button(page, 'Undo')).toBeVisible();
   findings.push(...(await scan(page, 'undo notice')));
   await button(page, 'Undo').click();
-  await button(page, 'Edit').click();
+  await button(page, 'Edit Ada Lovelace').click();
   await expect(page.getByRole('heading', { name: 'More Sections' })).toBeVisible();
   findings.push(...(await scan(page, 'hub')));
   await button(page, 'Add More Section').click();
@@ -153,7 +169,7 @@ test('every editor, its Help tab, and the leave question', async ({ page }) => {
     root: rootText({ profilesInfo: [ADA], section: ALL_SECTIONS }),
   });
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').click();
+  await button(page, 'Edit Ada Lovelace').click();
   const rows = [
     'Personal Details',
     'Education',
@@ -191,7 +207,7 @@ test('the template chooser and the preview', async ({ page }) => {
   const findings: Finding[] = [];
   await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
   await button(page, 'Create Resume').click();
-  await button(page, 'View CV').click();
+  await button(page, 'View CV for Ada Lovelace').click();
   await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
   findings.push(...(await scan(page, 'chooser')));
   await button(page, 'Template2').click();
@@ -220,7 +236,7 @@ test('tabs say which is selected, and switches turn with Space and with Enter', 
 }) => {
   await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').click();
+  await button(page, 'Edit Ada Lovelace').click();
   await button(page, 'Objective').click();
   await expect(page.getByRole('tab', { name: 'Objective' })).toHaveAttribute(
     'aria-selected',
@@ -246,4 +262,221 @@ test('tabs say which is selected, and switches turn with Space and with Enter', 
   await interests.focus();
   await page.keyboard.press('Enter');
   await expect(interests).toHaveAttribute('aria-checked', 'false');
+});
+
+test('at 200 % zoom on a 412-pixel phone: home, the profile list and its menu, the undo notice, the hub, an editor and the preview with its More menu', async ({
+  browser,
+}) => {
+  // What the page sees of a 412 by 860 phone zoomed to 200 %.
+  const context = await browser.newContext({
+    viewport: { width: 206, height: 430 },
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  const findings: Finding[] = [];
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
+  await expect(button(page, 'Create Resume')).toBeVisible();
+  findings.push(...(await scan(page, 'home at 200 %')));
+  await button(page, 'Create Resume').click();
+  await expect(heading(page, 'Choose Profile')).toBeVisible();
+  findings.push(...(await scan(page, 'profiles at 200 %')));
+  await button(page, 'More options for Ada Lovelace').click();
+  findings.push(...(await scan(page, 'profile menu at 200 %')));
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(button(page, 'Undo')).toBeVisible();
+  findings.push(...(await scan(page, 'undo notice at 200 %')));
+  await button(page, 'Undo').click();
+  await button(page, 'Edit Ada Lovelace').click();
+  await expect(page.getByRole('heading', { name: 'More Sections' })).toBeVisible();
+  findings.push(...(await scan(page, 'hub at 200 %')));
+  await button(page, 'Experience').click();
+  findings.push(...(await scan(page, 'experience at 200 %')));
+  await button(page, 'Back').click();
+  await button(page, 'View Your CV').click();
+  await button(page, 'Template2').click();
+  await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 20_000 });
+  findings.push(...(await scan(page, 'preview at 200 %')));
+  await button(page, 'More').click();
+  await expect(page.getByRole('menu', { name: 'More actions' })).toBeVisible();
+  findings.push(...(await scan(page, 'preview More menu at 200 %')));
+  expect(findings).toEqual([]);
+  await context.close();
+});
+
+test('each screen takes the focus at its title and names the browser tab after it', async ({
+  page,
+}) => {
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
+  const title = (name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
+  await expect(title('AI Pennaro')).toBeFocused();
+  await expect(page).toHaveTitle('AI Pennaro – Pennaro');
+  await button(page, 'Create Resume').click();
+  await expect(title('Choose Profile')).toBeFocused();
+  await expect(page).toHaveTitle('Choose Profile – Pennaro');
+  await button(page, 'Edit Ada Lovelace').click();
+  await expect(title('Profile')).toBeFocused();
+  await button(page, 'Skills').click();
+  await expect(title('Skills Details')).toBeFocused();
+  await expect(page).toHaveTitle('Skills Details – Pennaro');
+  // Coming back counts too: the focus is at the top of the screen returned to.
+  await button(page, 'Back').click();
+  await expect(title('Profile')).toBeFocused();
+  await expect(page).toHaveTitle('Profile – Pennaro');
+  // The focus starts from the title: the next Tab reaches the screen's first control.
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Personal Details')).toBeFocused();
+});
+
+test('the options menu: named with the profile, focus in and back, arrows, Space, Escape and a tap elsewhere', async ({
+  page,
+}) => {
+  await startAsReturningUser(page, {
+    root: rootText({ profilesInfo: [ADA, { id: 'untitled-1', dateTime: '1/1/26 1:00 PM' }] }),
+  });
+  await button(page, 'Create Resume').click();
+  await expect(button(page, 'Edit Untitled profile')).toBeVisible();
+  await expect(button(page, 'View CV for Untitled profile')).toBeVisible();
+  // The first card's; a duplicate further down has the same name.
+  const more = button(page, 'More options for Ada Lovelace').first();
+  await expect(more).toHaveAttribute('aria-haspopup', 'menu');
+  await more.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu', { name: 'More options for Ada Lovelace' });
+  await expect(menu).toBeVisible();
+  await expect(more).toHaveAttribute('aria-expanded', 'true');
+  const item = (name: string) => page.getByRole('menuitem', { name });
+  await expect(item('Duplicate')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(item('Delete')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(item('Export JSON Resume')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(item('Duplicate')).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(item('Export JSON Resume')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(item('Duplicate')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(more).toBeFocused();
+  await expect(more).toHaveAttribute('aria-expanded', 'false');
+
+  // Space runs the entry focused, and the focus comes back to the menu's button.
+  await page.keyboard.press('Space');
+  await expect(item('Duplicate')).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('profile-card')).toHaveCount(3);
+  await expect(more).toBeFocused();
+
+  // A tap anywhere else closes it, and does nothing else.
+  await more.click();
+  await expect(menu).toBeVisible();
+  await page.mouse.click(20, 400);
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId('profile-card')).toHaveCount(3);
+});
+
+test('tabs and paper sizes: one stop each, arrows choose, Space chooses the one focused', async ({
+  page,
+}) => {
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
+  await button(page, 'Create Resume').click();
+  await button(page, 'Edit Ada Lovelace').click();
+  await button(page, 'Skills').click();
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await expect(tab('Skills')).toHaveAttribute('tabindex', '0');
+  await expect(tab('Help')).toHaveAttribute('tabindex', '-1');
+  await tab('Skills').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Help')).toBeFocused();
+  await expect(tab('Help')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Steps to Follow')).toBeVisible();
+  await page.keyboard.press('End');
+  await expect(tab('Preview')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Skills')).toBeFocused();
+  await expect(tab('Skills')).toHaveAttribute('aria-selected', 'true');
+  await tab('Help').focus();
+  await page.keyboard.press('Space');
+  await expect(tab('Help')).toHaveAttribute('aria-selected', 'true');
+  await button(page, 'Back').click();
+
+  await button(page, 'View Your CV').click();
+  await button(page, 'Template1').click();
+  const radio = (name: string) => page.getByRole('radio', { name });
+  // The paper usual in the browser's region is chosen at first.
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  const [first, other] =
+    (await radio('A4').getAttribute('aria-checked')) === 'true'
+      ? ['A4', 'Letter']
+      : ['Letter', 'A4'];
+  await expect(radio(other)).toHaveAttribute('tabindex', '-1');
+  await radio(first).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(radio(other)).toBeFocused();
+  await expect(radio(other)).toHaveAttribute('aria-checked', 'true');
+  await expect(radio(other)).toHaveAttribute('tabindex', '0');
+  await radio(first).focus();
+  await page.keyboard.press('Space');
+  await expect(radio(first)).toHaveAttribute('aria-checked', 'true');
+  await expect(radio(other)).toHaveAttribute('aria-checked', 'false');
+});
+
+test('the undo notice stays while the pointer is on it or the focus in it', async ({ page }) => {
+  await page.clock.install();
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
+  await button(page, 'Create Resume').click();
+  const deleteProfile = async () => {
+    await button(page, 'More options for Ada Lovelace').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(button(page, 'Undo')).toBeVisible();
+  };
+  await deleteProfile();
+  await button(page, 'Undo').hover();
+  await page.clock.fastForward(20_000);
+  await expect(button(page, 'Undo')).toBeVisible();
+  await page.mouse.move(5, 5);
+  await page.clock.fastForward(6_000);
+  await expect(button(page, 'Undo')).toHaveCount(0);
+
+  // That deletion is for good now: start again with the profile.
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
+  await button(page, 'Create Resume').click();
+  await deleteProfile();
+  await button(page, 'Undo').focus();
+  await page.mouse.move(5, 5);
+  await page.clock.fastForward(20_000);
+  await expect(button(page, 'Undo')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('profile-card')).toHaveCount(1);
+});
+
+test("Personal Details tells autofill what each field holds; a referee's rows never take the user's details", async ({
+  page,
+}) => {
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
+  await button(page, 'Create Resume').click();
+  await button(page, 'Edit Ada Lovelace').click();
+  await button(page, 'Personal Details').click();
+  for (const [label, purpose] of [
+    ['Name', 'name'],
+    ['Address', 'street-address'],
+    ['Email', 'email'],
+    ['Mobile', 'tel'],
+  ] as const) {
+    await expect(page.getByLabel(label, { exact: true })).toHaveAttribute('autocomplete', purpose);
+  }
+  // A text field keeps what is typed as it is; an e-mail field would drop the spaces.
+  const email = page.getByLabel('Email', { exact: true });
+  await expect(email).toHaveAttribute('type', 'text');
+  await email.fill(' ada@example.org ');
+  await expect(email).toHaveValue(' ada@example.org ');
+  await button(page, 'Back').click();
+  await page.getByRole('alert').getByRole('button', { name: 'Discard' }).click();
+
+  await button(page, 'Reference').click();
+  await button(page, 'Add').click();
+  for (const label of ["Referee's Name", 'Email', 'Contact Number']) {
+    await expect(page.getByLabel(label, { exact: true })).toHaveAttribute('autocomplete', 'off');
+  }
 });

@@ -24,7 +24,10 @@ const ADA = {
 async function openHub(page: Page, profiles: object[] = [ADA]) {
   await startAsReturningUser(page, { root: rootText({ profilesInfo: profiles }) });
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').first().click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'More Sections' })).toBeVisible();
 }
 
@@ -82,7 +85,10 @@ test('a third experience moved to the top is saved, shown and printed first', as
 
   await page.reload();
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').first().click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
   await openEditor(page, 'Experience', 'Experience Details');
   expect(await companies(page)).toEqual(['Third Forge', 'First Works', 'Second Mill']);
   await page.goBack();

@@ -26,7 +26,10 @@ async function openHub(page: Page, profiles: object[] = [ADA], sections: object[
   });
   await button(page, 'Create Resume').click();
   await expect(heading(page, 'Choose Profile')).toBeVisible();
-  await button(page, 'Edit').first().click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'More Sections' })).toBeVisible();
 }
 
@@ -39,7 +42,10 @@ async function save(page: Page, message = 'Profile saved successfully') {
 async function reopenEditor(page: Page, row: string, title: string) {
   await page.reload();
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').first().click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
   await button(page, row).click();
   await expect(heading(page, title)).toBeVisible();
 }

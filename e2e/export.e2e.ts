@@ -67,7 +67,7 @@ const pdfPages = (file: string) =>
 async function openChooser(page: Page) {
   await startAsReturningUser(page, { root: rootText({ profilesInfo: [PROFILE] }) });
   await button(page, 'Create Resume').click();
-  await button(page, 'View CV').click();
+  await page.getByRole('button', { name: /^View CV for / }).click();
   await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
 }
 
@@ -183,7 +183,7 @@ test('a profile with nothing in it says what to add, and has nothing to download
     root: rootText({ profilesInfo: [{ id: 'empty-1', dateTime: '01/02/25 9:07 PM', name: '' }] }),
   });
   await button(page, 'Create Resume').click();
-  await button(page, 'View CV').click();
+  await page.getByRole('button', { name: /^View CV for / }).click();
   await button(page, 'Template1').click();
   await expect(page.getByText('Add your details to see your résumé')).toBeVisible();
   await button(page, 'Download').click();
@@ -250,7 +250,7 @@ test('the first screen comes without the PDF viewer, compressed and titled; the 
     if (message.type() === 'error') errors.push(message.text());
   });
   await openChooser(page);
-  await expect(page).toHaveTitle('Pennaro');
+  await expect(page).toHaveTitle('Choose Template – Pennaro');
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /résumé/);
   const viewer = (url: string) => /canvasViewer-.*\.js$|pdf\.worker/.test(url);
   expect(fetched.filter((f) => viewer(f.url))).toEqual([]);

@@ -56,7 +56,7 @@ test('a picked photo and a drawn signature show and print after a restart', asyn
   });
   const photo = Buffer.from((await drawnPicture(page, 'image/jpeg', 200)).split(',')[1]!, 'base64');
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').click();
+  await page.getByRole('button', { name: /^Edit / }).click();
   await button(page, 'Personal Details').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Select Photo').click();
@@ -84,7 +84,7 @@ test('a picked photo and a drawn signature show and print after a restart', asyn
   await page.reload();
   await button(page, 'Create Resume').click();
   await expect.poll(() => shownWidth(page, card(page, 'Ada'))).toBe(512);
-  await button(page, 'Edit').click();
+  await page.getByRole('button', { name: /^Edit / }).click();
   await button(page, 'Personal Details').click();
   await expect
     .poll(() => shownWidth(page, page.getByRole('button', { name: 'Select Photo' })))

@@ -312,7 +312,7 @@ test("the schema package's sample résumé imports as a profile whose values eve
   await button(page, 'OK').click();
   await expect(page.getByTestId('profile-card')).toHaveCount(1);
 
-  await button(page, 'View CV').click();
+  await page.getByRole('button', { name: /^View CV for / }).click();
   for (const template of ['Template1', 'Template2', 'Template3']) {
     await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
     await page.getByRole('button', { name: template, exact: true }).click();
@@ -504,7 +504,7 @@ test.describe('Share in the preview', () => {
   async function openPreview(page: Page) {
     await startAsReturningUser(page, { root: rootText({ profilesInfo: [person] }) });
     await openProfiles(page);
-    await button(page, 'View CV').click();
+    await page.getByRole('button', { name: /^View CV for / }).click();
     await button(page, 'Template2').click();
     await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({
       timeout: 20_000,

@@ -31,7 +31,10 @@ test.beforeEach(({ page }) => {
 
 async function openEditor(page: Page, row: string, title: string, card = 0) {
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').nth(card).click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .nth(card)
+    .click();
   await button(page, row).click();
   await expect(heading(page, title)).toBeVisible();
 }

@@ -12,7 +12,7 @@ import { onHidden } from '../platform/leaving';
 import { acquire } from '../platform/singleInstance';
 import { keepStorage } from '../platform/storage';
 import { ToastHost } from '../platform/toast';
-import { COLORS, FONT_FILES, FONTS, MAX_APP_WIDTH, STRINGS, fontSize } from '../resources';
+import { COLORS, FONT_FILES, FONTS, MAX_APP_WIDTH, STRINGS, makeStyles } from '../resources';
 import {
   editorDrafts,
   makeStore,
@@ -35,6 +35,7 @@ export function AppStatusBar() {
 }
 
 export function AppWrapper() {
+  const styles = useStyles();
   // The area under the status bar shows the header colour, edge to edge.
   const insets = useSafeAreaInsets();
   return (
@@ -46,8 +47,11 @@ export function AppWrapper() {
   );
 }
 
-// A browser tab keeps the app's name whatever screen is shown.
-const DOCUMENT_TITLE = { formatter: () => STRINGS.APP_TITLE };
+// A browser tab is named after the screen shown (its header's title), then the app.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} – ${STRINGS.APP_TITLE}` : STRINGS.APP_TITLE,
+};
 
 let appStore: AppStore | null = null;
 let storing: Promise<void> | null = null;
@@ -99,6 +103,7 @@ function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<v
 
 /** Shown over the app while another tab holds the stored data. */
 function OtherTabNotice() {
+  const styles = useStyles();
   return (
     <View style={styles.notice} accessibilityRole="alert">
       <Text style={styles.noticeTitle}>{STRINGS.OTHER_TAB_TITLE}</Text>
@@ -108,6 +113,7 @@ function OtherTabNotice() {
 }
 
 export default function App({ store }: { store?: AppStore }) {
+  const styles = useStyles();
   const [waiting, setWaiting] = useState(false);
   const [app] = useState(() => {
     const made = store ? { store, ready: null } : getAppStore(() => setWaiting(true));
@@ -138,7 +144,7 @@ export default function App({ store }: { store?: AppStore }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSize }) => ({
   fill: { flex: 1 },
   wrapper: { flex: 1, backgroundColor: COLORS.HEADER_COLOR, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, overflow: 'hidden' },
@@ -165,4 +171,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 420,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLORS, Icon, wp } from '../resources';
+import { COLORS, Icon, useMetrics } from '../resources';
 import { usePreferences } from '../store';
 import {
   HOME_SCREEN,
@@ -15,6 +15,7 @@ export const SPLASH_MS = 1000;
 /** The splash: reads the first-run flag, waits a second, then replaces the stack. */
 export function AuthLoading({ navigation }: ScreenProps<typeof AUTH_LOADING>) {
   const preferences = usePreferences();
+  const { wp } = useMetrics();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;

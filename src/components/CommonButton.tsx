@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS, Icon, fontSize, hp, wp, type IconName } from '../resources';
+import { Pressable, Text, View } from 'react-native';
+import { COLORS, FONTS, Icon, makeStyles, useMetrics, type IconName } from '../resources';
 
 interface CommonButtonProps {
   title: string;
@@ -8,6 +8,8 @@ interface CommonButtonProps {
 }
 
 export function CommonButton({ title, onclick, icon }: CommonButtonProps) {
+  const styles = useStyles();
+  const { wp } = useMetrics();
   return (
     <View style={styles.row}>
       <Pressable
@@ -16,32 +18,38 @@ export function CommonButton({ title, onclick, icon }: CommonButtonProps) {
         onPress={onclick}
         style={({ pressed }) => [styles.button, pressed && onclick && styles.pressed]}
       >
+        {/* The inner space gives way before the title has to break onto two lines. */}
+        <View style={styles.space} />
         {icon !== undefined && (
           <View style={styles.icon}>
             <Icon name={icon} width={wp(5.5)} />
           </View>
         )}
         <Text style={styles.title}>{title}</Text>
+        <View style={styles.space} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   row: { alignItems: 'center', margin: wp(5) },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
+    maxWidth: '100%',
     backgroundColor: COLORS.MAIN_COLOR,
     borderRadius: 28,
-    paddingHorizontal: wp(15),
     paddingVertical: hp(1.6),
   },
+  space: { width: wp(15), minWidth: wp(4), flexShrink: 1 },
   pressed: { opacity: 0.85 },
   icon: { marginRight: wp(2) },
   title: {
+    flexShrink: 0.001,
     color: COLORS.CARD_COLOR,
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(15),
+    textAlign: 'center',
   },
-});
+}));

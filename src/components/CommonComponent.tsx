@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-type ViewHandle = React.ComponentRef<typeof View>;
-import { COLORS, Icon, STRINGS, fontSize, hp, wp, type IconName } from '../resources';
+import { Pressable, Text, View } from 'react-native';
+import { COLORS, Icon, STRINGS, makeStyles, useMetrics, type IconName } from '../resources';
 import { CommonInput } from './CommonInput';
 import type { FormField } from './formField';
+
+type ViewHandle = React.ComponentRef<typeof View>;
 
 /** The card's place in its list: handlers for moving it, absent at the ends. */
 export interface CardMoves {
@@ -37,6 +37,8 @@ export function CommonComponent({
   moves,
   hints,
 }: CommonComponentProps) {
+  const styles = useStyles();
+  const { wp } = useMetrics();
   const hasHeader = header !== undefined && header !== '';
   return (
     <View
@@ -48,15 +50,17 @@ export function CommonComponent({
       {hasHeader && (
         <View style={styles.headerRow}>
           <Text style={styles.header}>{header}</Text>
-          {moves && <MoveControls moves={moves} />}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Delete ${header.trim()}`}
-            hitSlop={8}
-            onPress={onDelete}
-          >
-            <Icon name="CLOSE_ICON" width={wp(6)} />
-          </Pressable>
+          <View style={styles.controls}>
+            {moves && <MoveControls moves={moves} />}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${header.trim()}`}
+              hitSlop={8}
+              onPress={onDelete}
+            >
+              <Icon name="CLOSE_ICON" width={wp(6)} />
+            </Pressable>
+          </View>
         </View>
       )}
       {titles.map((row, index) => (
@@ -68,6 +72,8 @@ export function CommonComponent({
           inputData={row.value}
           onchange={(text) => onchange(text, index)}
           hint={hints?.[index]}
+          // An entry is about a school, a job, a referee: never the user's own details.
+          autoComplete="off"
         />
       ))}
     </View>
@@ -109,6 +115,8 @@ interface MoveButtonProps {
 }
 
 function MoveButton({ handle, label, icon, onPress }: MoveButtonProps) {
+  const styles = useStyles();
+  const { wp } = useMetrics();
   const disabled = onPress === undefined;
   return (
     <Pressable
@@ -126,15 +134,31 @@ function MoveButton({ handle, label, icon, onPress }: MoveButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   card: {
     backgroundColor: COLORS.HEADER_COLOR,
     borderRadius: 12,
     padding: wp(3.5),
     marginBottom: hp(2),
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  header: { fontWeight: 'bold', fontSize: fontSize(18), color: COLORS.TAG_COLOR, flex: 1 },
+  // A header too long for the row keeps it and puts the controls under it, at the right.
+  headerRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    rowGap: hp(0.8),
+  },
+  header: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    fontWeight: 'bold',
+    fontSize: fontSize(18),
+    color: COLORS.TAG_COLOR,
+    marginRight: wp(2),
+  },
+  controls: { flexDirection: 'row', alignItems: 'center' },
   move: { padding: 6, marginRight: wp(2), borderRadius: 8, backgroundColor: COLORS.CARD_COLOR },
   disabled: { opacity: 0.35 },
-});
+}));

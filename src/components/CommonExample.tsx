@@ -1,16 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS, fontSize, hp, wp } from '../resources';
+import { Text, View } from 'react-native';
+import { COLORS, FONTS, makeStyles } from '../resources';
 import type { HelpBlock } from './containerConfig';
 
 /** The help panel: one white card per block, in order. */
 export function CommonExample({ data }: { data: HelpBlock[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.list}>
       {data.map((block) => (
         <View key={block.id} style={styles.card}>
           {block.showHeader && (
             <View style={styles.band}>
-              <Text accessibilityRole="header" style={styles.title}>
+              <Text accessibilityRole="header" aria-level={2} style={styles.title}>
                 {block.title}
               </Text>
             </View>
@@ -28,7 +29,7 @@ export function CommonExample({ data }: { data: HelpBlock[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   list: { paddingHorizontal: wp(3) },
   card: {
     backgroundColor: COLORS.WHITE,
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize(13),
     lineHeight: fontSize(20),
   },
-});
+}));

@@ -1,5 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, wp, type IconName } from '../resources';
+import { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useScreenTitle } from '../navigation';
+import { focusTargetProps, moveFocusTo } from '../platform/focus';
+import { COLORS, FONTS, Icon, STRINGS, makeStyles, useMetrics, type IconName } from '../resources';
 
 interface CommonHeaderProps {
   navigation: { goBack(): void };
@@ -9,7 +12,16 @@ interface CommonHeaderProps {
   title1?: string;
 }
 
+/**
+ * The screen's header. Its title is the screen's one top-level heading and names the
+ * screen: each time the screen comes to the front the focus goes to it, so keyboard and
+ * screen-reader users start from the top of what they now see.
+ */
 export function CommonHeader({ navigation, title, backIcon, title1 }: CommonHeaderProps) {
+  const styles = useStyles();
+  const { wp } = useMetrics();
+  const heading = useRef<React.ComponentRef<typeof Text>>(null);
+  useScreenTitle(title, () => moveFocusTo(heading.current));
   return (
     <View role="banner" style={styles.header}>
       {backIcon !== undefined && (
@@ -25,7 +37,13 @@ export function CommonHeader({ navigation, title, backIcon, title1 }: CommonHead
       )}
       <View style={styles.titles}>
         {title1 !== undefined && <Text style={styles.tagLine}>{`${title1},`}</Text>}
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Text
+          ref={heading}
+          accessibilityRole="header"
+          aria-level={1}
+          {...focusTargetProps}
+          style={[styles.title, focusTargetProps.style]}
+        >
           {title}
         </Text>
       </View>
@@ -33,7 +51,7 @@ export function CommonHeader({ navigation, title, backIcon, title1 }: CommonHead
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,7 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1.8),
     minHeight: 56,
   },
-  back: { marginRight: wp(2), justifyContent: 'center' },
+  back: { marginRight: wp(2), justifyContent: 'center', minWidth: 24, minHeight: 24 },
   titles: { flex: 1 },
   tagLine: {
     color: COLORS.TAG_COLOR,
@@ -54,4 +72,4 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(18),
   },
-});
+}));

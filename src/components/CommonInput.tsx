@@ -1,5 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../resources';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import { COLORS, FONTS, STRINGS, makeStyles } from '../resources';
 import { MAX_VALUE_LENGTH } from '../settings/limits';
 
 interface CommonInputProps {
@@ -11,6 +11,11 @@ interface CommonInputProps {
   keyType?: string;
   /** Advice shown under the field while its value does not look right; never stops a Save. */
   hint?: string;
+  /**
+   * What the field holds, for the system's autofill ("name", "email", "tel",
+   * "street-address"); "off" where autofill would put in the user's own details by mistake.
+   */
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 const withThousands = (count: number) => String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -33,7 +38,9 @@ export function CommonInput({
   inputData,
   keyType,
   hint,
+  autoComplete,
 }: CommonInputProps) {
+  const styles = useStyles();
   const phone = keyType === 'phone-pad';
   const tooLong = tooLongMessage(inputData);
   const advice = tooLong ?? (inputData === '' ? undefined : hint);
@@ -50,6 +57,7 @@ export function CommonInput({
         numberOfLines={multiline ? 4 : 1}
         keyboardType={phone ? 'phone-pad' : 'default'}
         inputMode={phone ? 'tel' : 'text'}
+        autoComplete={autoComplete}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.field, multiline ? styles.multiline : styles.single]}
       />
@@ -63,7 +71,7 @@ export function CommonInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
   wrapper: { marginTop: hp(1.5) },
   label: {
     color: COLORS.TAG_COLOR,
@@ -81,8 +89,14 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
     fontSize: fontSize(14),
   },
-  single: { height: 48 },
-  multiline: { minHeight: hp(15), paddingTop: 12, paddingBottom: 12 },
+  // A floor, not a height: a larger text size makes the field taller instead of cutting the text.
+  single: { minHeight: textRoom(48), paddingVertical: 8 },
+  // At least 15% of the screen's height, and room for four lines however large the text.
+  multiline: {
+    minHeight: Math.max(hp(15), textRoom(fontSize(14) * 1.4 * 4 + 24)),
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
   advice: {
     marginTop: hp(0.6),
     color: COLORS.Text_COLOR,
@@ -90,4 +104,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize(12),
   },
   tooLong: { color: COLORS.RED },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../resources';
+import { Pressable, Text, View } from 'react-native';
+import { COLORS, FONTS, STRINGS, makeStyles } from '../resources';
 
 /** Says that an editor reopened with its unsaved changes, with a way to throw them away. */
 export function DraftNotice({ onDiscard }: { onDiscard(): void }) {
+  const styles = useStyles();
   return (
     <View style={styles.notice} role="status">
       <Text style={styles.message}>{STRINGS.DRAFT_RESTORED}</Text>
@@ -19,10 +20,12 @@ export function DraftNotice({ onDiscard }: { onDiscard(): void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   notice: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'flex-end',
     backgroundColor: COLORS.CARD_COLOR,
     borderLeftWidth: 4,
     borderLeftColor: COLORS.MAIN_COLOR,
@@ -32,7 +35,9 @@ const styles = StyleSheet.create({
     paddingLeft: wp(3),
   },
   message: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: wp(50),
     color: COLORS.TEXT_COLOR,
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
     fontSize: fontSize(13),
@@ -44,4 +49,4 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(13),
   },
-});
+}));

@@ -9,4 +9,6 @@ export { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from
 export { Picture } from './Picture';
 export { UndoNotice } from './UndoNotice';
 export { DraftNotice } from './DraftNotice';
-export { PillButton } from './PillButton';
+export { PillButton, PillShape } from './PillButton';
+export { PopupMenu, menuButtonProps } from './PopupMenu';
+export { onKeys, rovingKeys } from './keys';

@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, View } from 'react-native';
 import {
   TEMPLATE_PREVIEW_SCREEN,
   openRoute,
@@ -6,13 +6,14 @@ import {
   type ScreenProps,
 } from '../navigation';
 import { CommonHeader } from '../components';
-import { STRINGS, hp, sharedStyles, wp } from '../resources';
+import { STRINGS, makeStyles, sharedStyles } from '../resources';
 import { BannerAds } from '../components/ads';
 import { usePreferences } from '../store';
 import { templates, type TemplateEntry } from '../templates/catalogue';
 
 /** The three template pictures; a tap opens the preview of the record in that template. */
 export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_TEMPLATE_SCREEN>) {
+  const styles = useStyles();
   const resumeFormData = route.params?.resumeFormData;
   const preferences = usePreferences();
   const open = (template: TemplateEntry) => {
@@ -55,8 +56,10 @@ export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp }) => ({
   grid: { paddingHorizontal: wp(2), paddingVertical: hp(1) },
   row: { justifyContent: 'space-between' },
-  picture: { width: wp(45), height: hp(30), margin: wp(1) },
-});
+  // 45% of the screen's width by 30% of its height; on a low screen (turned, zoomed) the
+  // picture keeps a page's upright shape instead of being squashed flat.
+  picture: { width: wp(45), height: Math.max(hp(30), wp(45) * 1.25), margin: wp(1) },
+}));

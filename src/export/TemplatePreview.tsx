@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { ScreenProps, TEMPLATE_PREVIEW_SCREEN } from '../navigation';
 import { CommonHeader } from '../components';
 import { PdfViewer } from '../platform/pdfViewer';
-import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
+import { COLORS, FONTS, Icon, STRINGS, makeStyles, sharedStyles, useMetrics } from '../resources';
 import { BannerAds } from '../components/ads';
 import { showAlert } from '../platform/alert';
 import { logLine } from '../platform/crashReports';
@@ -12,11 +12,10 @@ import type { PaperSize } from '../platform/print/types';
 import { paperSizeForRegion } from '../printing';
 import { usePreferences } from '../store';
 import { convertResume, describeError } from './convert';
-import { CopyAsText } from './CopyAsText';
 import { downloadResume } from './download';
 import { isEmptyResume } from './emptyResume';
-import { PreviewActions } from './PreviewActions';
-import { ShareAction } from './ShareAction';
+import { PreviewActions, type PreviewAction } from './PreviewActions';
+import { shareAction, textActions } from './resumeActions';
 
 /** What the viewer area shows: the PDF being made, the PDF, nothing to show, or a failure. */
 type PreviewState =
@@ -31,6 +30,10 @@ export function TemplatePreview({
   navigation,
   route,
 }: ScreenProps<typeof TEMPLATE_PREVIEW_SCREEN>) {
+  const styles = useStyles();
+  const { landscape, wp } = useMetrics();
+  // 8% of the screen's width floating over the page; in the row, the row's size.
+  const icon = { width: landscape ? 22 : wp(8), height: landscape ? 22 : wp(8) };
   const record = route.params?.resumeFormData;
   const template = route.params?.template;
   const empty = template !== undefined && isEmptyResume(record);
@@ -108,6 +111,29 @@ export function TemplatePreview({
     }
   };
 
+  // In the order they give way to "More" when the row is short of room.
+  const actions: PreviewAction[] = [
+    shareAction(state.kind === 'ready' ? state.path : '', record?.name ?? ''),
+    ...textActions(record, template?.id),
+  ];
+
+  const download = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={STRINGS.DOWNLOAD}
+      aria-busy={downloading}
+      onPress={() => void onDownload()}
+      style={({ pressed }) => [styles.button, landscape && styles.inRow, pressed && styles.pressed]}
+    >
+      {downloading ? (
+        <ActivityIndicator color={COLORS.WHITE} style={icon} />
+      ) : (
+        <Icon name="DOWNLOAD_PDF" width={icon.width} />
+      )}
+      <Text style={[styles.label, landscape && styles.inRowLabel]}>{STRINGS.DOWNLOAD}</Text>
+    </Pressable>
+  );
+
   return (
     <View style={sharedStyles.mainContainer}>
       <CommonHeader
@@ -115,73 +141,64 @@ export function TemplatePreview({
         title={STRINGS.TEMPLATE_PREVIEW}
         backIcon="BACK_ARROW_ICON"
       />
-      <PreviewActions paper={paper} onPaperChange={choosePaper}>
-        <ShareAction
-          pdfPath={state.kind === 'ready' ? state.path : ''}
-          personName={route.params?.resumeFormData?.name ?? ''}
-        />
-        <CopyAsText record={route.params?.resumeFormData} templateId={route.params?.template?.id} />
-      </PreviewActions>
-      <BannerAds size="anchoredAdaptive" />
       <View role="main" style={sharedStyles.flex}>
-        {state.kind === 'ready' && (
-          <PdfViewer
-            path={state.path}
-            fadeInDuration={250}
-            style={sharedStyles.flex}
-            labels={{ zoomIn: STRINGS.ZOOM_IN, zoomOut: STRINGS.ZOOM_OUT }}
-            onLoadComplete={(pages) => logLine(`PDF shown: ${pages} pages`)}
-            onError={(error) => logLine(`PDF viewer error: ${describeError(error)}`)}
-          />
-        )}
-        {state.kind === 'working' && (
-          <View style={styles.centre} role="status" aria-busy>
-            <ActivityIndicator size="large" color={COLORS.MAIN_COLOR} />
-            <Text style={styles.stateText}>
-              {waiting ? STRINGS.PRINT_WAITING : STRINGS.MAKING_PDF}
-            </Text>
-          </View>
-        )}
-        {state.kind === 'empty' && (
-          <View style={styles.centre}>
-            <Text style={styles.stateText}>{STRINGS.EMPTY_RESUME}</Text>
-          </View>
-        )}
-        {state.kind === 'failed' && (
-          <View style={styles.centre} role="alert">
-            <Text style={styles.stateText}>{STRINGS.PDF_FAILED}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.TRY_AGAIN}
-              onPress={() => paper && convert(paper)}
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryText}>{STRINGS.TRY_AGAIN}</Text>
-            </Pressable>
-          </View>
-        )}
-      </View>
-      <View style={styles.floating} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.DOWNLOAD}
-          aria-busy={downloading}
-          onPress={() => void onDownload()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          {downloading ? (
-            <ActivityIndicator color={COLORS.WHITE} style={styles.busy} />
-          ) : (
-            <Icon name="DOWNLOAD_PDF" width={wp(8)} />
+        {/* On a low screen Download joins the row, so nothing floats over the page. */}
+        <PreviewActions
+          paper={paper}
+          onPaperChange={choosePaper}
+          actions={actions}
+          trailing={landscape ? download : undefined}
+        />
+        <BannerAds size="anchoredAdaptive" />
+        <View style={sharedStyles.flex}>
+          {state.kind === 'ready' && (
+            <PdfViewer
+              path={state.path}
+              fadeInDuration={250}
+              style={sharedStyles.flex}
+              labels={{ zoomIn: STRINGS.ZOOM_IN, zoomOut: STRINGS.ZOOM_OUT }}
+              onLoadComplete={(pages) => logLine(`PDF shown: ${pages} pages`)}
+              onError={(error) => logLine(`PDF viewer error: ${describeError(error)}`)}
+            />
           )}
-          <Text style={styles.label}>{STRINGS.DOWNLOAD}</Text>
-        </Pressable>
+          {state.kind === 'working' && (
+            <View style={styles.centre} role="status" aria-busy>
+              <ActivityIndicator size="large" color={COLORS.MAIN_COLOR} />
+              <Text style={styles.stateText}>
+                {waiting ? STRINGS.PRINT_WAITING : STRINGS.MAKING_PDF}
+              </Text>
+            </View>
+          )}
+          {state.kind === 'empty' && (
+            <View style={styles.centre}>
+              <Text style={styles.stateText}>{STRINGS.EMPTY_RESUME}</Text>
+            </View>
+          )}
+          {state.kind === 'failed' && (
+            <View style={styles.centre} role="alert">
+              <Text style={styles.stateText}>{STRINGS.PDF_FAILED}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={STRINGS.TRY_AGAIN}
+                onPress={() => paper && convert(paper)}
+                style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+              >
+                <Text style={styles.retryText}>{STRINGS.TRY_AGAIN}</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+        {!landscape && (
+          <View style={styles.floating} pointerEvents="box-none">
+            {download}
+          </View>
+        )}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   floating: { position: 'absolute', left: 0, right: 0, bottom: hp(3), alignItems: 'center' },
   button: {
     flexDirection: 'row',
@@ -218,11 +235,12 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(15),
   },
-  busy: { width: wp(8), height: wp(8) },
+  inRow: { paddingHorizontal: wp(4), paddingVertical: 6, shadowOpacity: 0, elevation: 0 },
+  inRowLabel: { fontSize: fontSize(14) },
   label: {
     color: COLORS.WHITE,
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(16),
     marginLeft: wp(2),
   },
-});
+}));

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS, Icon, fontSize, wp, type IconName } from '../resources';
+import { Pressable, Text, View } from 'react-native';
+import { COLORS, FONTS, Icon, makeStyles, useMetrics, type IconName } from '../resources';
 
 interface CommonCardProps {
   title: string;
@@ -11,6 +11,8 @@ interface CommonCardProps {
 
 /** A home screen card: an icon over a tag and a title, and an arrow at the right. */
 export function CommonCard({ title, tag, mainIcon, rightIcon, onClick }: CommonCardProps) {
+  const styles = useStyles();
+  const { wp } = useMetrics();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,20 +20,27 @@ export function CommonCard({ title, tag, mainIcon, rightIcon, onClick }: CommonC
       onPress={onClick}
       style={styles.card}
     >
-      <View>
+      <View style={styles.words}>
         <Icon name={mainIcon} width={wp(11)} />
         {/* The space keeps the read-out text "tag title", as the label says it. */}
         <Text style={styles.tag}>{`${tag} `}</Text>
         <Text style={styles.title}>{title}</Text>
       </View>
-      <Icon name={rightIcon} width={wp(6.5)} />
+      <View style={styles.arrow}>
+        <Icon name={rightIcon} width={wp(6.5)} />
+      </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, fontSize }) => ({
+  // 45% of the screen's width; wider where large text needs it, and then the row
+  // puts the next card under this one rather than cutting either.
   card: {
-    width: wp(45),
+    minWidth: wp(45),
+    maxWidth: '100%',
+    flexBasis: 'auto',
+    flexShrink: 1,
     backgroundColor: COLORS.CARD_COLOR,
     borderRadius: wp(4),
     padding: wp(4),
@@ -39,6 +48,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
+  words: { flexShrink: 1 },
+  arrow: { marginLeft: wp(2) },
   tag: {
     color: COLORS.TAG_COLOR,
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
@@ -50,4 +61,4 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(13),
   },
-});
+}));

@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { openRoute, type ScreenProps } from '../navigation';
 import { PROFILES_SCREEN, SETTING_SCREEN, type HOME_SCREEN } from '../navigation';
 import { CommonHeader } from '../components';
 import { addBackHandler, exitApp } from '../platform/backButton';
-import { STRINGS, hp, sharedStyles, wp } from '../resources';
+import { STRINGS, makeStyles, sharedStyles } from '../resources';
 import { BannerAds } from '../components/ads';
 import { CommonCard } from './CommonCard';
 import { usePreferences } from '../store';
 import { countHomeOpening } from './reviewCount';
 
 export function Home({ navigation }: ScreenProps<typeof HOME_SCREEN>) {
+  const styles = useStyles();
   const counted = useRef(false);
   const preferences = usePreferences();
 
@@ -63,11 +64,12 @@ export function Home({ navigation }: ScreenProps<typeof HOME_SCREEN>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp }) => ({
   cards: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: wp(3),
     marginHorizontal: wp(3),
     marginTop: hp(2),
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
 import {
@@ -10,7 +10,7 @@ import {
   type KeptCopy,
 } from '../portable/recovery';
 import { fill } from '../portable/restore';
-import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../resources';
+import { COLORS, FONTS, STRINGS, makeStyles } from '../resources';
 
 async function save(copy: KeptCopy) {
   try {
@@ -27,6 +27,7 @@ const keptWhen = (copy: KeptCopy) =>
 
 /** Settings: every kept copy of unreadable data, newest first, each with a way to save it. */
 export function KeptCopiesList() {
+  const styles = useStyles();
   const [copies, setCopies] = useState<KeptCopy[]>([]);
   useEffect(() => {
     let shown = true;
@@ -39,23 +40,25 @@ export function KeptCopiesList() {
   }, []);
   if (copies.length === 0) return null;
   return (
-    <View style={styles.group} accessibilityRole="list" accessibilityLabel={STRINGS.KEPT_COPIES}>
-      <Text style={styles.heading} accessibilityRole="header">
+    <View style={styles.group}>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {STRINGS.KEPT_COPIES}
       </Text>
-      {copies.map((copy) => (
-        <View key={copy.key} style={styles.row}>
-          <Text style={styles.when}>{keptWhen(copy)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${STRINGS.SAVE_COPY}: ${keptWhen(copy)}`}
-            onPress={() => void save(copy)}
-            style={styles.action}
-          >
-            <Text style={styles.actionText}>{STRINGS.SAVE_COPY}</Text>
-          </Pressable>
-        </View>
-      ))}
+      <View style={styles.group} role="list" aria-label={STRINGS.KEPT_COPIES}>
+        {copies.map((copy) => (
+          <View key={copy.key} style={styles.row} role="listitem">
+            <Text style={styles.when}>{keptWhen(copy)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${STRINGS.SAVE_COPY}: ${keptWhen(copy)}`}
+              onPress={() => void save(copy)}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>{STRINGS.SAVE_COPY}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -65,6 +68,7 @@ export function KeptCopiesList() {
  * a copy was kept, with a way to save that copy as a file.
  */
 export function KeptCopyNotice({ after }: { after: Promise<void> }) {
+  const styles = useStyles();
   const [copy, setCopy] = useState<KeptCopy | null>(null);
   const next = useCallback(async () => {
     const [first] = await unseenCopies(storage);
@@ -103,7 +107,7 @@ export function KeptCopyNotice({ after }: { after: Promise<void> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   group: { marginTop: hp(1), gap: hp(1) },
   heading: {
     color: COLORS.TEXT_COLOR,
@@ -112,6 +116,8 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: hp(1),
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: COLORS.CARD_COLOR,
@@ -120,7 +126,9 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1.5),
   },
   when: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: wp(40),
     color: COLORS.TEXT_COLOR,
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
     fontSize: fontSize(13),
@@ -170,5 +178,11 @@ const styles = StyleSheet.create({
     fontSize: fontSize(13),
     lineHeight: fontSize(19),
   },
-  noticeButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-});
+  noticeButtons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 12,
+    gap: 8,
+  },
+}));

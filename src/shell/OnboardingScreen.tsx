@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, Text, View } from 'react-native';
 import { HOME_SCREEN, openRoute, type ONBOARDING_SCREEN, type ScreenProps } from '../navigation';
 import { forPlatform, getUniqueId } from '../platform/device';
 import { Pager, type PagerHandle } from '../platform/pager';
-import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
+import { COLORS, FONTS, Icon, STRINGS, makeStyles, sharedStyles, useMetrics } from '../resources';
 import { usePreferences } from '../store';
 import { completeOnboarding } from './completeOnboarding';
 import { LAST_PAGE, ONBOARDING_PAGES, REVIEW_PAGE, type OnboardingPage } from './onboardingPages';
@@ -12,6 +12,7 @@ import { triggerOnboardingReview } from './reviewRequest';
 
 /** The four introduction pages of the first run; "Allow" on the last one ends it. */
 export function OnboardingScreen({ navigation }: ScreenProps<typeof ONBOARDING_SCREEN>) {
+  const styles = useStyles();
   const [page, setPage] = useState(0);
   const pager = useRef<PagerHandle>(null);
   const deviceId = useRef('');
@@ -51,8 +52,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<typeof ONBOARDING_S
     <View role="main" style={sharedStyles.mainContainer}>
       {focused && <StatusBar barStyle="dark-content" />}
       <Pager ref={pager} onPageSelected={setPage} style={sharedStyles.flex}>
-        {ONBOARDING_PAGES.map((item) => (
-          <PageView key={item.icon} page={item} />
+        {ONBOARDING_PAGES.map((item, index) => (
+          <PageView key={item.icon} page={item} current={index === page} />
         ))}
       </Pager>
       <View style={styles.controls}>
@@ -83,60 +84,81 @@ export function OnboardingScreen({ navigation }: ScreenProps<typeof ONBOARDING_S
   );
 }
 
-function PageView({ page }: { page: OnboardingPage }) {
+/** One page; the title of the page shown is the screen's heading. */
+function PageView({ page, current }: { page: OnboardingPage; current: boolean }) {
+  const styles = useStyles();
+  const { wp, hp } = useMetrics();
+  // The illustration takes 60% of the screen's height where the page has room for it
+  // and its words; on a low screen (turned, zoomed, large text) it gives way to them.
+  const [pageHeight, setPageHeight] = useState(0);
+  const [wordsHeight, setWordsHeight] = useState(0);
+  const room = pageHeight > 0 ? pageHeight - wordsHeight - hp(2) : hp(60);
   return (
-    <View style={styles.page}>
-      <Icon name={page.icon} width={wp(forPlatform({ android: 80, ios: 75 }))} height={hp(60)} />
-      <Text style={styles.title}>{page.title}</Text>
-      <Text style={styles.subtitle}>{page.subtitle}</Text>
+    <View style={styles.page} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+      <Icon
+        name={page.icon}
+        width={wp(forPlatform({ android: 80, ios: 75 }))}
+        height={Math.max(0, Math.min(hp(60), room))}
+      />
+      <View onLayout={(event) => setWordsHeight(event.nativeEvent.layout.height)}>
+        <Text
+          accessibilityRole={current ? 'header' : undefined}
+          aria-level={current ? 1 : undefined}
+          style={styles.title}
+        >
+          {page.title}
+        </Text>
+        <Text style={styles.subtitle}>{page.subtitle}</Text>
+      </View>
     </View>
   );
 }
 
-const DOT = hp(1);
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: wp(6),
-  },
-  title: {
-    color: COLORS.TEXT_COLOR,
-    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
-    fontSize: fontSize(20),
-    textAlign: 'center',
-  },
-  subtitle: {
-    color: COLORS.Text_COLOR,
-    fontFamily: FONTS.MONTSERRAT_MEDIUM,
-    fontSize: fontSize(13),
-    lineHeight: fontSize(20),
-    textAlign: 'center',
-    marginTop: hp(1.6),
-  },
-  controls: {
-    width: '94%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: hp(3),
-  },
-  dots: { flexDirection: 'row', alignItems: 'center', gap: DOT },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  dotCurrent: { backgroundColor: COLORS.MAIN_COLOR },
-  dotOther: { backgroundColor: COLORS.GRAY, opacity: 0.4 },
-  button: {
-    backgroundColor: COLORS.MAIN_COLOR,
-    borderRadius: 999,
-    paddingHorizontal: wp(9),
-    paddingVertical: hp(1.5),
-  },
-  buttonText: {
-    color: COLORS.CARD_COLOR,
-    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
-    fontSize: fontSize(15),
-  },
+const useStyles = makeStyles(({ wp, hp, fontSize }) => {
+  const DOT = hp(1);
+  return {
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: wp(6),
+    },
+    title: {
+      color: COLORS.TEXT_COLOR,
+      fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
+      fontSize: fontSize(20),
+      textAlign: 'center',
+    },
+    subtitle: {
+      color: COLORS.Text_COLOR,
+      fontFamily: FONTS.MONTSERRAT_MEDIUM,
+      fontSize: fontSize(13),
+      lineHeight: fontSize(20),
+      textAlign: 'center',
+      marginTop: hp(1.6),
+    },
+    controls: {
+      width: '94%',
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: hp(3),
+    },
+    dots: { flexDirection: 'row', alignItems: 'center', gap: DOT },
+    dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+    dotCurrent: { backgroundColor: COLORS.MAIN_COLOR },
+    dotOther: { backgroundColor: COLORS.GRAY, opacity: 0.4 },
+    button: {
+      backgroundColor: COLORS.MAIN_COLOR,
+      borderRadius: 999,
+      paddingHorizontal: wp(9),
+      paddingVertical: hp(1.5),
+    },
+    buttonText: {
+      color: COLORS.CARD_COLOR,
+      fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
+      fontSize: fontSize(15),
+    },
+  };
 });

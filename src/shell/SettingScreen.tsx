@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../navigation';
 import type { SETTING_SCREEN } from '../navigation';
 import { CommonHeader } from '../components';
-import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../resources';
+import { COLORS, FONTS, Icon, STRINGS, makeStyles, sharedStyles, useMetrics } from '../resources';
 import { BannerAds } from '../components/ads';
 import { SETTING_ENTRIES, runSettingAction } from './settingActions';
 import { backUpProfiles, restoreProfiles } from '../portable/flows';
@@ -15,6 +15,8 @@ import { KeptCopiesList } from './KeptCopies';
  * backup and restore of the profiles and the kept copies of unreadable data.
  */
 export function SettingScreen({ navigation }: ScreenProps<typeof SETTING_SCREEN>) {
+  const styles = useStyles();
+  const { wp } = useMetrics();
   const device = useDeviceProfiles(AddMoreSection);
   const entries: [title: string, run: () => Promise<void>][] = [
     ...SETTING_ENTRIES.map((title): [string, () => Promise<void>] => [
@@ -53,7 +55,7 @@ export function SettingScreen({ navigation }: ScreenProps<typeof SETTING_SCREEN>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   list: { paddingHorizontal: wp(3), paddingTop: hp(2), gap: hp(1.5) },
   entry: {
     flexDirection: 'row',
@@ -65,8 +67,10 @@ const styles = StyleSheet.create({
     paddingVertical: hp(2),
   },
   title: {
+    flex: 1,
+    marginRight: wp(2),
     color: COLORS.TEXT_COLOR,
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
     fontSize: fontSize(15),
   },
-});
+}));

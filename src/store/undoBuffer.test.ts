@@ -65,4 +65,26 @@ describe('the undo buffer', () => {
     expect(second.settle).toHaveBeenCalledTimes(1);
     expect(first.settle).toHaveBeenCalledTimes(1);
   });
+
+  it('stays on offer while the user is at the notice, then has its full time again', () => {
+    const buffer = createUndoBuffer(5000);
+    const removal = item('Entry removed');
+    buffer.offer(removal);
+    jest.advanceTimersByTime(4000);
+    const pointer = buffer.hold();
+    const focus = buffer.hold();
+    jest.advanceTimersByTime(60_000);
+    expect(buffer.current()).not.toBeNull();
+    pointer();
+    pointer();
+    // The focus is still on the notice.
+    jest.advanceTimersByTime(60_000);
+    expect(buffer.current()).not.toBeNull();
+    focus();
+    jest.advanceTimersByTime(4999);
+    expect(buffer.current()).not.toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(buffer.current()).toBeNull();
+    expect(removal.settle).toHaveBeenCalledTimes(1);
+  });
 });

@@ -22,6 +22,12 @@ export interface UndoBuffer {
   undo(): boolean;
   /** Ends the offer now, as when its time is up. */
   dismiss(): void;
+  /**
+   * Keeps the offer open while the user is at its notice (pointing at it, or with the
+   * focus on it), whatever the time; the answer lets it go, and the offer then has its
+   * full time again.
+   */
+  hold(): () => void;
   current(): UndoOffer | null;
   /** Every text the removal on offer keeps, for whoever needs to know which pictures are in use. */
   heldValues(): string[];
@@ -45,9 +51,13 @@ export const UNDO_HOLD_MS = 5000;
  * has already happened; undoing it puts the thing back.
  */
 export function createUndoBuffer(holdMs = UNDO_HOLD_MS): UndoBuffer {
-  let held: { offer: UndoOffer; item: Undoable; timer: ReturnType<typeof setTimeout> } | null =
-    null;
+  let held: {
+    offer: UndoOffer;
+    item: Undoable;
+    timer: ReturnType<typeof setTimeout> | undefined;
+  } | null = null;
   let nextId = 1;
+  let holders = 0;
   const listeners = new Set<(offer: UndoOffer | null) => void>();
   const tell = () => listeners.forEach((listener) => listener(held?.offer ?? null));
 
@@ -65,17 +75,25 @@ export function createUndoBuffer(holdMs = UNDO_HOLD_MS): UndoBuffer {
     return taken !== null;
   };
 
+  /** Runs the offer's time from now, unless the user is at its notice. */
+  const runTime = () => {
+    const current = held;
+    if (current === null) return;
+    clearTimeout(current.timer);
+    current.timer =
+      holders > 0
+        ? undefined
+        : setTimeout(() => {
+            if (held === current && settleHeld()) tell();
+          }, holdMs);
+  };
+
   return {
     offer(item) {
       settleHeld();
       const offer = { id: nextId++, message: item.message };
-      held = {
-        offer,
-        item,
-        timer: setTimeout(() => {
-          if (held?.offer.id === offer.id && settleHeld()) tell();
-        }, holdMs),
-      };
+      held = { offer, item, timer: undefined };
+      runTime();
       tell();
       return () => {
         if (held?.offer.id === offer.id && settleHeld()) tell();
@@ -90,6 +108,17 @@ export function createUndoBuffer(holdMs = UNDO_HOLD_MS): UndoBuffer {
     },
     dismiss() {
       if (settleHeld()) tell();
+    },
+    hold() {
+      holders += 1;
+      runTime();
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holders -= 1;
+        runTime();
+      };
     },
     current: () => held?.offer ?? null,
     heldValues() {

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { BannerSize } from '../../platform/ads';
-import { hp } from '../../resources';
+import { makeStyles } from '../../resources';
 import { useAdKit } from './adKitContext';
 
 /** A banner slot that takes no room until the kit reports an advert loaded. */
 export function BannerAds({ size = 'standard' }: { size?: BannerSize }) {
+  const styles = useStyles();
   const kit = useAdKit();
   const [loaded, setLoaded] = useState(false);
   const onLoaded = useCallback(() => setLoaded(true), []);
@@ -21,7 +22,7 @@ export function BannerAds({ size = 'standard' }: { size?: BannerSize }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ hp }) => ({
   empty: { height: 0, overflow: 'hidden' },
   loaded: { alignItems: 'center', marginVertical: hp(1) },
-});
+}));

@@ -42,7 +42,7 @@ export function AlertDialogHost() {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {dialog.title}
           </Text>
           <Text style={styles.message}>{dialog.message}</Text>

@@ -237,7 +237,8 @@ function ZoomButton({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 96 },
+  // The first page starts below the zoom control, so the control never hides its top.
+  content: { paddingTop: 56, paddingBottom: 96 },
   zoom: {
     position: 'absolute',
     top: 8,

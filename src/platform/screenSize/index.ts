@@ -1,10 +1,13 @@
-import { Dimensions } from 'react-native';
-import type { ScreenSizePlatform } from './types';
+import { useWindowDimensions } from 'react-native';
+import type { ScreenSizePlatform, WindowSize } from './types';
 
-// React Native measures the window on phones, react-native-web in the browser.
-export const { windowSize } = {
-  windowSize: () => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
+export type { WindowSize } from './types';
+
+// React Native measures the window on phones, react-native-web in the browser; both
+// report a new size when the window is resized, zoomed or turned.
+export const { useWindowSize } = {
+  useWindowSize: (): WindowSize => {
+    const { width, height, fontScale } = useWindowDimensions();
+    return { width, height, fontScale: fontScale > 0 ? fontScale : 1 };
   },
 } satisfies ScreenSizePlatform;

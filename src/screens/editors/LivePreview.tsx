@@ -6,7 +6,7 @@ import { DocumentView } from '../../platform/documentView';
 import { pictureAsDataUrl } from '../../platform/pictures';
 import type { PaperSize } from '../../platform/print/types';
 import { asPrintedOnScreen, paperSizeForRegion } from '../../printing';
-import { COLORS, FONTS, STRINGS, fontSize, hp, wp } from '../../resources';
+import { COLORS, FONTS, STRINGS, makeStyles } from '../../resources';
 import { usePreferences, withPicturesInline, type ProfileRecord } from '../../store';
 
 /** The width of a page of each paper, at the web's 96 pixels to the inch. */
@@ -30,6 +30,7 @@ function useSettled<T>(value: T, ms: number): T {
  * document the PDF is made from, without converting anything.
  */
 export function LivePreview({ record }: { record: ProfileRecord }) {
+  const styles = useStyles();
   const preferences = usePreferences();
   const profileId = typeof record.id === 'string' ? record.id : '';
   // The chosen template once known (a profile not yet saved has none).
@@ -83,7 +84,7 @@ export function LivePreview({ record }: { record: ProfileRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   panel: { paddingHorizontal: wp(3) },
   note: {
     color: COLORS.Text_COLOR,
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
   },
   fill: { flex: 1 },
-});
+}));

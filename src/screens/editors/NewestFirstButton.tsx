@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { PillButton } from '../../components';
-import { STRINGS, hp } from '../../resources';
+import { STRINGS, makeStyles } from '../../resources';
 
 /** "Newest first": sorts a dated section's cards, above them. */
 export function NewestFirstButton({ onPress }: { onPress(): void }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <PillButton label={STRINGS.NEWEST_FIRST} onPress={onPress} />
@@ -11,6 +12,6 @@ export function NewestFirstButton({ onPress }: { onPress(): void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ hp }) => ({
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: hp(1.2) },
-});
+}));

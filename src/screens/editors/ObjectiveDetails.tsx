@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { CommonButton, CommonInput, DraftNotice, EditorLayout } from '../../components';
-import { STRINGS, sharedStyles } from '../../resources';
+import { STRINGS, useSharedStyles } from '../../resources';
 import type { EditorScreenProps } from './editorProps';
 import { useEditorDraft } from './useEditorDraft';
 import { LivePreview } from './LivePreview';
@@ -9,6 +9,7 @@ import { useSectionSave } from './useSectionSave';
 
 /** The profile's objective, shown on the résumé as its professional summary. */
 export function ObjectiveDetails({ navigation, route }: EditorScreenProps) {
+  const shared = useSharedStyles();
   const handed = route.params?.profileData;
   const [statement, setStatement] = useState(() =>
     typeof handed?.personalStatement === 'string' ? handed.personalStatement : '',
@@ -42,7 +43,7 @@ export function ObjectiveDetails({ navigation, route }: EditorScreenProps) {
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
       preview={() => <LivePreview record={{ ...handed, personalStatement: statement }} />}
     >
-      <View style={sharedStyles.container}>
+      <View style={shared.container}>
         <CommonInput
           name={STRINGS.OBJECTIVE}
           placeholder={`Enter ${STRINGS.OBJECTIVE}`}

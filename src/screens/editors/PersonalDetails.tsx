@@ -1,8 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { CommonButton, CommonInput, DraftNotice, EditorLayout, Picture } from '../../components';
 import { pickPhoto } from '../../platform/imagePicker';
-import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
+import {
+  COLORS,
+  FONTS,
+  Icon,
+  STRINGS,
+  makeStyles,
+  useMetrics,
+  useSharedStyles,
+} from '../../resources';
 import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
 import { useEditorDraft } from './useEditorDraft';
@@ -15,6 +23,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The profile's name, address, e-mail address, mobile number and photo. */
 export function PersonalDetails({ navigation, route }: EditorScreenProps) {
+  const styles = useStyles();
+  const shared = useSharedStyles();
+  const { wp } = useMetrics();
   const handed = route.params?.profileData;
   const [name, setName] = useState(() => text(handed?.name));
   const [address, setAddress] = useState(() => text(handed?.address));
@@ -87,7 +98,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
         <LivePreview record={{ ...handed, name, address, email, mobile, profileImg: photo }} />
       )}
     >
-      <View style={sharedStyles.container}>
+      <View style={shared.container}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={STRINGS.SELECT_PHOTO}
@@ -98,7 +109,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
             uri={photo}
             testID="profile-photo"
             style={styles.photo}
-            fallback={<Icon name="PROFILE" width={PHOTO_SIZE} height={PHOTO_SIZE} />}
+            fallback={<Icon name="PROFILE" width={wp(PHOTO)} height={wp(PHOTO)} />}
           />
           <Text style={styles.photoLabel}>{STRINGS.SELECT_PHOTO}</Text>
         </Pressable>
@@ -119,6 +130,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           multiline={false}
           inputData={name}
           onchange={setName}
+          autoComplete="name"
         />
         <CommonInput
           name={STRINGS.ADDRESS}
@@ -126,6 +138,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           multiline
           inputData={address}
           onchange={setAddress}
+          autoComplete="street-address"
         />
         <CommonInput
           name={STRINGS.EMAIL}
@@ -134,6 +147,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           inputData={email}
           onchange={setEmail}
           hint={hintFor('email', email)}
+          autoComplete="email"
         />
         <CommonInput
           name={STRINGS.MOBILE}
@@ -143,6 +157,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           onchange={setMobile}
           keyType="phone-pad"
           hint={hintFor('phone', mobile)}
+          autoComplete="tel"
         />
       </View>
       <CommonButton title={STRINGS.SAVE} onclick={onSave} />
@@ -150,14 +165,15 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
   );
 }
 
-const PHOTO_SIZE = wp(20);
+/** The photo's size, in percent of the screen's width. */
+const PHOTO = 20;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   photoControl: { alignSelf: 'center', alignItems: 'center', marginTop: hp(1) },
   photo: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    borderRadius: PHOTO_SIZE / 2,
+    width: wp(PHOTO),
+    height: wp(PHOTO),
+    borderRadius: wp(PHOTO) / 2,
     borderWidth: 1,
     borderColor: COLORS.TAG_COLOR,
   },
@@ -173,4 +189,4 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
     fontSize: fontSize(13),
   },
-});
+}));

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { FormField } from '../../components';
 import { StyleSheet, View } from 'react-native';
 import { CommonButton, CommonComponent, DraftNotice, EditorLayout } from '../../components';
-import { STRINGS, sharedStyles } from '../../resources';
+import { STRINGS, useSharedStyles } from '../../resources';
 import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
 import {
@@ -27,6 +27,7 @@ interface RepeatingEntryEditorProps extends EditorScreenProps {
 
 /** One list section of a profile, edited entry by entry and saved as a whole. */
 export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEntryEditorProps) {
+  const shared = useSharedStyles();
   const handed = route.params?.profileData;
   const [entries, setEntries] = useState<EditedEntry[]>(() =>
     entriesFromRecord(config, handed).map((rows, key) => ({ key, rows })),
@@ -104,7 +105,7 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
       preview={() => <LivePreview record={{ ...handed, ...values }} />}
     >
-      <View style={sharedStyles.container}>
+      <View style={shared.container}>
         {order.sortNewestFirst && entries.length > 1 && (
           <NewestFirstButton onPress={order.sortNewestFirst} />
         )}
@@ -120,7 +121,7 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
           />
         ))}
       </View>
-      <View style={[sharedStyles.bottomBtnViewStyle, styles.buttons]}>
+      <View style={[shared.bottomBtnViewStyle, styles.buttons]}>
         <CommonButton title={STRINGS.ADD} onclick={onAdd} />
         <CommonButton title={STRINGS.SAVE} onclick={onSave} />
       </View>

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { CommonHeader, DraftNotice, Picture } from '../../components';
 import { storePicture } from '../../platform/pictures';
 import { showToast } from '../../platform/toast';
-import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
+import { COLORS, FONTS, STRINGS, makeStyles, sharedStyles } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import type { EditorScreenProps } from './editorProps';
 import { Signature, type SignatureHandle, type SignatureReport } from './Signature';
@@ -24,6 +24,7 @@ const storeSignature = (dataUrl: string) => storePicture(dataUrl).catch(() => da
  * and "Remove signature" to take it off the profile.
  */
 export function SignatureDetails({ navigation, route }: EditorScreenProps) {
+  const styles = useStyles();
   const handed = route.params?.profileData;
   const pad = useRef<SignatureHandle>(null);
   // What this screen last saved (or the profile held when it opened).
@@ -173,6 +174,7 @@ export function SignatureDetails({ navigation, route }: EditorScreenProps) {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function PadButton({ title, onPress }: { title: string; onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -185,11 +187,12 @@ function PadButton({ title, onPress }: { title: string; onPress(): void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
+  // 90% of the screen's width by 25% of its height, never too low to sign in.
   frame: {
     alignSelf: 'center',
     width: wp(90),
-    height: hp(25),
+    height: Math.max(hp(25), 140),
     marginTop: hp(2),
     borderWidth: 1,
     borderColor: COLORS.GRAY,
@@ -197,6 +200,8 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: hp(1.5),
     justifyContent: 'center',
     alignItems: 'center',
     marginTop: hp(3),
@@ -215,4 +220,4 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(15),
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { openRoute, type ADD_MORE_SECTION, type ScreenProps } from '../../navigation';
 import { EditorLayout } from '../../components';
-import { STRINGS, hp, wp } from '../../resources';
+import { STRINGS, makeStyles } from '../../resources';
 import { useAppDispatch, useAppSelector, type SectionEntry } from '../../store';
 import { CommonItem } from './CommonItem';
 import { AddMoreSection } from './sectionLinks';
@@ -17,6 +17,7 @@ const NO_SECTIONS: SectionEntry[] = [];
  * hub below does, so both hold the same record.
  */
 export function AddMoreSectionDetails({ navigation, route }: ScreenProps<typeof ADD_MORE_SECTION>) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const switchedOn = useAppSelector((state) => state.section.section) ?? NO_SECTIONS;
   const current = useCurrentProfile(route.params?.profileData);
@@ -51,7 +52,7 @@ export function AddMoreSectionDetails({ navigation, route }: ScreenProps<typeof 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp }) => ({
   list: { paddingHorizontal: wp(4) },
   row: { marginBottom: hp(1) },
-});
+}));

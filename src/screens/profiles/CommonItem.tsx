@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { COLORS, FONTS, Icon, fontSize, hp, wp, type IconName } from '../../resources';
+import { Pressable, Text } from 'react-native';
+import { onKeys } from '../../components/keys';
+import { COLORS, FONTS, Icon, makeStyles, useMetrics, type IconName } from '../../resources';
 
 interface CommonItemProps {
   title: string;
@@ -18,6 +19,8 @@ export function CommonItem({
   onLongPress,
   switchedOn,
 }: CommonItemProps) {
+  const styles = useStyles();
+  const { wp, hp } = useMetrics();
   const isSwitch = switchedOn !== undefined;
   return (
     <Pressable
@@ -27,20 +30,16 @@ export function CommonItem({
       onPress={onClick}
       onLongPress={onLongPress}
       // A switch turns with Space as well as Enter, as switches do everywhere.
-      onKeyDown={(event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
-        if (!isSwitch || event.nativeEvent.key !== ' ') return;
-        event.preventDefault();
-        onClick?.();
-      }}
+      onKeyDown={isSwitch ? onKeys({ ' ': () => onClick?.() }) : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.title} numberOfLines={1}>{` ${title}`}</Text>
+      <Text style={styles.title}>{` ${title}`}</Text>
       <Icon name={rightIcon} width={wp(6)} height={hp(2.5)} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,4 +58,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize(15),
     marginRight: wp(2),
   },
-});
+}));

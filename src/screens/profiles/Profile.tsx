@@ -9,7 +9,7 @@ import {
   type ScreenProps,
 } from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
-import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
+import { COLORS, FONTS, STRINGS, makeStyles, sharedStyles } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import { useInterstitial } from '../../components/ads';
 import { useAppSelector, usePreferences, type SectionEntry } from '../../store';
@@ -21,6 +21,7 @@ const NO_SECTIONS: SectionEntry[] = [];
 
 /** The table of contents of one profile: every section opens its editor with the current profile. */
 export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN>) {
+  const styles = useStyles();
   const profileData = route.params?.profileData;
   const profileIndex = profileData === undefined ? route.params?.profileIndex : undefined;
   const current = useCurrentProfile(profileData);
@@ -87,16 +88,17 @@ export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN
 }
 
 function ListHeading({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={styles.headingText}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.headingText}>
         {title}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   content: { paddingHorizontal: wp(4), paddingTop: hp(1.5), paddingBottom: hp(3) },
   heading: {
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -110,4 +112,4 @@ const styles = StyleSheet.create({
   },
   gap: { height: hp(1) + hp(1.6) },
   bottomBand: { backgroundColor: COLORS.BG_COLOR },
-});
+}));

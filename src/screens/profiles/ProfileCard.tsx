@@ -1,7 +1,16 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS, Icon, STRINGS, fontSize, hp, wp, type IconName } from '../../resources';
-import { Picture } from '../../components';
+import { memo, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import {
+  COLORS,
+  FONTS,
+  Icon,
+  STRINGS,
+  makeStyles,
+  useMetrics,
+  type IconName,
+} from '../../resources';
+import { Picture, PopupMenu, menuButtonProps } from '../../components';
+import { fill } from '../../portable/restore';
 import type { ProfileRecord } from '../../store';
 
 interface ProfileCardProps {
@@ -9,6 +18,8 @@ interface ProfileCardProps {
   index: number;
   popupOpen: boolean;
   onMore(index: number): void;
+  /** Closes the options popup without choosing anything. */
+  onClosePopup(): void;
   onEdit(record: ProfileRecord): void;
   onView(record: ProfileRecord): void;
   onDuplicate(record: ProfileRecord): void;
@@ -16,19 +27,35 @@ interface ProfileCardProps {
   onExport(record: ProfileRecord): void;
 }
 
+/** What a card calls its profile: the name, or "Untitled profile" for one saved without. */
+export const cardName = (record: ProfileRecord) =>
+  typeof record.name === 'string' && record.name.trim() !== ''
+    ? record.name
+    : STRINGS.UNTITLED_PROFILE;
+
+/** Below this width (at the base text size) the date goes under the e-mail address. */
+const ROOMY_CARD = 330;
+
 /** One profile of the list: photo, name, e-mail, date, and what can be done with it. */
 export const ProfileCard = memo(function ProfileCard({
   record,
   index,
   popupOpen,
   onMore,
+  onClosePopup,
   onEdit,
   onView,
   onDuplicate,
   onDelete,
   onExport,
 }: ProfileCardProps) {
+  const styles = useStyles();
+  const { wp, textWidth } = useMetrics();
+  const more = useRef<React.ComponentRef<typeof View>>(null);
   const photo = record.profileImg ?? '';
+  const name = cardName(record);
+  const date = <Text style={styles.date}>{record.dateTime ?? ''}</Text>;
+  const roomy = textWidth >= ROOMY_CARD;
   return (
     <View testID="profile-card" style={styles.card}>
       <View style={styles.top}>
@@ -44,47 +71,71 @@ export const ProfileCard = memo(function ProfileCard({
             }
           />
           <View style={styles.names}>
-            <Text style={styles.name} numberOfLines={1}>
-              {record.name ?? ''}
-            </Text>
-            <Text style={styles.email} numberOfLines={1}>
-              {record.email ?? ''}
-            </Text>
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.email}>{record.email ?? ''}</Text>
+            {!roomy && date}
           </View>
         </View>
         <View style={styles.side}>
           <Pressable
+            ref={more}
             accessibilityRole="button"
-            accessibilityLabel={STRINGS.MORE_OPTIONS}
-            aria-expanded={popupOpen}
+            accessibilityLabel={fill(STRINGS.MORE_OPTIONS_FOR, { name })}
+            {...menuButtonProps(popupOpen)}
             hitSlop={8}
             onPress={() => onMore(index)}
+            style={styles.more}
           >
             <Icon name="MORE" width={wp(7)} />
           </Pressable>
-          <Text style={styles.date}>{record.dateTime ?? ''}</Text>
+          {roomy && date}
         </View>
       </View>
       <View style={styles.buttons}>
-        <CardButton title={STRINGS.EDIT} icon="EDIT" onPress={() => onEdit(record)} />
-        <CardButton title={STRINGS.VIEW_CV} icon="EYE" onPress={() => onView(record)} />
+        <CardButton
+          title={STRINGS.EDIT}
+          label={fill(STRINGS.EDIT_PROFILE, { name })}
+          icon="EDIT"
+          onPress={() => onEdit(record)}
+        />
+        <CardButton
+          title={STRINGS.VIEW_CV}
+          label={fill(STRINGS.VIEW_CV_FOR, { name })}
+          icon="EYE"
+          onPress={() => onView(record)}
+        />
       </View>
-      {popupOpen && (
-        <View testID="profile-options" accessibilityRole="menu" style={styles.popup}>
-          <PopupEntry title={STRINGS.DUPLICATE} onPress={() => onDuplicate(record)} />
-          <PopupEntry title={STRINGS.DELETE} onPress={() => onDelete(record, index)} />
-          <PopupEntry title={STRINGS.EXPORT_JSON_RESUME} onPress={() => onExport(record)} />
-        </View>
-      )}
+      <PopupMenu
+        open={popupOpen}
+        anchor={more}
+        label={fill(STRINGS.MORE_OPTIONS_FOR, { name })}
+        testID="profile-options"
+        onClose={onClosePopup}
+        items={[
+          { label: STRINGS.DUPLICATE, onPress: () => onDuplicate(record) },
+          { label: STRINGS.DELETE, onPress: () => onDelete(record, index) },
+          { label: STRINGS.EXPORT_JSON_RESUME, onPress: () => onExport(record) },
+        ]}
+      />
     </View>
   );
 });
 
-function CardButton({ title, icon, onPress }: { title: string; icon: IconName; onPress(): void }) {
+interface CardButtonProps {
+  title: string;
+  /** The name a screen reader says: the title, and which profile it acts on. */
+  label: string;
+  icon: IconName;
+  onPress(): void;
+}
+
+function CardButton({ title, label, icon, onPress }: CardButtonProps) {
+  const styles = useStyles();
+  const { wp } = useMetrics();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -97,20 +148,7 @@ function CardButton({ title, icon, onPress }: { title: string; icon: IconName; o
   );
 }
 
-function PopupEntry({ title, onPress }: { title: string; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="menuitem"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
-    >
-      <Text style={styles.entryText}>{title}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
   card: {
     backgroundColor: COLORS.CARD_COLOR,
     borderRadius: wp(4),
@@ -131,30 +169,34 @@ const styles = StyleSheet.create({
     color: COLORS.TEXT_COLOR,
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(16),
-    minHeight: fontSize(20),
   },
   email: {
     color: COLORS.Text_COLOR,
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
     fontSize: fontSize(13),
-    minHeight: fontSize(17),
+    minHeight: textRoom(fontSize(17)),
   },
   side: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: wp(2) },
+  more: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   date: {
     color: COLORS.Text_COLOR,
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
     fontSize: fontSize(11),
     marginTop: hp(1),
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1.8) },
+  // Side by side while both fit, else one under the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: hp(1.8), rowGap: hp(1) },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: wp(30),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.MAIN_COLOR,
     borderRadius: 24,
     paddingVertical: hp(1.2),
+    paddingHorizontal: wp(3),
     marginHorizontal: wp(1.5),
   },
   pressed: { opacity: 0.85 },
@@ -172,25 +214,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize(14),
     marginLeft: wp(2),
   },
-  popup: {
-    position: 'absolute',
-    top: wp(4),
-    right: wp(12),
-    zIndex: 2,
-    elevation: 4,
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 8,
-    paddingVertical: 4,
-    shadowColor: COLORS.BLACK,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  entry: { paddingHorizontal: wp(5), paddingVertical: hp(1.1) },
-  entryPressed: { backgroundColor: COLORS.BG_COLOR },
-  entryText: {
-    color: COLORS.TEXT_COLOR,
-    fontFamily: FONTS.MONTSERRAT_MEDIUM,
-    fontSize: fontSize(14),
-  },
-});
+}));

@@ -35,13 +35,13 @@ describe('the profile list', () => {
     expect(card(0).getByTestId('profile-photo').props.source).toEqual({ uri: 'file:///photo.jpg' });
     expect(card(1).queryByTestId('profile-photo')).toBeNull();
     expect(card(1).getByTestId('profile-photo-placeholder')).toBeTruthy();
-    // Name, e-mail and date lines are there, but empty: only the buttons have words.
+    // A profile saved without a name is called so; its e-mail and date lines are empty.
     expect(
       card(1)
         .queryAllByText(/\w/)
         .map((text) => text.props.children),
-    ).toEqual(['Edit', 'View CV']);
-    expect(card(1).getAllByText('')).toHaveLength(3);
+    ).toEqual(['Untitled profile', 'Edit', 'View CV']);
+    expect(card(1).getAllByText('')).toHaveLength(2);
   });
 
   it('shows the placeholder for a photo that is gone or cannot be drawn, without failing', async () => {
@@ -60,7 +60,7 @@ describe('the profile list', () => {
   it('opens the options on the card pressed; a press on another card closes them first', async () => {
     const { card } = await showProfiles([makeProfile(), makeProfile({ id: 'p2' })]);
     const more = (index: number) =>
-      fireEvent.press(card(index).getByRole('button', { name: 'More options' }));
+      fireEvent.press(card(index).getByRole('button', { name: /^More options for / }));
     const popups = () => screen.queryAllByTestId('profile-options');
 
     await more(0);
@@ -72,6 +72,37 @@ describe('the profile list', () => {
     expect(card(1).getByRole('menuitem', { name: 'Duplicate' })).toBeTruthy();
   });
 
+  it("names each card's controls after its profile, and a profile without a name as untitled", async () => {
+    const { card } = await showProfiles([
+      makeProfile({ name: 'Anaïs Dvořáková' }),
+      makeProfile({ id: 'p2', name: '  ' }),
+    ]);
+    expect(card(1).getByText('Untitled profile')).toBeTruthy();
+    for (const [index, name] of [
+      [0, 'Anaïs Dvořáková'],
+      [1, 'Untitled profile'],
+    ] as const) {
+      expect(card(index).getByRole('button', { name: `More options for ${name}` })).toBeTruthy();
+      expect(card(index).getByRole('button', { name: `Edit ${name}` })).toBeTruthy();
+      expect(card(index).getByRole('button', { name: `View CV for ${name}` })).toBeTruthy();
+    }
+  });
+
+  it('closes the options on a tap elsewhere and on the back button, changing nothing', async () => {
+    const { card, profiles } = await showProfiles([makeProfile()]);
+    const popups = () => screen.queryAllByTestId('profile-options');
+    const open = () => fireEvent.press(card(0).getByRole('button', { name: /^More options/ }));
+    await open();
+    await fireEvent.press(screen.getByTestId('menu-backdrop'));
+    expect(popups()).toHaveLength(0);
+    await open();
+    await fireEvent(screen.getByTestId('profile-options').parent!, 'requestClose');
+    expect(popups()).toHaveLength(0);
+    await open();
+    expect(popups()).toHaveLength(1);
+    expect(profiles()).toHaveLength(1);
+  });
+
   it('duplicates the whole profile to a new card at the end, and closes the options', async () => {
     const source = makeProfile({
       address: '12 St James Sq',
@@ -81,7 +112,7 @@ describe('the profile list', () => {
       signature: 'data:image/png;base64,AAAA',
     });
     const { card, cards, profiles } = await showProfiles([source, makeProfile({ id: 'p2' })]);
-    await fireEvent.press(card(0).getByRole('button', { name: 'More options' }));
+    await fireEvent.press(card(0).getByRole('button', { name: /^More options for / }));
     await fireEvent.press(card(0).getByRole('menuitem', { name: 'Duplicate' }));
 
     expect(cards()).toHaveLength(3);
@@ -101,7 +132,7 @@ describe('the profile list', () => {
     const twin = makeProfile();
     const other = makeProfile();
     const { card, cards, profiles } = await showProfiles([twin, other]);
-    await fireEvent.press(card(1).getByRole('button', { name: 'More options' }));
+    await fireEvent.press(card(1).getByRole('button', { name: /^More options for / }));
     await fireEvent.press(card(1).getByRole('menuitem', { name: 'Delete' }));
     expect(cards()).toHaveLength(1);
     expect(profiles()).toHaveLength(1);
@@ -119,14 +150,14 @@ describe('the profile list', () => {
   it('opens the hub with the card record on Edit', async () => {
     const record = makeProfile();
     const { card, pushed } = await showProfiles([record]);
-    await fireEvent.press(card(0).getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(card(0).getByRole('button', { name: /^Edit / }));
     expect(pushed()).toEqual([{ name: 'Profile', params: { profileData: record } }]);
   });
 
   it('View CV opens the chooser at once, and shows at most one loaded advert', async () => {
     const record = makeProfile();
     const { card, pushed, ads } = await showProfiles([record]);
-    const view = () => fireEvent.press(card(0).getByRole('button', { name: 'View CV' }));
+    const view = () => fireEvent.press(card(0).getByRole('button', { name: /^View CV for / }));
 
     await view();
     expect(ads.interstitials).toHaveLength(1);

@@ -1,17 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { exportResume, importResume } from '../../portable/flows';
 import { useDeviceProfiles } from '../../portable/useDeviceProfiles';
 import {
   CHOOSE_TEMPLATE_SCREEN,
   PROFILE_SCREEN,
   openRoute,
+  useInFront,
   type PROFILES_SCREEN,
   type ScreenProps,
 } from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
 import { showChoice } from '../../platform/alert';
-import { COLORS, FONTS, STRINGS, fontSize, hp, sharedStyles, wp } from '../../resources';
+import { COLORS, FONTS, STRINGS, makeStyles, sharedStyles } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import { useInterstitial } from '../../components/ads';
 import {
@@ -41,17 +42,24 @@ const keyOf = (_record: ProfileRecord, index: number) => String(index);
 
 /** Every stored profile as a card; a long list only draws the cards near the screen. */
 export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
+  const styles = useStyles();
+  // A popup left open stays open under the screens opened from here, shown on return.
+  const inFront = useInFront();
   const dispatch = useAppDispatch();
   const profiles = useAppSelector((state) => state.profileInfo.profilesInfo) ?? NO_PROFILES;
   const preferences = usePreferences();
   const [popup, setPopup] = useState<Popup>({ shown: false, card: null });
   const showInterstitial = useInterstitial();
   const creating = useRef(false);
+  // However tall the floating button is drawn (large text can break its title), the
+  // list's last card scrolls clear of it.
+  const [buttonHeight, setButtonHeight] = useState(0);
 
   const onMore = useCallback(
     (index: number) => setPopup((was) => ({ shown: !was.shown, card: index })),
     [],
   );
+  const onClosePopup = useCallback(() => setPopup((was) => ({ ...was, shown: false })), []);
   const onEdit = useCallback(
     (record: ProfileRecord) => openRoute(navigation, PROFILE_SCREEN, { profileData: record }),
     [navigation],
@@ -125,8 +133,9 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     <ProfileCard
       record={item}
       index={index}
-      popupOpen={popup.shown && popup.card === index}
+      popupOpen={inFront && popup.shown && popup.card === index}
       onMore={onMore}
+      onClosePopup={onClosePopup}
       onEdit={onEdit}
       onView={onView}
       onDuplicate={onDuplicate}
@@ -147,7 +156,7 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
         role="main"
         style={sharedStyles.flex}
         data={profiles}
-        extraData={popup}
+        extraData={[popup, inFront]}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={
@@ -160,11 +169,15 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
             <Text style={styles.importText}>{STRINGS.IMPORT_JSON_RESUME}</Text>
           </Pressable>
         }
-        ListFooterComponent={<View style={styles.clearance} />}
+        ListFooterComponent={<View style={[styles.clearance, { minHeight: buttonHeight }]} />}
         initialNumToRender={8}
         windowSize={7}
       />
-      <View style={styles.floating} pointerEvents="box-none">
+      <View
+        style={styles.floating}
+        pointerEvents="box-none"
+        onLayout={(event) => setButtonHeight(event.nativeEvent.layout.height)}
+      >
         <CommonButton
           title={STRINGS.CREATE_NEW_PROFILE}
           icon="CREATE_PROFILE_ICON"
@@ -175,11 +188,12 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   // Lets the last card scroll clear of the floating button.
   clearance: { height: hp(20) },
   import: {
     alignSelf: 'flex-end',
+    maxWidth: '92%',
     marginTop: hp(1.6),
     marginHorizontal: wp(4),
     paddingHorizontal: wp(4),
@@ -195,4 +209,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize(13),
   },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-});
+}));
