@@ -135,6 +135,7 @@ test('home, settings with kept copies, the profile list with its menu and undo n
     'root-backup-1766000000000': '{"damaged too',
   });
   await expect(page.getByText('Some saved data could not be read')).toBeVisible();
+  await expect(heading(page, 'AI Pennaro')).toBeVisible();
   findings.push(...(await scan(page, 'kept copy notice')));
   await button(page, 'Not now').click();
   await button(page, 'Not now').click();
@@ -390,7 +391,7 @@ test('tabs and paper sizes: one stop each, arrows choose, Space chooses the one 
   await page.keyboard.press('ArrowRight');
   await expect(tab('Help')).toBeFocused();
   await expect(tab('Help')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Steps to Follow')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'What to write' })).toBeVisible();
   await page.keyboard.press('End');
   await expect(tab('Preview')).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('ArrowRight');

@@ -15,7 +15,7 @@ const PHONE_HINT = /^This does not look like a phone number yet\./;
 async function openEditor(page: Page, row: string, profile: object = { id: 'ada', name: 'Ada' }) {
   await startAsReturningUser(page, { root: rootText({ profilesInfo: [profile] }) });
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').click();
+  await page.getByRole('button', { name: /^Edit / }).click();
   await button(page, row).click();
 }
 

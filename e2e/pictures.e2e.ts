@@ -137,11 +137,11 @@ test('pictures from before move out with every profile, and stay while any profi
 
   // The duplicate names Ada's photo; then Ada and Alan go.
   await card(page, 'Ada').getByRole('button', { name: 'More options' }).click();
-  await card(page, 'Ada').getByRole('menuitem', { name: 'Duplicate' }).click();
+  await page.getByRole('menuitem', { name: 'Duplicate' }).click();
   await expect(cards(page)).toHaveCount(4);
   for (const name of ['Ada', 'Alan']) {
     await card(page, name).first().getByRole('button', { name: 'More options' }).click();
-    await card(page, name).first().getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
   }
   await expect(cards(page)).toHaveCount(2);
   await expect.poll(async () => (await storedProfiles(page)).length).toBe(2);

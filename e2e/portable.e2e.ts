@@ -345,7 +345,7 @@ test('an e-mail holding half a character, and a name longer than a PDF title tak
   await openProfiles(page);
   await chooseFile(page, 'Import JSON Resume', { name: 'resume.json', buffer: Buffer.from(file) });
   await dismiss(page, /"Ann Lee-Lee-.*" was added as a new profile/);
-  await button(page, 'View CV').click();
+  await page.getByRole('button', { name: /^View CV for / }).click();
   for (const template of ['Template1', 'Template2', 'Template3']) {
     await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
     await page.getByRole('button', { name: template, exact: true }).click();

@@ -223,12 +223,14 @@ test('duplicate and delete from the options, then a new profile never takes over
   await expect(cards(page).first()).toContainText('05/03/25 9:07 PM');
 
   // "more" on one card then on another closes the options; once more opens them there.
+  // The open menu lies over the screen, so the tap on the other card's "more" is one
+  // elsewhere: it lands on the menu's backdrop, which closes the menu.
   await card(page, 'Ada').getByRole('button', { name: 'More options' }).click();
-  await expect(card(page, 'Ada').getByRole('menuitem', { name: 'Duplicate' })).toBeVisible();
-  await card(page, 'Alan').getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menu', { name: 'More options for Ada Lovelace' })).toBeVisible();
+  await card(page, 'Alan').getByRole('button', { name: 'More options' }).click({ force: true });
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await card(page, 'Ada').getByRole('button', { name: 'More options' }).click();
-  await card(page, 'Ada').getByRole('menuitem', { name: 'Duplicate' }).click();
+  await page.getByRole('menuitem', { name: 'Duplicate' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 
   await expect(cards(page)).toHaveCount(3);
@@ -256,11 +258,11 @@ test('duplicate and delete from the options, then a new profile never takes over
 
   // Delete two: each card goes at once, and the records below move up.
   await card(page, 'Ada').first().getByRole('button', { name: 'More options' }).click();
-  await card(page, 'Ada').first().getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).first()).toContainText('Alan Turing');
   await card(page, 'Alan').getByRole('button', { name: 'More options' }).click();
-  await card(page, 'Alan').getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(cards(page)).toHaveCount(2);
   await expect
     .poll(async () => (await storedProfiles(page)).map((p: any) => p.id))

@@ -17,7 +17,7 @@ async function openPad(page: Page) {
     }),
   });
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').click();
+  await page.getByRole('button', { name: /^Edit / }).click();
   await button(page, 'Signature').click();
   const box = (await page.getByTestId('signature-pad').boundingBox())!;
   return { at: (x: number, y: number) => ({ x: box.x + x, y: box.y + y }) };
