@@ -170,8 +170,6 @@ interface Tally {
   forms: Map<string, number>;
 }
 
-const keyOf = (stems: readonly string[]) => stems.join(' ');
-
 /**
  * The way the text writes a term most often, whatever the case ("Nurses" and "nurses" are
  * one way), in the case it uses most; on a tie the lower case, else the first met.
@@ -193,30 +191,36 @@ function mostUsed(forms: ReadonlyMap<string, number>, language: AdLanguage): str
   return shown;
 }
 
+/**
+ * Every word of a run and every run of two or three words in it, one after the other.
+ * "Testing, testing" is the one word said again, not a run.
+ */
+export function* gramsOf(run: readonly KeyWord[]): Generator<readonly KeyWord[]> {
+  for (let at = 0; at < run.length; at++) {
+    for (let length = 1; length <= LONGEST_RUN && at + length <= run.length; length++) {
+      if (length > 1 && run[at + length - 1]!.stem === run[at + length - 2]!.stem) break;
+      yield run.slice(at, at + length);
+    }
+  }
+}
+
+/** The key under which a word or a run is counted and looked for: its stems. */
+export const keyOf = (stems: readonly string[]) => stems.join(' ');
+
 /** Every word and run of up to three words in the runs, counted, by its stems. */
 function tally(text: string, runs: readonly KeyWord[][]): Map<string, Tally> {
   const tallies = new Map<string, Tally>();
   for (const run of runs) {
-    for (let at = 0; at < run.length; at++) {
-      for (let length = 1; length <= LONGEST_RUN && at + length <= run.length; length++) {
-        const words = run.slice(at, at + length);
-        const stems = words.map((word) => word.stem);
-        // "Testing, testing" is the one word said again, not a run.
-        if (length > 1 && stems[length - 1] === stems[length - 2]) break;
-        const key = keyOf(stems);
-        const form = text.slice(words[0]!.start, words[length - 1]!.end).replace(/\s+/g, ' ');
-        const known = tallies.get(key);
-        if (known) {
-          known.count++;
-          known.forms.set(form, (known.forms.get(form) ?? 0) + 1);
-        } else {
-          tallies.set(key, {
-            stems,
-            count: 1,
-            first: words[0]!.start,
-            forms: new Map([[form, 1]]),
-          });
-        }
+    for (const words of gramsOf(run)) {
+      const stems = words.map((word) => word.stem);
+      const key = keyOf(stems);
+      const form = text.slice(words[0]!.start, words.at(-1)!.end).replace(/\s+/g, ' ');
+      const known = tallies.get(key);
+      if (known) {
+        known.count++;
+        known.forms.set(form, (known.forms.get(form) ?? 0) + 1);
+      } else {
+        tallies.set(key, { stems, count: 1, first: words[0]!.start, forms: new Map([[form, 1]]) });
       }
     }
   }
