@@ -53,6 +53,7 @@ const LAYERS = [
   ['store'],
   ['portable'],
   ['printing'],
+  ['resume'],
   ['templates'],
   ['navigation'],
   ['components'],
@@ -70,7 +71,8 @@ const layerZones = LAYERS.flatMap((layer, rank) => {
   }));
 });
 
-// The server and the scripts print résumés: templates, print rules and record types only.
+// The server and the scripts print résumés: templates, the résumé model, print rules and
+// record types only.
 const toolZones = ['server', 'scripts', 'bench'].map((folder) => ({
   target: `./${folder}`,
   from: [
@@ -83,7 +85,7 @@ const toolZones = ['server', 'scripts', 'bench'].map((folder) => ({
     './src/export',
     './src/app',
   ],
-  message: `${folder}/ uses the print rules, the templates and the record types, never UI or device code.`,
+  message: `${folder}/ uses the print rules, the résumé model, the templates and the record types, never UI or device code.`,
 }));
 
 const storeZones = ['server', 'scripts', 'bench'].map((folder) => ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import { readRoot, rootText, startAsReturningUser } from './support';
 
 /**
@@ -141,7 +142,7 @@ test('a name typed in Personal Details shows in the Preview tab before it is sav
   page,
 }) => {
   // Enough entries for the résumé to run past the frame, so there is a place to keep.
-  const experiences = Array.from({ length: 16 }, (_, i) => ({
+  const experiences = Array.from({ length: 24 }, (_, i) => ({
     employer: `Works ${i + 1}`,
     title: 'Engineer',
     location: 'London',
@@ -220,13 +221,28 @@ test('"Copy as text" gives lines that each stand in the PDF', async ({ page, con
   const lines = copied.split('\n').filter((line) => line.trim() !== '');
   expect(lines.slice(0, 2)).toEqual([
     'Ada Lovelace',
-    'ada@example.org  +44 20 7946 0000  12 St James Square, London',
+    'ada@example.org · +44 20 7946 0000 · 12 St James Square, London',
   ]);
-  expect(lines[lines.length - 2]).toBe('References');
-  for (const line of lines) expect(text).toContain(line.replace(/\s+/g, ' ').trim());
+  // Template 1 prints the referees last.
+  expect(lines.slice(-5)).toEqual([
+    'References',
+    'Charles Babbage',
+    'Inventor',
+    'Difference Engines',
+    'cb@example.org · 123',
+  ]);
+  // The contact line's separators are drawn on the page, not written.
+  for (const line of [...lines.slice(2), ...lines[1]!.split(' · ')]) {
+    expect(text).toContain(line.replace(/\s+/g, ' ').trim());
+  }
 
   const saved = page.waitForEvent('download');
   await button(page, 'Save as .txt').click();
   const file = await saved;
   expect(file.suggestedFilename()).toMatch(/^resume_\d+\.txt$/);
+  await expect(
+    page.getByText(`File saved to: Downloads/${file.suggestedFilename()}`),
+  ).toBeVisible();
+  await button(page, 'OK').click();
+  expect(fs.readFileSync(await file.path(), 'utf8')).toBe(copied);
 });

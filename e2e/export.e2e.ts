@@ -125,9 +125,11 @@ for (const id of [1, 2, 3]) {
     await expect(page.getByRole('img', { name: /^Page \d+ of \d+$/ })).toHaveCount(pages);
     const text = pdfText(path);
     for (const value of Object.values(TYPED)) expect(text).toContain(value);
-    expect(text).toContain(`${TYPED.employer}-Köln`);
+    expect(text).toContain(`${TYPED.employer}, Köln`);
     expect(text).toContain(`${TYPED.skill} (Level 4)`);
-    expect(text).toContain('Reference Available on request');
+    expect(text).toContain('MEng Civil Engineering 2019 Imperial College, First');
+    // Nothing the person did not write: no placeholder for the referees they did not name.
+    expect(text).not.toMatch(/Available|on request|References/);
     const fonts = pdfFonts(path);
     for (const face of FACES[id]!) expect(fonts).toContain(face);
     expect(fonts).not.toContain('Type 3');

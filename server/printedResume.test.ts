@@ -192,7 +192,7 @@ test('the PDF is named after the person, and the e-mail and phone are links', as
   expect(infoOf(nameless)).not.toMatch(/^Author:/m);
 });
 
-test('a sparse profile prints no empty optional section, no empty signature and no "undefined"', async () => {
+test('a sparse profile prints no empty section, no empty signature and no "undefined"', async () => {
   const record: ProfileRecord = {
     id: 'p',
     name: 'Ada',
@@ -205,7 +205,7 @@ test('a sparse profile prints no empty optional section, no empty signature and 
   for (const absent of ['Interests', 'Languages', 'Signature', 'undefined', 'Achivements']) {
     expect(text).not.toContain(absent);
   }
-  expect(text.match(/Reference Available on request/g)).toHaveLength(1);
+  expect(text).not.toMatch(/Available|on request|References/);
 });
 
 test('typed line breaks print as line breaks', async () => {
@@ -233,43 +233,6 @@ test('typed line breaks print as line breaks', async () => {
     expect(lines).toContain(line);
   }
 });
-
-/** The colour of a page's pixels at its corners, from a small grey rendering. */
-function cornerShades(pdf: Buffer): number[][] {
-  const dir = fs.mkdtempSync('/tmp/printed-pages-');
-  fs.writeFileSync(path.join(dir, 'r.pdf'), pdf);
-  execFileSync('pdftoppm', ['-r', '20', '-gray', path.join(dir, 'r.pdf'), path.join(dir, 'p')]);
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.pgm'))
-    .sort()
-    .map((f) => {
-      const data = fs.readFileSync(path.join(dir, f));
-      const [, w, h] = /^P5\s+(\d+)\s+(\d+)\s+255\s/.exec(data.toString('latin1', 0, 30))!;
-      const header = data.length - Number(w) * Number(h);
-      const at = (x: number, y: number) => data[header + y * Number(w) + x]!;
-      const [W, H] = [Number(w) - 1, Number(h) - 1];
-      return [at(0, 0), at(W, 0), at(0, H), at(W, H)];
-    });
-}
-
-test.each([
-  [2, 244], // #f4f4f4
-  [3, 249], // #f9f9f9
-])(
-  'template %i: the page colour reaches every edge of every page, and the card is whole on each',
-  async (template, grey) => {
-    const pdf = await renderResume(
-      printer,
-      makeProfile({ experiences: Array(14).fill(makeProfile().experiences![0]!) }),
-      template,
-    );
-    const pages = cornerShades(pdf);
-    expect(pages.length).toBeGreaterThan(1);
-    for (const corners of pages)
-      for (const shade of corners) expect(Math.abs(shade - grey)).toBeLessThan(3);
-  },
-);
 
 test('Letter paper prints on Letter', async () => {
   const pdf = await renderResume(printer, makeProfile(), 1, 'Letter');

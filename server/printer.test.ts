@@ -90,7 +90,7 @@ test('a résumé prints with the typed values, hostile ones included, and its ow
   for (const typed of [
     'Zoë <script>alert(1)</script> & "Co"',
     "o'brien@example.org",
-    'A&B <Ltd>-Köln',
+    'A&B <Ltd>, Köln',
     'Lead </span><b>Dev</b>',
     'x < y > z',
   ]) {
@@ -194,7 +194,7 @@ test('page breaks never split an entry nor leave a section title at the foot of 
         const onPage = pages.findIndex(
           (page) => page.includes(`Job${i} `) || page.includes(`Job${i}\n`),
         );
-        expect(pages[onPage]).toContain(`Employer${i}-Town`);
+        expect(pages[onPage]).toContain(`Employer${i}, Town`);
         expect(pages[onPage]!.split(`Duties${i}`).length - 1).toBe(12);
       }
     }

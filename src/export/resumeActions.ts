@@ -1,10 +1,13 @@
+import { showAlert } from '../platform/alert';
 import { copyText, saveTextFile, savesTextFiles } from '../platform/clipboard';
 import { logLine } from '../platform/crashReports';
+import { downloadsFolder } from '../platform/files';
 import { showToast } from '../platform/toast';
 import { sharePdf } from '../portable/flows';
 import { STRINGS } from '../resources';
 import type { ProfileRecord } from '../store';
-import { describeError, printableResume } from './convert';
+import { resumeFor } from '../templates/getTemplateById';
+import { describeError } from './convert';
 import { resumeText } from './plainText';
 import type { PreviewAction } from './PreviewActions';
 
@@ -14,16 +17,20 @@ export const shareAction = (pdfPath: string, personName: string): PreviewAction 
   onPress: () => void sharePdf(pdfPath, personName),
 });
 
+/** The saved text file's name: "resume_", the time in milliseconds, ".txt". */
+const textFileName = (time: number) => `resume_${time}.txt`;
+
 /**
- * "Copy as text": the résumé as plain text for application forms, read from the chosen
- * template's document; where the platform offers files, also "Save as .txt".
+ * "Copy as text": the résumé as plain text for application forms, as the chosen template
+ * shows it; where the platform offers files, also "Save as .txt", which says where the
+ * file went as Download does.
  */
 export function textActions(
   record: ProfileRecord | undefined,
   templateId: unknown,
 ): PreviewAction[] {
   if (!record) return [];
-  const text = () => resumeText(printableResume(record, templateId));
+  const text = () => resumeText(resumeFor(templateId, record));
   const copy = async () => {
     try {
       await copyText(text());
@@ -33,15 +40,21 @@ export function textActions(
       showToast(STRINGS.TEXT_NOT_COPIED);
     }
   };
+  const save = async () => {
+    const name = textFileName(Date.now());
+    try {
+      await saveTextFile(name, text());
+      showAlert(
+        STRINGS.DOWNLOAD_COMPLETE_TITLE,
+        `${STRINGS.DOWNLOAD_SAVED_TO}${downloadsFolder()}/${name}`,
+      );
+    } catch (error) {
+      logLine(`Save as text failed: ${describeError(error)}`);
+      showAlert(STRINGS.DOWNLOAD_FAILED_TITLE, STRINGS.TEXT_NOT_SAVED);
+    }
+  };
   return [
     { label: STRINGS.COPY_AS_TEXT, onPress: () => void copy() },
-    ...(savesTextFiles
-      ? [
-          {
-            label: STRINGS.SAVE_AS_TEXT,
-            onPress: () => void saveTextFile(`resume_${Date.now()}.txt`, text()),
-          },
-        ]
-      : []),
+    ...(savesTextFiles ? [{ label: STRINGS.SAVE_AS_TEXT, onPress: () => void save() }] : []),
   ];
 }

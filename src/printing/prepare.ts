@@ -1,3 +1,4 @@
+import { ENGLISH_WORDS, type ResumeWords } from '../resources/resumeWords';
 import { MAX_PDF_IDENTITY_LENGTH } from '../settings/limits';
 import type { ProfileRecord } from '../store/profileRecord';
 import { PUBLIC_FONT_SERVICE } from './fonts';
@@ -12,8 +13,6 @@ export interface PrintedIdentity {
   author?: string;
 }
 
-const TITLE_END = ' – Résumé';
-
 /** The text cut to at most `most` characters, an ellipsis marking the cut, never half a pair. */
 function cutTo(text: string, most: number): string {
   if (text.length <= most) return text;
@@ -24,14 +23,19 @@ function cutTo(text: string, most: number): string {
 }
 
 /**
- * "<name> – Résumé", or "Résumé" for a profile without a name; the author is the name.
- * A name too long for a PDF's title is cut short there, so it never stops the print.
+ * "<name> – Résumé", or "Résumé" for a profile without a name, in the résumé's words; the
+ * author is the name. A name too long for a PDF's title is cut short there, so it never
+ * stops the print.
  */
-export function printedIdentity(record: ProfileRecord | undefined): PrintedIdentity {
+export function printedIdentity(
+  record: ProfileRecord | undefined,
+  words: ResumeWords = ENGLISH_WORDS,
+): PrintedIdentity {
   const name = typeof record?.name === 'string' ? record.name.replace(/\s+/g, ' ').trim() : '';
-  if (!name) return { title: 'Résumé' };
+  if (!name) return { title: words.documentName };
+  const end = ` – ${words.documentName}`;
   return {
-    title: `${cutTo(name, MAX_PDF_IDENTITY_LENGTH - TITLE_END.length)}${TITLE_END}`,
+    title: `${cutTo(name, MAX_PDF_IDENTITY_LENGTH - end.length)}${end}`,
     author: cutTo(name, MAX_PDF_IDENTITY_LENGTH),
   };
 }

@@ -1,8 +1,15 @@
 /**
  * Rules every résumé gets when it is printed to PDF, on top of its template's own
  * style sheet (they come first, so a template's own rule of the same weight wins):
- * - page breaks never split an entry or leave a section title at the foot of a page
- *   without its first entry;
+ * - white paper: a template's page colour and its card's shadow are for screens, and
+ *   would print as a grey frame round every page;
+ * - every section title stands as high above its rule as the next, whether it is an h2
+ *   or a div;
+ * - a section breaks between its entries, never right after its title; an entry breaks
+ *   only between its text lines, once its title, dates and employer line stand together,
+ *   so one long entry never leaves a page holding only what came before it;
+ * - an entry's dates take at most 40 % of its title row and wrap only between the two
+ *   dates; the title beside them wraps in its own column;
  * - text no template gives a face is set in a served serif, never the machine's own;
  * - each value takes its direction from its own text (right-to-left values read and
  *   align right to left), and long words wrap inside their column;
@@ -13,24 +20,37 @@
 export const PRINT_STYLE = `
 @page { margin: 0; }
 html > body { margin: 0; padding: 12mm 10mm; box-decoration-break: clone; -webkit-box-decoration-break: clone; }
-.container { box-decoration-break: clone; -webkit-box-decoration-break: clone; }
+html, html > body { background: #ffffff; }
+body .container { display: block; box-shadow: none; padding-top: 0; padding-bottom: 0; }
 body { font-family: "Noto Serif", serif; }
 .container { overflow-wrap: anywhere; }
+.container h2.sectiontitle { margin-top: 0; margin-bottom: 0; }
+.container .section_intro__heading h1 { margin: 0.3em 0; }
 .container section, .container .section_skills { max-width: 100%; box-sizing: border-box; }
 .container h1, .container p, .container li, .container .jobline, .container span { unicode-bidi: plaintext; }
 .container a { color: inherit; text-decoration: none; }
 .container .section_profile_icon img { object-fit: cover; object-position: 50% 50%; }
 .container section.Signature img { object-fit: contain; object-position: 50% 50%; }
-.container section .heading { break-inside: avoid; break-after: avoid; }
+.container .section_experiences__title > .jobtitle,
+.container .section_education__title > .degree { flex: 1 1 0; min-width: 0; }
+.container .datesWrapper { flex: 0 0 auto; max-width: 40%; margin-inline-start: 1em; text-align: end; }
+.container .jobdates { display: inline-block; }
+.container section .heading,
+.container .section_experiences__title,
+.container .section_education__title,
+.container .section_experiences > div > span { break-inside: avoid; }
+.container section .heading,
+.container .section_experiences__title:not(:last-child),
+.container .section_education__title:not(:last-child),
+.container .section_experiences > div > span:not(:last-child) { break-after: avoid; }
+.container .section_experiences > div > span { display: block; }
 .container section.Intro,
 .container section.Signature,
-.container .section_summary > div,
-.container .section_experiences > div:not(.heading),
 .container .section_education__item,
 .container .skill > div,
-.container .section_reference > div:not(.heading) > div,
-.container section p,
+.container section.Reference > div:not(.heading) > div,
 .container img { break-inside: avoid; }
+.container p, .container .jobline { orphans: 2; widows: 2; }
 .container .section_intro__address ul { flex-wrap: wrap; }
 .container .section_intro__address ul li { flex-shrink: 0; max-width: 100%; }
 .container .section_intro__address ul span { flex-shrink: 0; }

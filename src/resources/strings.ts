@@ -141,6 +141,7 @@ export const STRINGS = {
   SAVE_AS_TEXT: 'Save as .txt',
   TEXT_COPIED: 'Résumé copied as text',
   TEXT_NOT_COPIED: 'The text could not be copied',
+  TEXT_NOT_SAVED: 'The text file could not be saved.',
   DOWNLOAD_DENIED_TITLE: 'Permission Denied',
   DOWNLOAD_DENIED_MESSAGE: 'Storage permission is required to download files',
   DOWNLOAD_COMPLETE_TITLE: 'Download Complete',

@@ -1,21 +1,27 @@
 import type { ProfileRecord } from '../store/profileRecord';
 import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from '../printing/fonts';
-import { resumeDocument } from './frame';
+import { resumeDocument, type TemplateDesign } from './frame';
 
 // Centred single column in teal and grey; the only template whose container is a flex
-// column, so the only one where the order declarations move sections.
+// column, so the only one where the order declarations move sections. The dotted rules
+// are drawn by boxes in the normal flow (rules either side of a title, the border above
+// the contact line), never by positioned ones: a PDF draws positioned boxes after
+// everything else, and parsers read its text in drawing order. Sections are set apart by
+// space above them only: space left below a section's last line can make a page break
+// strand the next title at the foot of the page.
 const STYLE = `span { font-family: "DM Sans", monospace; }
 p, ul, li { font-family: "DM Sans", monospace; line-height: 20px; padding-bottom: 5px; }
 p { font-size: 16px; }
 .container { margin-left: auto; margin-right: auto; padding: 1rem 2rem; display: flex; flex-direction: column; }
-.container section { padding-top: 0.5rem; padding-bottom: 0.5rem; }
-.container section .heading { text-align: center; font-weight: bold; position: relative; color: #85b8b6; }
-.container section .heading:before { content: ""; position: absolute; top: 50%; left: 0; width: 100%; height: 1px; z-index: 1; border-top: 1px dotted #85b8b6; }
-.container section .heading .sectiontitle { display: inline-block; position: relative; font-family: "DM Mono", monospace; z-index: 5; margin-bottom: 1rem; background: #ffffff !important; padding: 0 10px; font-size: 24px; color: #526363; }
-.container .section_intro__heading { position: relative; font-size: 15px; font-family: "DM Mono", monospace; line-height: 17px; font-weight: bold; padding-bottom: 1px; border-top: 1px solid #85b8b6; border-bottom: 1px solid #85b8b6; text-align: center; color: #85b8b6; }
-.container .section_intro__heading:after { content: ""; position: absolute; bottom: -3px; left: 0; width: 100%; height: 1px; z-index: 1; border-bottom: 1px dotted #85b8b6; }
+.container section { padding-top: 1rem; }
+.container section.Intro { padding-top: 0.5rem; }
+.container section .heading { text-align: center; font-weight: bold; color: #85b8b6; display: flex; align-items: center; margin-bottom: 1rem; }
+.container section .heading:before, .container section .heading:after { content: ""; flex: 1 1 0; min-width: 0; border-top: 1px dotted #85b8b6; }
+.container section .heading .sectiontitle { font-family: "DM Mono", monospace; margin: 0; padding: 0 10px; font-size: 24px; color: #526363; }
+.container .section_intro__heading { font-size: 15px; font-family: "DM Mono", monospace; line-height: 17px; font-weight: bold; padding-bottom: 1px; border-top: 1px solid #85b8b6; border-bottom: 1px solid #85b8b6; text-align: center; color: #85b8b6; }
+.container .section_intro__heading h1 { line-height: 1.2; }
 .container .section_profile_icon { margin: 10px; }
-.container .section_intro__address { position: relative; text-align: center; line-height: 1.25em; margin-top: 11px; word-wrap: break-word; font-size: 16px; }
+.container .section_intro__address { text-align: center; line-height: 1.25em; margin-top: 1px; border-top: 1px dotted #85b8b6; padding-top: 9px; word-wrap: break-word; font-size: 16px; }
 .container .section_intro__address ul { display: flex; flex-direction: row; justify-content: center; align-items: center; margin: 0; padding: 0; list-style: none; font-size: 14px; }
 .container .section_intro__address ul span { background: #000000; width: 5px; height: 5px; display: inline-block; margin: 0 20px; }
 .container .section_summary p { margin: 0; }
@@ -32,7 +38,13 @@ p { font-size: 16px; }
 .container section.Intro { order: -1; }
 `;
 
+export const TEMPLATE1: TemplateDesign = {
+  layout: { ordered: true },
+  familyQuery: FAMILY_QUERIES.template1,
+  style: STYLE,
+};
+
 /** Résumé document in the look of template 1. */
 export function Template1(record: ProfileRecord, fonts: FontService = PUBLIC_FONT_SERVICE): string {
-  return resumeDocument(record, fonts, FAMILY_QUERIES.template1, STYLE);
+  return resumeDocument(record, fonts, TEMPLATE1);
 }

@@ -1,6 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
 import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from '../printing/fonts';
-import { resumeDocument } from './frame';
+import { resumeDocument, type TemplateDesign } from './frame';
 
 // Plain left-aligned résumé on a white card over a light grey page. The container is a
 // block box, so the order declarations are written but move nothing.
@@ -25,7 +25,13 @@ const STYLE = `body { font-family: "Open Sans", sans-serif; color: #333; backgro
 .container .section_profile_icon { margin: 10px; }
 `;
 
+export const TEMPLATE2: TemplateDesign = {
+  layout: { ordered: false },
+  familyQuery: FAMILY_QUERIES.template2,
+  style: STYLE,
+};
+
 /** Résumé document in the look of template 2. */
 export function Template2(record: ProfileRecord, fonts: FontService = PUBLIC_FONT_SERVICE): string {
-  return resumeDocument(record, fonts, FAMILY_QUERIES.template2, STYLE);
+  return resumeDocument(record, fonts, TEMPLATE2);
 }

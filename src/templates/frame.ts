@@ -1,28 +1,42 @@
+import { buildResume, type Resume, type ResumeLayout } from '../resume';
 import type { ProfileRecord } from '../store/profileRecord';
 import { orderDeclarations, resumeBody } from './body';
 import { escapeAttribute } from './escape';
 import type { FontService } from '../printing/fonts';
 
+/** What sets a template apart: how it lays sections out, the faces it asks for, its rules. */
+export interface TemplateDesign {
+  layout: ResumeLayout;
+  /** The family request sent to the font service. */
+  familyQuery: string;
+  style: string;
+}
+
+/** The résumé a template shows for `record`. */
+export const resumeIn = (design: TemplateDesign, record: ProfileRecord): Resume =>
+  buildResume(record, { layout: design.layout });
+
 /**
- * A résumé document: language "en", no doctype, the font links, one style sheet
- * (the template's rules and the record's order declarations), then the body every
- * template shares.
+ * A résumé document: the résumé's language (and direction where it is not left to
+ * right), no doctype, the font links, one style sheet (the template's rules and the
+ * record's order declarations), then the body every template writes from the model.
  */
 export function resumeDocument(
   record: ProfileRecord,
   fonts: FontService,
-  familyQuery: string,
-  templateStyle: string,
+  design: TemplateDesign,
 ): string {
-  const style = templateStyle + orderDeclarations(record);
+  const resume = resumeIn(design, record);
+  const { tag, direction } = resume.words;
+  const style = design.style + orderDeclarations(record);
   return (
-    '<html lang="en"><head>' +
+    `<html lang="${escapeAttribute(tag)}"${direction === 'rtl' ? ' dir="rtl"' : ''}><head>` +
     `<link rel="preconnect" href="${escapeAttribute(fonts.styleOrigin)}">` +
     `<link rel="preconnect" href="${escapeAttribute(fonts.fileOrigin)}" crossorigin>` +
-    `<link href="${escapeAttribute(`${fonts.stylesheet}?${familyQuery}`)}" rel="stylesheet">` +
+    `<link href="${escapeAttribute(`${fonts.stylesheet}?${design.familyQuery}`)}" rel="stylesheet">` +
     `<style type="text/css" id="static">\n${style}</style>` +
     '</head>' +
-    resumeBody(record) +
+    resumeBody(resume) +
     '</html>'
   );
 }

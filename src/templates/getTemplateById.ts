@@ -1,8 +1,10 @@
+import type { Resume } from '../resume';
 import type { ProfileRecord } from '../store/profileRecord';
 import type { FontService } from '../printing/fonts';
-import { Template1 } from './Template1';
-import { Template2 } from './Template2';
-import { Template3 } from './Template3';
+import { resumeIn, type TemplateDesign } from './frame';
+import { Template1, TEMPLATE1 } from './Template1';
+import { Template2, TEMPLATE2 } from './Template2';
+import { Template3, TEMPLATE3 } from './Template3';
 
 /**
  * The document of template `id` (the number 1, 2 or 3) for `record`. Anything else,
@@ -13,3 +15,13 @@ export function getTemplateById(id: unknown, record: ProfileRecord, fonts?: Font
   if (id === 3) return Template3(record, fonts);
   return Template1(record, fonts);
 }
+
+const designOf = (id: unknown): TemplateDesign =>
+  id === 2 ? TEMPLATE2 : id === 3 ? TEMPLATE3 : TEMPLATE1;
+
+/**
+ * The résumé template `id` shows for `record` (its sections in that template's order),
+ * that every other output of the same résumé is made from, so it says what the page says.
+ */
+export const resumeFor = (id: unknown, record: ProfileRecord): Resume =>
+  resumeIn(designOf(id), record);

@@ -18,9 +18,9 @@ const SIGNATURE = svg(
 );
 
 /**
- * A filled-in profile that runs to about three pages in every template: the template pictures,
- * the command-line renderer's examples, the conversion benchmark and the print
- * service's warm-up use it.
+ * A filled-in profile with every section, a photo and a signature, two or three pages in
+ * every template: the template pictures, the command-line renderer's examples, the
+ * conversion benchmark and the print service's warm-up use it.
  */
 export const SAMPLE_PROFILE: ProfileRecord = {
   id: '3f2b8c1e-7a4d-4e21-9b0c-5d6e7f8a9b0c',
@@ -103,50 +103,114 @@ export const SAMPLE_PROFILE: ProfileRecord = {
 };
 
 /**
- * The profile tests start from: one entry in every list, with plain values that a
- * test can look for; override what a test needs.
+ * A nurse's full profile, the size most résumés are: four jobs of two or three bullet
+ * lines, two degrees, eight skills, two referees, two languages, an award and a project.
+ * Every template prints it on two A4 pages.
  */
-export function makeProfile(overrides: Partial<ProfileRecord> = {}): ProfileRecord {
-  return {
-    id: 'p1',
-    name: 'Ada Lovelace',
-    email: 'ada@example.org',
-    dateTime: '05/03/25 9:07 PM',
-    mobile: '0123 456',
-    address: '12 St James Square',
-    profileImg: 'data:image/png;base64,iVBORw0KGgo=',
-    personalStatement: 'Analyst of engines.',
-    experiences: [
-      {
-        employer: 'Engines Ltd',
-        title: 'Analyst',
-        location: 'London',
-        fromDate: '1842',
-        toDate: '1843',
-        responsibilities: 'Notes on the engine',
-      },
-    ],
-    skills: [{ skill: 'Mathematics', level: '5' }],
-    qualifications: [
-      { title: 'Private tuition', institute: 'Home', grade: 'A', finishedDate: '1835' },
-    ],
-    references: [
-      {
-        refereeName: 'C. Babbage',
-        jobTitle: 'Inventor',
-        companyName: 'Engines Ltd',
-        email: 'cb@example.org',
-        phone: '999',
-      },
-    ],
-    activities: [{ activity: 'Riding' }],
-    interests: [{ interest: 'Music' }],
-    achivements: [{ achivements: 'First program' }],
-    publicationDetails: [{ title: 'Sketch of the Engine', description: 'Translation with notes' }],
-    languages: [{ language: 'French' }],
-    projects: [{ title: 'Bernoulli numbers', description: 'Algorithm for the engine' }],
-    additionalInfo: [{ additionalDetails: 'Countess' }],
-    signature: 'data:image/png;base64,c2ln',
-    ...overrides,
-  };
-}
+export const FULL_PROFILE: ProfileRecord = {
+  id: '8c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f',
+  name: 'Maria Fernández López',
+  email: 'maria.fernandez@example.com',
+  mobile: '+34 600 123 456',
+  address: 'Calle de Alcalá 42, 28014 Madrid',
+  profileImg: PHOTO,
+  dateTime: '12/01/26 8:15 AM',
+  personalStatement:
+    'Registered nurse with eleven years in emergency and intensive care, in Spain and the United Kingdom. ' +
+    'Calm under pressure, precise with medication and records, and trusted to train new staff.',
+  experiences: [
+    {
+      employer: 'Hospital Universitario La Paz',
+      title: 'Senior Staff Nurse, Emergency Department',
+      location: 'Madrid',
+      fromDate: 'Mar 2021',
+      toDate: 'Present',
+      responsibilities:
+        '• Lead a shift team of eight nurses in a department seeing 400 patients a day.\n' +
+        '• Triage adults and children with the Manchester system; cut waits for first assessment by 20 %.\n' +
+        '• Mentor newly qualified nurses through their first six months.',
+    },
+    {
+      employer: "King's College Hospital",
+      title: 'Intensive Care Nurse',
+      location: 'London',
+      fromDate: 'Sep 2017',
+      toDate: 'Feb 2021',
+      responsibilities:
+        '• Cared for ventilated patients, one to one, in a 40-bed adult intensive care unit.\n' +
+        "• Ran the unit's pressure-ulcer audit and brought new cases down by a third.",
+    },
+    {
+      employer: 'Hospital Clínic',
+      title: 'Staff Nurse, Cardiology Ward',
+      location: 'Barcelona',
+      fromDate: 'Jun 2015',
+      toDate: 'Aug 2017',
+      responsibilities:
+        '• Prepared patients for and after catheterisation and cardiac surgery.\n' +
+        '• Taught patients and families about medication and recovery at discharge.\n' +
+        "• Kept the ward's electronic care records, checked every shift.",
+    },
+    {
+      employer: 'Cruz Roja Española',
+      title: 'Community Nurse (volunteer)',
+      location: 'Sevilla',
+      fromDate: 'Jan 2014',
+      toDate: 'May 2015',
+      responsibilities:
+        '• Ran a weekly clinic for homeless people: wound care, vaccinations, blood pressure.\n' +
+        '• Organised first-aid courses for 300 volunteers.',
+    },
+  ],
+  skills: [
+    { skill: 'Emergency triage', level: '5' },
+    { skill: 'Advanced life support', level: '5' },
+    { skill: 'Mechanical ventilation', level: '4' },
+    { skill: 'Intravenous therapy', level: '5' },
+    { skill: 'Wound care', level: '4' },
+    { skill: 'Electronic patient records', level: '4' },
+    { skill: 'Infection control', level: '5' },
+    { skill: 'Clinical teaching', level: '' },
+  ],
+  qualifications: [
+    {
+      title: 'MSc Critical Care Nursing',
+      institute: 'Universidad Complutense de Madrid',
+      grade: 'Sobresaliente',
+      finishedDate: '2019',
+    },
+    {
+      title: 'Grado en Enfermería (BSc Nursing)',
+      institute: 'Universidad de Sevilla',
+      grade: '8.7 / 10',
+      finishedDate: '2013',
+    },
+  ],
+  references: [
+    {
+      refereeName: 'Dr Javier Ortega',
+      jobTitle: 'Head of Emergency Medicine',
+      companyName: 'Hospital Universitario La Paz',
+      email: 'j.ortega@example.com',
+      phone: '+34 91 727 70 00',
+    },
+    {
+      refereeName: 'Sarah Whitfield',
+      jobTitle: 'Matron, Critical Care',
+      companyName: "King's College Hospital",
+      email: 's.whitfield@example.com',
+      phone: '+44 20 3299 9000',
+    },
+  ],
+  languages: [{ language: 'Spanish (native)' }, { language: 'English (C1)' }],
+  achivements: [{ achivements: 'Nurse of the Year, Hospital Universitario La Paz, 2023' }],
+  projects: [
+    {
+      title: 'Sepsis screening at triage',
+      description:
+        'Brought a two-minute sepsis screen into triage; time to antibiotics fell from 95 to 50 minutes.',
+    },
+  ],
+};
+
+export { makeProfile } from '../resume/testProfile';

@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '../store/profileRecord';
+import type { ExperienceEntry, ProfileRecord } from '../store/profileRecord';
 import { ownFontService } from '../printing';
 import { getTemplateById, Template1, Template2, Template3 } from './index';
 import { makeProfile } from './sampleProfile';
@@ -55,45 +55,41 @@ const DOCUMENT_ORDER = [
   'Signature',
 ];
 
-/** The six fixed sections, in document order. */
-const FIXED_ORDER = DOCUMENT_ORDER.slice(0, 6);
-
 describe('a record with only an id and a statement', () => {
   const record: ProfileRecord = { id: 'p1', personalStatement: 'I build bridges.' };
 
   test.each(TEMPLATES)(
-    '%s writes the six fixed sections with their placeholders, and nothing it has no entries for',
+    '%s writes the intro and the summary, and no section it has nothing for',
     (_name, template) => {
       const doc = parse(template(record));
-      const sections = sectionsOf(doc);
-      expect(sections.map(titleOf)).toEqual(FIXED_ORDER);
+      expect(sectionsOf(doc).map(titleOf)).toEqual(['Intro', 'Professional Summary']);
       const images = Array.from(doc.querySelectorAll('img'));
       expect(images.map((img) => img.getAttribute('src'))).toEqual(['undefined']);
       expect(doc.querySelector('h1')!.textContent).toBe('');
-      expect(doc.querySelector('.section_intro__address ul')!.innerHTML).toBe(
-        '<li></li><span></span><li></li><span></span><li></li>',
-      );
+      expect(doc.querySelector('.section_intro__address ul')!.innerHTML).toBe('');
       expect(doc.querySelector('.PersonalInfo p')!.textContent).toBe('I build bridges.');
-      const placeholders = sections.slice(2).map((s) => s.querySelector('p')?.textContent);
-      expect(placeholders).toEqual([
-        'No Experiences Available',
-        'No Skills Available',
-        'No Education Available',
-        'Reference Available on request',
-      ]);
-      expect(doc.body.textContent).not.toMatch(/undefined|Interests|Signature/);
+      expect(doc.body.textContent).not.toMatch(/undefined|Available|request/);
     },
   );
+});
+
+describe('the order of the sections', () => {
+  const record = makeProfile();
+  const FIXED_FIRST = DOCUMENT_ORDER.slice(0, 5);
 
   test.each([
-    ['Template1', Template1, [...FIXED_ORDER.slice(0, 5), 'References']],
-    ['Template2', Template2, FIXED_ORDER],
-    ['Template3', Template3, FIXED_ORDER],
-  ] as const)('%s lays the sections out in its own order', (_name, template, expected) => {
-    const html = template(record);
-    expect(html).toContain('.container section.Skills { order: undefined; }');
-    expect(renderedOrder(html)).toEqual(expected);
-  });
+    ['Template1', Template1, [...FIXED_FIRST, ...DOCUMENT_ORDER.slice(6), 'References']],
+    ['Template2', Template2, DOCUMENT_ORDER],
+    ['Template3', Template3, DOCUMENT_ORDER],
+  ] as const)(
+    '%s writes its sections in the order its page lays them out',
+    (_name, template, expected) => {
+      const html = template(record);
+      expect(html).toContain('.container section.Skills { order: undefined; }');
+      expect(sectionsOf(parse(html)).map(titleOf)).toEqual(expected);
+      expect(renderedOrder(html)).toEqual(expected);
+    },
+  );
 });
 
 describe('optional sections and the signature', () => {
@@ -123,13 +119,14 @@ describe('optional sections and the signature', () => {
         }),
       ),
     );
-    expect(Array.from(doc.querySelectorAll('.Projects .jobtitle'), (e) => e.textContent)).toEqual([
-      'Engine',
-      '',
-    ]);
-    expect(Array.from(doc.querySelectorAll('.Projects .jobline'), (e) => e.textContent)).toEqual([
-      '',
-      'Notes',
+    // Each kept entry shows the lines it has, and no empty one in place of the other.
+    const entries = Array.from(
+      doc.querySelectorAll('.Projects > div:not(.heading) > div'),
+      (e) => e.innerHTML,
+    );
+    expect(entries).toEqual([
+      '<div class="section_experiences__title"><span class="jobtitle">Engine</span></div>',
+      '<div class="jobline">Notes</div>',
     ]);
   });
 
@@ -153,8 +150,8 @@ describe('an order list', () => {
     order: ['PersonalInfo', 'Experiences', 'Qualifications', 'Skills'],
   });
 
-  test('moves sections in template 1 only', () => {
-    expect(renderedOrder(Template1(record))).toEqual([
+  test('moves sections in template 1 only, in its markup too', () => {
+    const shown = [
       'Intro',
       'Professional Summary',
       'Activities',
@@ -169,7 +166,9 @@ describe('an order list', () => {
       'Education',
       'Skills',
       'References',
-    ]);
+    ];
+    expect(renderedOrder(Template1(record))).toEqual(shown);
+    expect(sectionsOf(parse(Template1(record))).map(titleOf)).toEqual(shown);
     expect(renderedOrder(Template2(record))).toEqual(DOCUMENT_ORDER);
     expect(renderedOrder(Template3(record))).toEqual(DOCUMENT_ORDER);
   });
@@ -183,56 +182,67 @@ describe('an order list', () => {
 
 describe('value rules', () => {
   const render = (overrides: Partial<ProfileRecord>) => parse(Template1(makeProfile(overrides)));
-  const text = (doc: Document, selector: string) =>
-    Array.from(doc.querySelectorAll(selector)).map((e) => e.textContent);
+  const html = (doc: Document, selector: string) =>
+    Array.from(doc.querySelectorAll(selector)).map((e) => e.innerHTML);
+  const job = (fields: Partial<ExperienceEntry>): Partial<ProfileRecord> => ({
+    experiences: [{ ...makeProfile().experiences![0]!, ...fields }],
+  });
 
   test.each([
     [
-      'empty employer and location leave a lone hyphen',
-      {
-        experiences: [
-          { employer: '', title: '', location: '', fromDate: '', toDate: '', responsibilities: '' },
-        ],
-      },
-      '.Experiences .companyname',
-      ['-'],
+      'employer and location print as "Employer, Location"',
+      job({}),
+      '.Experiences > div > span',
+      ['<span class="companyname">Engines Ltd, London</span>'],
     ],
     [
-      'empty dates keep " to " between two empty spans',
-      {
-        experiences: [
-          {
-            employer: 'A',
-            title: 'B',
-            location: 'C',
-            fromDate: '',
-            toDate: '',
-            responsibilities: '',
-          },
-        ],
-      },
+      'the employer alone prints alone',
+      job({ location: ' ' }),
+      '.Experiences > div > span',
+      ['<span class="companyname">Engines Ltd</span>'],
+    ],
+    [
+      'without employer or location there is no employer line',
+      job({ employer: '', location: '' }),
+      '.Experiences > div > span',
+      [],
+    ],
+    [
+      'two dates print with the joiner between them',
+      job({}),
       '.Experiences .datesWrapper',
-      [' to '],
+      ['<span class="jobdates">1842</span><span> to </span><span class="jobdates">1843</span>'],
     ],
     [
-      'absent dates print as nothing',
+      'one date prints alone',
+      job({ toDate: '' }),
+      '.Experiences .datesWrapper',
+      ['<span class="jobdates">1842</span>'],
+    ],
+    [
+      'no dates print nothing beside the title',
+      job({ fromDate: '', toDate: undefined as never }),
+      '.Experiences .datesWrapper',
+      [],
+    ],
+    [
+      'the grade prints after the institute',
+      { qualifications: [{ title: 'BSc', institute: 'Home', grade: '2:1', finishedDate: '' }] },
+      '.section_education__item > div:last-child',
+      ['<span class="institute companyname_educ">Home</span>, <span class="grade">2:1</span>'],
+    ],
+    [
+      "a referee's e-mail and phone print as one line",
       {
-        experiences: [{ employer: 'A', title: 'B', location: 'C', responsibilities: '' } as never],
+        references: [
+          { refereeName: 'R', jobTitle: '', companyName: '', email: 'r@x.org', phone: '9' },
+        ],
       },
-      '.Experiences .jobdates',
-      ['', ''],
-    ],
-    [
-      'an absent year prints as nothing',
-      { qualifications: [{ title: 'BSc', institute: 'X', grade: '' } as never] },
-      '.Qualifications .jobdates',
-      [''],
-    ],
-    [
-      'empty referee e-mail and phone leave a lone hyphen',
-      { references: [{ refereeName: 'R', jobTitle: '', companyName: '', email: '', phone: '' }] },
-      '.Reference .companyname',
-      ['-'],
+      '.Reference > div:not(.heading) > div',
+      [
+        '<div class="section_experiences__title"><span class="jobtitle">R</span></div>' +
+          '<span><span class="companyname">r@x.org · 9</span></span>',
+      ],
     ],
     [
       'a level is shown as a suffix',
@@ -246,31 +256,15 @@ describe('value rules', () => {
       ['Welding (Level 3)', 'Sawing'],
     ],
     [
-      'a present but empty list shows the placeholder',
-      { experiences: [] },
-      '.Experiences > p',
-      ['No Experiences Available'],
-    ],
-    [
-      'a damaged list that is not a list shows the placeholder',
-      { skills: 'Welding' as never },
-      '.Skills .skill > p',
-      ['No Skills Available'],
-    ],
-    [
-      'entries keep their order, joined with nothing between',
-      { languages: [{ language: 'Welsh' }, { language: 'Irish' }] },
-      '.Languages .jobtitle',
-      ['Welsh', 'Irish'],
-    ],
-    [
-      'absent personal values fall back to the empty text',
-      { name: undefined, email: undefined },
-      '.section_intro__heading h1, .section_intro__address li:first-child',
-      ['', ''],
+      'contact separators stand only between items that are there',
+      { mobile: '' },
+      '.section_intro__address ul',
+      [
+        '<li><a href="mailto:ada@example.org">ada@example.org</a></li><span></span><li>12 St James Square</li>',
+      ],
     ],
   ] as const)('%s', (_case, overrides, selector, expected) => {
-    expect(text(render(overrides as Partial<ProfileRecord>), selector)).toEqual(expected);
+    expect(html(render(overrides as Partial<ProfileRecord>), selector)).toEqual(expected);
   });
 
   test.each([
@@ -289,15 +283,9 @@ describe('value rules', () => {
     );
   });
 
-  test('the grade, id and date of the record never reach the document', () => {
-    const html = Template1(
-      makeProfile({
-        id: 'secret-id',
-        dateTime: '01/01/25 1:00 PM',
-        qualifications: [{ title: 'T', institute: 'I', grade: 'GRADE-X', finishedDate: '' }],
-      }),
-    );
-    expect(html).not.toMatch(/secret-id|01\/01\/25|GRADE-X/);
+  test('the id and date of the record never reach the document', () => {
+    const html = Template1(makeProfile({ id: 'secret-id', dateTime: '01/01/25 1:00 PM' }));
+    expect(html).not.toMatch(/secret-id|01\/01\/25/);
   });
 });
 
@@ -362,7 +350,7 @@ describe('values typed by the user', () => {
         ],
       }),
       '.Experiences .companyname',
-      (v) => `${v}-${v}`,
+      (v) => `${v}, ${v}`,
     ],
     [
       'responsibilities',
@@ -419,7 +407,7 @@ describe('values typed by the user', () => {
         references: [{ refereeName: 'r', jobTitle: 'j', companyName: 'c', email: v, phone: v }],
       }),
       '.Reference .companyname',
-      (v) => `${v}-${v}`,
+      (v) => `${v} · ${v}`,
     ],
     ['activity', (v) => ({ activities: [{ activity: v }] }), '.Activities .jobtitle', (v) => v],
     ['interest', (v) => ({ interests: [{ interest: v }] }), '.Interests .jobtitle', (v) => v],
@@ -516,11 +504,22 @@ describe('document frame', () => {
     );
   });
 
-  test('the three templates share the body word for word', () => {
+  test('the templates share the body word for word, each in its own order of sections', () => {
     const record = makeProfile({ name: 'Grace <Hopper>' });
-    const body = bodyOf(Template1(record));
-    expect(bodyOf(Template2(record))).toBe(body);
+    const body = bodyOf(Template2(record));
     expect(bodyOf(Template3(record))).toBe(body);
+    const sections = (html: string) =>
+      sectionsOf(parse(html))
+        .map((section) => section.outerHTML)
+        .sort();
+    expect(sections(Template1(record))).toEqual(sections(Template2(record)));
+  });
+
+  test("no template positions a box: the PDF draws its text in the page's order", () => {
+    for (const [, template] of TEMPLATES) {
+      const style = parse(template(makeProfile())).getElementById('static')!.textContent;
+      expect(style).not.toMatch(/position\s*:|z-index/);
+    }
   });
 
   test('the builders are pure: the same record gives the same text and is left unchanged', () => {
@@ -602,7 +601,7 @@ describe('line breaks and contact links', () => {
     const doc = parse(Template1(makeProfile({ email, mobile })));
     const [first, second] = Array.from(doc.querySelectorAll('.section_intro__address li'));
     expect(first!.querySelector('a')!.getAttribute('href')).toBe(mail);
-    expect(first!.textContent).toBe(email);
+    expect(first!.textContent).toBe(email.trim());
     expect(second!.querySelector('a')?.getAttribute('href')).toBe(tel);
     expect(second!.textContent).toBe(mobile);
     expect(doc.querySelectorAll('a')).toHaveLength(tel ? 2 : 1);

@@ -1,0 +1,205 @@
+import { resumeWords, type ResumeWords } from '../resources/resumeWords';
+import { encodeUriPart } from '../resources/safeText';
+import type { ProfileRecord } from '../store/profileRecord';
+import { pageOrder } from './order';
+import type {
+  ContactItem,
+  DateSpan,
+  Resume,
+  ResumeEntry,
+  ResumeLayout,
+  ResumePerson,
+  ResumeSection,
+  SectionKey,
+} from './types';
+
+type Entry = Record<string, unknown>;
+
+// Controls other than the line break and the tab never print; a typed line ends at any
+// of the breaks an editor or a pasted text may hold.
+const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g;
+const LINE_BREAK = /\r\n?|\n|\u2028|\u2029/;
+// Runs of the blanks a page shows as one space (the no-break space is not one of them).
+const BLANKS = /[\t ]+/g;
+
+/** A typed value's lines as the page shows them: trimmed, spaces run together, none blank. */
+function linesOf(value: unknown): string[] {
+  if (typeof value !== 'string' && typeof value !== 'number') return [];
+  return String(value)
+    .replace(CONTROLS, '')
+    .split(LINE_BREAK)
+    .map((line) => line.replace(BLANKS, ' ').trim())
+    .filter((line) => line !== '');
+}
+
+/** A typed value as the page shows it; its typed line breaks stay line breaks. */
+const textOf = (value: unknown): string => linesOf(value).join('\n');
+
+/** The pieces that exist, joined by `separator`; the one piece alone; or nothing. */
+export function joinPresent(pieces: readonly string[], separator: string): string {
+  return pieces.filter((piece) => piece !== '').join(separator);
+}
+
+/** "from to to" when both dates are there, the one date when only one is, else nothing. */
+function datesText({ from, to }: DateSpan, words: ResumeWords): string {
+  return from && to ? from + words.dateJoiner + to : from || to;
+}
+
+const entriesOf = (list: unknown): Entry[] =>
+  Array.isArray(list)
+    ? list.filter((entry): entry is Entry => typeof entry === 'object' && entry !== null)
+    : [];
+
+const isShown = (entry: ResumeEntry) =>
+  entry.main !== '' || entry.dates !== '' || entry.secondary.length > 0 || entry.text.length > 0;
+
+const lines = (...candidates: string[]) => candidates.filter((line) => line !== '');
+
+/** The address a mail link goes to: the fixed scheme and the box, percent-encoded. */
+function mailHref(value: string): string | undefined {
+  const box = value.trim();
+  return box ? `mailto:${encodeUriPart(box).replace(/%40/g, '@')}` : undefined;
+}
+
+/** The number a typed phone value dials: its digits, with a leading + kept. */
+function telHref(value: string): string | undefined {
+  const digits = value.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+  return /\d/.test(digits) ? `tel:${digits}` : undefined;
+}
+
+function person(record: ProfileRecord): ResumePerson {
+  const contact: ContactItem[] = [];
+  const email = textOf(record.email);
+  if (email) contact.push({ kind: 'email', text: email, href: mailHref(email) });
+  const phone = textOf(record.mobile);
+  if (phone) contact.push({ kind: 'phone', text: phone, href: telHref(phone) });
+  const address = textOf(record.address);
+  if (address) contact.push({ kind: 'address', text: address });
+  return {
+    name: textOf(record.name),
+    photo: typeof record.profileImg === 'string' ? record.profileImg : undefined,
+    contact,
+  };
+}
+
+/** A section's entries as read from its list; blank ones left out. */
+type EntryBuilder = (entry: Entry, words: ResumeWords) => ResumeEntry;
+
+const plain = { main: '', dates: '', secondary: [], text: [] } as const;
+
+const titled =
+  (titleKey: string | null, textKey?: string): EntryBuilder =>
+  (e) => ({
+    ...plain,
+    kind: 'item',
+    main: titleKey ? textOf(e[titleKey]) : '',
+    text: textKey ? linesOf(e[textKey]) : [],
+  });
+
+const LIST_SECTIONS: Partial<Record<SectionKey, EntryBuilder>> = {
+  experiences: (e, words) => {
+    const span = { from: textOf(e.fromDate), to: textOf(e.toDate) };
+    const place = joinPresent([textOf(e.employer), textOf(e.location)], words.listSeparator);
+    return {
+      kind: 'experience',
+      span,
+      place,
+      main: textOf(e.title),
+      dates: datesText(span, words),
+      secondary: lines(place),
+      text: linesOf(e.responsibilities),
+    };
+  },
+  skills: (e, words) => {
+    const skill = textOf(e.skill);
+    const level = textOf(e.level);
+    const rated = level && `${words.level} ${level}`;
+    return {
+      ...plain,
+      kind: 'skill',
+      main: skill && rated ? `${skill} (${rated})` : skill || rated,
+    };
+  },
+  qualifications: (e, words) => {
+    const institute = textOf(e.institute);
+    const grade = textOf(e.grade);
+    const year = textOf(e.finishedDate);
+    return {
+      kind: 'education',
+      year,
+      institute,
+      grade,
+      main: textOf(e.title),
+      dates: year,
+      secondary: lines(joinPresent([institute, grade], words.listSeparator)),
+      text: [],
+    };
+  },
+  references: (e, words) => {
+    const jobTitle = textOf(e.jobTitle);
+    const company = textOf(e.companyName);
+    const contact = joinPresent([textOf(e.email), textOf(e.phone)], words.contactSeparator);
+    return {
+      kind: 'reference',
+      jobTitle,
+      company,
+      contact,
+      main: textOf(e.refereeName),
+      dates: '',
+      secondary: lines(jobTitle, company, contact),
+      text: [],
+    };
+  },
+  activities: titled('activity'),
+  interests: titled('interest'),
+  achivements: titled('achivements'),
+  publicationDetails: titled('title', 'description'),
+  languages: titled('language'),
+  projects: titled('title', 'description'),
+  additionalInfo: titled(null, 'additionalDetails'),
+};
+
+function sectionEntries(record: ProfileRecord, key: SectionKey, words: ResumeWords): ResumeEntry[] {
+  if (key === 'personalStatement') {
+    const text = linesOf(record.personalStatement);
+    return text.length > 0 ? [{ ...plain, kind: 'statement', text }] : [];
+  }
+  if (key === 'signature') {
+    const source = record.signature;
+    return typeof source === 'string' && source.trim() !== ''
+      ? [{ ...plain, kind: 'picture', source }]
+      : [];
+  }
+  const build = LIST_SECTIONS[key];
+  if (!build) return [];
+  const list = (record as Record<string, unknown>)[key];
+  return entriesOf(list)
+    .map((entry) => build(entry, words))
+    .filter(isShown);
+}
+
+function sectionTitle(key: SectionKey, words: ResumeWords): string {
+  if (key.startsWith('custom:')) return words.sections.untitled;
+  return words.sections[key as keyof typeof words.sections];
+}
+
+export interface BuildOptions {
+  layout: ResumeLayout;
+  /** The words of the résumé's language; English when not given. */
+  words?: ResumeWords;
+}
+
+/**
+ * The résumé a record makes, as a template with `layout` shows it: the person, then every
+ * section that has something to show, in the page's order, each entry with its pieces and
+ * its reading. Nothing the person did not write is added but the résumé's own words.
+ */
+export function buildResume(record: ProfileRecord, { layout, words }: BuildOptions): Resume {
+  const table = words ?? resumeWords(undefined);
+  const sections: ResumeSection[] = [];
+  for (const key of pageOrder(record, layout)) {
+    const entries = sectionEntries(record, key, table);
+    if (entries.length > 0) sections.push({ key, title: sectionTitle(key, table), entries });
+  }
+  return { words: table, person: person(record), sections };
+}
