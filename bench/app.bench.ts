@@ -258,7 +258,10 @@ async function typeIntoEditor(
   try {
     await seedProfiles(page, origin, 1, entries);
     await openList(page);
-    await button(page, 'Edit').click();
+    await page
+      .getByRole('button', { name: /^Edit / })
+      .first()
+      .click();
     await button(page, 'Experience').click();
     await heading(page, 'Experience Details').waitFor();
     const fields = page.getByPlaceholder('Enter Company Name');
@@ -454,7 +457,10 @@ async function firstPage(
     // A person reads the list a moment: the app is idle.
     await sleep(2000);
     await throttle(cdp, rate);
-    await button(page, 'View CV').click();
+    await page
+      .getByRole('button', { name: /^View CV for / })
+      .first()
+      .click();
     await heading(page, 'Choose Template').waitFor();
     await sleep(DWELL_MS);
     await button(page, template).click();
@@ -629,7 +635,10 @@ async function fiftyPreviews(rate: number): Promise<Memory> {
     });
     await openList(page);
     await throttle(cdp, rate);
-    await button(page, 'View CV').click();
+    await page
+      .getByRole('button', { name: /^View CV for / })
+      .first()
+      .click();
     const heap: number[] = [];
     const renderer: number[] = [];
     for (let i = 0; i < PREVIEWS; i++) {
