@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { importJsonResume } from '../portable/jsonResume';
 import { resumeFor } from '../templates/getTemplateById';
 import { makeProfile } from '../templates/sampleProfile';
 import type { ExperienceEntry, ProfileRecord } from '../store';
@@ -124,6 +127,25 @@ describe('a résumé as plain text', () => {
       '<b>Tom & "Jerry"</b>',
       "ada@example.org · 0123 456 · O'Neil St",
     ]);
+  });
+
+  test("the JSON Resume schema's sample, imported, reads with the pieces that exist joined", () => {
+    const file = path.join(
+      path.dirname(require.resolve('@jsonresume/schema/package.json')),
+      'sample.resume.json',
+    );
+    const answer = importJsonResume(fs.readFileSync(file, 'utf8'));
+    if ('refused' in answer) throw new Error(answer.refused);
+    const text = textOf({ id: 'imported', ...answer.record });
+    for (const block of [
+      'Richard Hendriks\nrichard.hendriks@mail.com · (912) 555-4321 · 2712 Broadway St',
+      '\n\nExperiences\nCEO/President\nPied Piper, Palo Alto, CA\n2013-12-01 to 2014-12-01\n',
+      '\n\nSkills\nWeb Development (Level Master)\nKeywords: HTML, CSS, Javascript\n\nCompression',
+      '\n\nEducation\nBachelor in Information Technology\nUniversity of Oklahoma, 4.0\n2014-01-01\n\n',
+      '\n\nReferences\nErlich Bachman\n\nActivities\n',
+    ]) {
+      expect(text).toContain(block);
+    }
   });
 
   test('says nothing of a profile with nothing in it', () => {

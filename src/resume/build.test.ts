@@ -186,11 +186,20 @@ describe('pieces joined only where both exist', () => {
   });
 
   test.each([
-    ['a skill and its level', 'Welding', '3', 'Welding (Level 3)'],
-    ['a skill alone', 'Welding', '', 'Welding'],
-    ['a level alone', '', '3', 'Level 3'],
-  ])('%s', (_case, skill, level, main) => {
-    expect(readings(build({ skills: [{ skill, level }] }), 'skills')![0]!.main).toBe(main);
+    ['a skill and its level', 'Welding', '3', 'Welding (Level 3)', []],
+    ['a skill alone', 'Welding', '', 'Welding', []],
+    ['a level alone', '', '3', 'Level 3', []],
+    [
+      'a skill over lines',
+      'Welding\nKeywords: MIG, TIG',
+      '3',
+      'Welding (Level 3)',
+      ['Keywords: MIG, TIG'],
+    ],
+  ])('%s', (_case, skill, level, main, text) => {
+    expect(readings(build({ skills: [{ skill, level }] }), 'skills')).toEqual([
+      { main, dates: '', secondary: [], text },
+    ]);
   });
 });
 

@@ -111,13 +111,16 @@ const LIST_SECTIONS: Partial<Record<SectionKey, EntryBuilder>> = {
     };
   },
   skills: (e, words) => {
-    const skill = textOf(e.skill);
+    // The level goes with the skill's first line; further typed lines (keywords, say)
+    // are its text.
+    const [skill = '', ...more] = linesOf(e.skill);
     const level = textOf(e.level);
     const rated = level && `${words.level} ${level}`;
     return {
       ...plain,
       kind: 'skill',
       main: skill && rated ? `${skill} (${rated})` : skill || rated,
+      text: more,
     };
   },
   qualifications: (e, words) => {

@@ -105,7 +105,7 @@ function entryMarkup(entry: ResumeEntry, resume: Resume): string {
         '</div>'
       );
     case 'skill':
-      return `<div>${companyLine(entry.main)}</div>`;
+      return `<div>${entry.main ? companyLine(entry.main) : ''}${text(entry)}</div>`;
     case 'education': {
       const place = joinPresent(
         [

@@ -373,7 +373,7 @@ describe('values typed by the user', () => {
       'skill and level',
       (v) => ({ skills: [{ skill: v, level: v }] }),
       '.Skills .companyname',
-      (v) => `${v} (Level ${v})`,
+      (v) => `${v.split('\n')[0]} (Level ${v})`,
     ],
     [
       'degree',
