@@ -214,6 +214,28 @@ export const STRINGS = {
   IMPORT_ADDED_NAMED: 'was added as a new profile.',
   IMPORT_PLACED: 'Kept as text where the profile has no field of its own:',
   IMPORT_PUT_UNDER: 'Put under {section}: {things}',
+  // Reading a résumé from a PDF or from LinkedIn's data archive: one sentence each.
+  IMPORT_PDF_TOO_LARGE:
+    'This PDF is larger than 20 MB, so it is not a résumé that can be imported.',
+  IMPORT_PDF_DAMAGED: 'This PDF is damaged and cannot be read.',
+  IMPORT_PDF_ENCRYPTED: 'This PDF is locked with a password, so its text cannot be read.',
+  IMPORT_PDF_NO_TEXT:
+    'This PDF holds no text, only pictures of pages (a scan, perhaps), so there is nothing to import.',
+  IMPORT_PDF_TOO_SLOW: 'Reading this PDF took too long, so it was stopped.',
+  IMPORT_PDF_UNAVAILABLE: 'PDF files cannot be read on this device.',
+  IMPORT_PDF_PAGES_LEFT: 'Only the first {read} of the {pages} pages were read.',
+  IMPORT_ARCHIVE_NOT_ZIP: 'This file is not a ZIP archive, so it is not a LinkedIn data archive.',
+  IMPORT_ARCHIVE_NOT_LINKEDIN:
+    'This archive holds neither Profile.csv nor Positions.csv, so it is not a LinkedIn data archive.',
+  IMPORT_ARCHIVE_TOO_LARGE:
+    'This archive unpacks to more than {limit} MB, far more than a LinkedIn data archive, so it was not opened.',
+  IMPORT_ARCHIVE_TOO_MANY_ROWS:
+    '{file} holds more than {limit} rows, more than a profile can take, so nothing was imported.',
+  IMPORT_ARCHIVE_DAMAGED: 'This archive is damaged and cannot be read.',
+  IMPORT_TEXT_CLEANED_ONE:
+    'One value held characters that cannot be shown; they were left out or replaced.',
+  IMPORT_TEXT_CLEANED:
+    '{count} values held characters that cannot be shown; they were left out or replaced.',
   EXPORT_FAILED: 'The JSON Resume file could not be made.',
   EXPORT_SAVED: 'JSON Resume saved as',
   SHARE: 'Share',
