@@ -76,7 +76,6 @@ const layerZones = LAYERS.flatMap((layer, rank) => {
 const toolZones = ['server', 'scripts', 'bench'].map((folder) => ({
   target: `./${folder}`,
   from: [
-    './src/platform',
     './src/resources',
     './src/navigation',
     './src/components',
@@ -86,6 +85,14 @@ const toolZones = ['server', 'scripts', 'bench'].map((folder) => ({
     './src/app',
   ],
   message: `${folder}/ uses the print rules, the résumé model, the templates and the record types, never UI or device code.`,
+}));
+
+// pdf.js's text reading takes pdf.js as an argument, so the tools run the app's own.
+const platformZones = ['server', 'scripts', 'bench'].map((folder) => ({
+  target: `./${folder}`,
+  from: './src/platform',
+  except: ['./pdfText/pdfjsDocument.ts', './pdfText/types.ts'],
+  message: `${folder}/ uses no device code; of the platform only the reading of PDF text.`,
 }));
 
 const storeZones = ['server', 'scripts', 'bench'].map((folder) => ({
@@ -127,7 +134,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [reduxHooks] }],
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...toolZones, ...storeZones] },
+        { zones: [...layerZones, ...toolZones, ...platformZones, ...storeZones] },
       ],
     },
   },
