@@ -25,6 +25,12 @@ if [ "$(cat "$STAMP" 2>/dev/null)" != "$LOCK_SUM" ]; then
   echo "$LOCK_SUM" >"$STAMP"
 fi
 
+# The phone's PDF reading page takes pdf.js as a module made from the installed package.
+PDFJS_PAGE=src/platform/pdfText/pdfjsForPage.generated.ts
+if [ ! -f "$PDFJS_PAGE" ] || [ node_modules/pdfjs-dist/package.json -nt "$PDFJS_PAGE" ]; then
+  node --no-warnings scripts/pdfjs-for-phones.ts
+fi
+
 find_chromium() {
   if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then echo "$CHROMIUM_PATH"; return 0; fi
   local name

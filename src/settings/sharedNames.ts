@@ -25,3 +25,13 @@ export const STORAGE_DATABASE = {
   store: 'keyvalue',
   pictureStore: 'pictures',
 } as const;
+
+/**
+ * The file a PDF printed by Pennaro may carry: the printed profile as JSON text, so the
+ * résumé can be read back exactly (`{ format, formatVersion, profile }`).
+ */
+export const PRINTED_PROFILE = {
+  fileName: 'pennaro-profile.json',
+  format: 'pennaro-printed-profile',
+  formatVersion: 1,
+} as const;

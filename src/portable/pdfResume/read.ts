@@ -324,6 +324,23 @@ function isSecondary(line: Line | undefined, bodyStyle: string | undefined, plai
   return line.x1 < line.right - (line.right - line.left) * 0.25;
 }
 
+/** An entry's first line, the line under it when that belongs to its heading, and the rest. */
+function headOf(
+  lines: readonly Line[],
+  bodyStyle: string | undefined,
+  plain: boolean,
+  loneSecond = false,
+): { first?: Line; second?: Line; body: Line[] } {
+  const [first, second, ...rest] = lines;
+  // A heading's second line may also be the entry's last line (a school under a degree).
+  if (
+    isSecondary(second, bodyStyle, plain) ||
+    (loneSecond && second && !isBullet(second) && rest.length === 0)
+  )
+    return { first, second, body: rest };
+  return { first, body: second ? [second, ...rest] : rest };
+}
+
 /** "Employer, Location", "Employer | Location", or two pieces of a line. */
 function placeParts(line: Line): [string, string] {
   if (line.segments.length >= 2)
@@ -399,13 +416,11 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
       'experiences',
       entries.map((entry) => {
         const { lines: rest, span } = takeDates(entry, words);
-        let [first, second, ...body] = rest;
-        if (!isSecondary(second, bodyStyle, plain)) {
-          body = second ? [second, ...body] : body;
-          second = undefined;
-        }
+        const { first, second, body } = headOf(rest, bodyStyle, plain);
         let title = first?.text ?? '';
-        let [employer, location] = second ? placeParts(second) : ['', ''];
+        const place: [string, string] = second ? placeParts(second) : ['', ''];
+        let employer = place[0];
+        const location = place[1];
         if (!second) [title, employer] = titleParts(title);
         const swap =
           employer !== '' &&
@@ -429,14 +444,7 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
       'qualifications',
       entries.map((entry) => {
         const { lines: rest, span } = takeDates(entry, words);
-        let [first, second, ...body] = rest;
-        if (
-          !isSecondary(second, bodyStyle, plain) &&
-          !(second && !isBullet(second) && body.length === 0)
-        ) {
-          body = second ? [second, ...body] : body;
-          second = undefined;
-        }
+        const { first, second, body } = headOf(rest, bodyStyle, plain, true);
         let title = first?.text ?? '';
         let institute = second?.text ?? '';
         if (INSTITUTION.test(title) && institute !== '' && !INSTITUTION.test(institute))
@@ -514,11 +522,7 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
   if (kind === 'custom') {
     const entriesRead = entries.map((entry): CustomSectionEntry => {
       const { lines: rest, span } = takeDates(entry, words);
-      let [first, second, ...body] = rest;
-      if (!isSecondary(second, bodyStyle, plain)) {
-        body = second ? [second, ...body] : body;
-        second = undefined;
-      }
+      const { first, second, body } = headOf(rest, bodyStyle, plain);
       return {
         title: first?.text ?? '',
         subtitle: second?.text ?? '',
