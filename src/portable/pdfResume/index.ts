@@ -92,7 +92,7 @@ export async function readPdfResume(
     }[answer.failure];
     return { refused };
   }
-  const carried = answer.attachment && printedProfile(answer.attachment);
+  const carried = useCarriedProfile && answer.attachment && printedProfile(answer.attachment);
   if (carried)
     return {
       record: carried.record,

@@ -122,18 +122,30 @@ interface Placed {
  * of the page that only lines above or below both columns cross, with pieces on both
  * sides, where the narrower side is not just the dates of the wider one.
  */
-function gutterOf(pieces: readonly Placed[], width: number): number | undefined {
+function gutterOf(
+  pieces: readonly Placed[],
+  width: number,
+  isDates: (text: string) => boolean,
+): number | undefined {
   if (pieces.length < 8) return undefined;
-  let best: { x: number; crossing: Placed[] } | undefined;
+  // The strip crossed by the fewest pieces, with the most pieces on its lesser side.
+  let best: { x: number; crossing: Placed[]; left: Placed[]; right: Placed[] } | undefined;
   for (let x = width * 0.2; x <= width * 0.8; x += 2) {
     const crossing = pieces.filter(({ segment }) => segment.x0 < x - 3 && segment.x1 > x + 3);
-    if (!best || crossing.length < best.crossing.length) best = { x, crossing };
+    const left = pieces.filter(({ segment }) => segment.x1 <= x + 3);
+    const right = pieces.filter(({ segment }) => segment.x0 >= x - 3);
+    if (Math.min(left.length, right.length) < 3) continue;
+    const lesser = (found: { left: Placed[]; right: Placed[] }) =>
+      Math.min(found.left.length, found.right.length);
+    if (
+      !best ||
+      crossing.length < best.crossing.length ||
+      (crossing.length === best.crossing.length && lesser({ left, right }) > lesser(best))
+    )
+      best = { x, crossing, left, right };
   }
   if (!best) return undefined;
-  const { x, crossing } = best;
-  const left = pieces.filter(({ segment }) => segment.x1 <= x + 3);
-  const right = pieces.filter(({ segment }) => segment.x0 >= x - 3);
-  if (left.length < 3 || right.length < 3) return undefined;
+  const { x, crossing, left, right } = best;
   // Lines across the gutter may only stand above both columns or below them.
   const top = Math.max(
     Math.min(...left.map((p) => p.row.y)),
@@ -144,12 +156,13 @@ function gutterOf(pieces: readonly Placed[], width: number): number | undefined 
     Math.max(...right.map((p) => p.row.y)),
   );
   if (crossing.some(({ row }) => row.y > top && row.y < bottom)) return undefined;
-  // A side whose pieces mostly share a row with the other side's is a part of those
-  // lines (dates or places set to the right), not a column.
+  // A side of dates that mostly share a row with the other side's pieces is a part of
+  // those lines (dates set to the right or the left), not a column.
   const narrower = left.length <= right.length ? left : right;
   const otherRows = new Set((narrower === left ? right : left).map((p) => p.row));
   const shared = narrower.filter((p) => otherRows.has(p.row)).length;
-  if (shared >= 0.7 * narrower.length) return undefined;
+  const dates = narrower.filter((p) => isDates(p.segment.text)).length;
+  if (shared >= 0.7 * narrower.length && dates >= 0.5 * narrower.length) return undefined;
   return x;
 }
 
@@ -173,8 +186,12 @@ function lineOf(segments: Segment[], row: Row, page: number, column: number, rtl
   };
 }
 
-/** A page's lines in reading order. */
-export function pageLines(page: PdfTextPage, number: number): Line[] {
+/** A page's lines in reading order; `isDates` tells a piece that is a date or a span of dates. */
+export function pageLines(
+  page: PdfTextPage,
+  number: number,
+  isDates: (text: string) => boolean = () => false,
+): Line[] {
   const rows = rowsOf(page.items.filter((item) => item.text.trim() !== ''));
   const placed: Placed[] = [];
   const rowSegments = new Map<Row, { segments: Segment[]; rtl: boolean }>();
@@ -184,7 +201,7 @@ export function pageLines(page: PdfTextPage, number: number): Line[] {
     rowSegments.set(row, { segments, rtl });
     for (const segment of segments) placed.push({ segment, row });
   }
-  const gutter = gutterOf(placed, page.width);
+  const gutter = gutterOf(placed, page.width, isDates);
   const lines: { line: Line; band: number }[] = [];
   for (const row of rows) {
     const { segments, rtl } = rowSegments.get(row)!;
@@ -211,12 +228,13 @@ export function pageLines(page: PdfTextPage, number: number): Line[] {
     .map((entry, index) => ({ entry, index }))
     .sort((a, b) => rank(a.entry) - rank(b.entry) || a.index - b.index)
     .map(({ entry }) => entry.line);
-  // Each column's edges: where its longest lines start and end.
-  for (const column of [-1, 0, 1]) {
-    const inColumn = ordered.filter((line) => line.column === column);
-    const left = Math.min(page.width, ...inColumn.map((line) => line.x0));
-    const right = Math.max(0, ...inColumn.map((line) => line.x1));
-    for (const line of inColumn) Object.assign(line, { left, right });
+  // Each column's edges: the page's text on the outer sides, the gutter between columns.
+  const pageLeft = Math.min(page.width, ...ordered.map((line) => line.x0));
+  const pageRight = Math.max(0, ...ordered.map((line) => line.x1));
+  for (const line of ordered) {
+    const left = line.column === 1 && gutter !== undefined ? gutter : pageLeft;
+    const right = line.column === 0 && gutter !== undefined ? gutter : pageRight;
+    Object.assign(line, { left, right });
   }
   return ordered;
 }

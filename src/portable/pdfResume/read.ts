@@ -168,19 +168,26 @@ function findTitles(lines: readonly Line[], bodySize: number) {
   return { titles, language };
 }
 
-/** The name: the largest text on the first page above the first title, that can be a name. */
-function findName(lines: readonly Line[], before: number): Line | undefined {
-  const candidates = lines
-    .slice(0, before)
-    .filter(
-      (line) =>
-        line.page === 1 &&
-        /\p{L}/u.test(line.text) &&
-        wordCount(line.text) <= 8 &&
-        !findEmail(line.text) &&
-        !isWebAddress(line.text) &&
-        !isPhone(line.text),
-    );
+/**
+ * The name: the largest text in the top part of the first page that is no title and can
+ * be a name (in a sidebar layout it may come after the sidebar's titles).
+ */
+function findName(
+  lines: readonly Line[],
+  titles: ReadonlyMap<Line, unknown>,
+  pageHeight: number,
+): Line | undefined {
+  const candidates = lines.filter(
+    (line) =>
+      line.page === 1 &&
+      !titles.has(line) &&
+      line.y < pageHeight * 0.4 &&
+      /\p{L}/u.test(line.text) &&
+      wordCount(line.text) <= 8 &&
+      !findEmail(line.text) &&
+      !isWebAddress(line.text) &&
+      !isPhone(line.text),
+  );
   return candidates.reduce<Line | undefined>(
     (best, line) => (!best || line.size > best.size + 0.25 ? line : best),
     undefined,
@@ -193,6 +200,8 @@ interface Contact {
   links: LinkEntry[];
   /** Pieces that are none of the above: the headline, the address, other text. */
   rest: { text: string; line: Line }[];
+  /** Lines that held an e-mail address, a phone number or a web address. */
+  lines: Set<Line>;
 }
 
 /** Marks that stand between the pieces of a contact line. */
@@ -207,13 +216,16 @@ function readContact(lines: readonly Line[], contact: Contact): void {
         const email = findEmail(piece);
         if (email && (withoutLabel(piece) === email || piece.endsWith(email))) {
           contact.email ??= email;
+          contact.lines.add(line);
           if (contact.email !== email) contact.rest.push({ text: piece, line });
         } else if (isPhone(piece)) {
           const number = withoutLabel(piece);
           contact.mobile ??= number;
+          contact.lines.add(line);
           if (contact.mobile !== number) contact.rest.push({ text: piece, line });
         } else if (isWebAddress(piece)) {
           contact.links.push({ label: labelOf(piece), url: withoutLabel(piece) });
+          contact.lines.add(line);
         } else contact.rest.push({ text: piece, line });
       }
     }
@@ -320,6 +332,9 @@ function takeDates(entry: readonly Line[], words: DateWords): { lines: Line[]; s
 /** Whether the line under an entry's first one is a part of its heading (an employer, a school). */
 function isSecondary(line: Line | undefined, bodyStyle: string | undefined, plain: boolean) {
   if (!line || isBullet(line)) return false;
+  // A short line that is no sentence: "Allianz, München".
+  if (wordCount(line.text) <= 6 && !/[.!?:]$/.test(line.text) && line.x1 < line.right - 40)
+    return true;
   if (!plain) return styleKey(line) !== bodyStyle;
   return line.x1 < line.right - (line.right - line.left) * 0.25;
 }
@@ -352,7 +367,11 @@ function placeParts(line: Line): [string, string] {
         .join(' '),
     ];
   const match = /^(.+?)(?:,\s+|\s+[|·•–—]\s+)(.+)$/.exec(line.text);
-  return match ? [match[1]!, match[2]!] : [line.text, ''];
+  if (match) return [match[1]!, match[2]!];
+  // Pennaro's PDFs of before wrote "Employer-Location" ("Employer-", "-Location" with one).
+  const joined = /^(.*\S)?-(\S.*)?$/.exec(line.text);
+  if (joined && !/\s-|-\s/.test(line.text)) return [joined[1] ?? '', joined[2] ?? ''];
+  return [line.text, ''];
 }
 
 /** "Title at Company", "Title | Company", "Title — Company": the two parts, or the whole. */
@@ -392,7 +411,7 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
     return;
   }
   if (kind === 'contact') {
-    const contact: Contact = { links: [], rest: [] };
+    const contact: Contact = { links: [], rest: [], lines: new Set() };
     readContact(lines, contact);
     applyContact(record, contact, reading);
     return;
@@ -557,7 +576,7 @@ function listItems(text: string): string[] {
   const clean = text.replace(BULLET, '').trim();
   if (clean.includes('\n')) return clean.split('\n').flatMap(listItems);
   const parts = clean.split(/\s*[,;|·•]\s+|\s+[|·•]\s*/);
-  if (parts.length >= 3 && parts.every((part) => part !== '' && wordCount(part) <= 4)) return parts;
+  if (parts.length >= 2 && parts.every((part) => part !== '' && wordCount(part) <= 4)) return parts;
   return [clean];
 }
 
@@ -591,6 +610,8 @@ function applyContact(record: ProfileRecord, contact: Contact, reading: Reading)
     reading.additional.push({ text: address.join('\n'), what: 'text from the top of the résumé' });
 }
 
+const EVERY_LANGUAGE = dateWordsOf(RESUME_LANGUAGES);
+
 /** A section's kind and title from a title line. */
 function sectionOf(found: { kind: Kind; title: string }): Omit<Section, 'lines'> {
   return { kind: found.kind, title: found.title };
@@ -608,16 +629,23 @@ export function readResumeText(pages: readonly PdfTextPage[]): TextReading {
     items: page.items.map((item) => {
       const { text, changed } = cleanText(item.text);
       if (changed) cleaned += 1;
-      return { ...item, text: text.replace(/\n/g, ' ') };
+      // Shaped Arabic letters come back as presentation forms: their letters are wanted.
+      const letters = text.replace(/[\uFB50-\uFDFF\uFE70-\uFEFF]+/g, (run) =>
+        run.normalize('NFKC'),
+      );
+      return { ...item, text: letters.replace(/\n/g, ' ') };
     }),
   }));
+  const isDates = (text: string) => readSpan(text, EVERY_LANGUAGE) !== undefined;
   const lines = withoutPageFurniture(
-    cleanPages.flatMap((page, i) => pageLines(page, i + 1)),
+    cleanPages.flatMap((page, i) => pageLines(page, i + 1, isDates)),
     cleanPages,
   );
   const bodySize = commonSize(lines);
   const { titles, language } = findTitles(lines, bodySize);
-  const dateTables = [...new Set([resumeWords(language), ENGLISH_WORDS])];
+  // Titles in English say little about the dates' language: every language's words then.
+  const dateTables =
+    language === 'en' ? RESUME_LANGUAGES : [...new Set([resumeWords(language), ENGLISH_WORDS])];
   const reading: Reading = {
     words: dateWordsOf(dateTables),
     bodyStyle: commonStyle(lines),
@@ -625,9 +653,7 @@ export function readResumeText(pages: readonly PdfTextPage[]): TextReading {
   };
   const record: ProfileRecord = {};
 
-  const firstTitle = lines.findIndex((line) => titles.has(line));
-  const headerEnd = firstTitle < 0 ? lines.length : firstTitle;
-  const name = findName(lines, headerEnd);
+  const name = findName(lines, titles, cleanPages[0]?.height ?? 842);
   if (name) record.name = name.text;
 
   // Lines before the first title, and a column's lines before its first title.
@@ -650,13 +676,14 @@ export function readResumeText(pages: readonly PdfTextPage[]): TextReading {
   });
 
   // Under the name: the headline, then the contact details.
-  const contact: Contact = { links: [], rest: [] };
+  const contact: Contact = { links: [], rest: [], lines: new Set() };
   readContact(header, contact);
   const headline = contact.rest.find(
     ({ text, line }) =>
       wordCount(text) <= 12 &&
       !/\d/.test(text) &&
       (!name || (line.page === name.page && line.y > name.y)) &&
+      !contact.lines.has(line) &&
       contact.rest.filter((piece) => piece.line === line).length === 1,
   );
   if (headline) {

@@ -1,0 +1,90 @@
+import { strToU8, zipSync } from 'fflate';
+import { parseArgs } from 'node:util';
+import { readPdfTextHere } from '../scripts/pdfText';
+import { renderResume } from '../scripts/renderResume';
+import { FULL_PROFILES } from '../server/pdfImportFixtures';
+import { Printer } from '../server/printer';
+import { readPdfResume } from '../src/portable/pdfResume';
+import { readLinkedInArchive } from '../src/portable/linkedIn';
+
+/*
+ * How long an import takes: a two-page PDF printed by Pennaro, read as the app reads
+ * one (pdf.js's text with positions, then the reader; here pdf.js's Node build in this
+ * thread), and LinkedIn's data archive with 500 positions.
+ *
+ *   npm run bench [-- --runs 15]
+ */
+
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '15' } },
+  strict: false,
+});
+const runs = Number(values.runs);
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+
+async function timed(run: () => Promise<unknown> | unknown): Promise<number> {
+  await run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const csv = (rows: string[][]) =>
+  rows.map((row) => row.map((cell) => `"${cell.replace(/"/g, '""')}"`).join(',')).join('\n');
+
+function linkedInArchive(positions: number): Uint8Array {
+  const rows = Array.from({ length: positions }, (_, i) => [
+    `Company ${i}`,
+    `Engineer ${i}`,
+    `Built things, line one.\nAnd line two of position ${i}.`,
+    'Lisbon, Portugal',
+    'Jan 2015',
+    i === 0 ? '' : 'Dec 2016',
+  ]);
+  return zipSync({
+    'Profile.csv': strToU8(
+      csv([
+        ['First Name', 'Last Name', 'Headline'],
+        ['Ana', 'Lima', 'Nurse'],
+      ]),
+    ),
+    'Positions.csv': strToU8(
+      csv([
+        ['Company Name', 'Title', 'Description', 'Location', 'Started On', 'Finished On'],
+        ...rows,
+      ]),
+    ),
+  });
+}
+
+async function main(): Promise<void> {
+  const printer = new Printer({ spares: 1 });
+  let failed = false;
+  try {
+    const pdf = new Uint8Array(await renderResume(printer, FULL_PROFILES.en!, 2));
+    const read = (withCarried: boolean) =>
+      readPdfResume(pdf, { read: readPdfTextHere, useCarriedProfile: withCarried });
+    const text = await readPdfTextHere(pdf, { maxPages: 20, timeoutMs: 60_000 });
+    const pageCount = 'pages' in text ? text.pages.length : 0;
+    const pdfMs = await timed(() => read(false));
+    console.log(
+      `PDF résumé of ${pageCount} pages, read from its text: ${pdfMs.toFixed(0)} ms (aim: under 300 ms)`,
+    );
+    failed ||= pdfMs >= 300;
+    const archive = linkedInArchive(500);
+    const linkedInMs = await timed(() => readLinkedInArchive(archive));
+    console.log(
+      `LinkedIn archive of 500 positions (${(archive.length / 1024).toFixed(0)} KB): ${linkedInMs.toFixed(0)} ms`,
+    );
+  } finally {
+    await printer.close();
+  }
+  if (failed) process.exit(1);
+}
+
+void main();

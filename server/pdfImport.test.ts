@@ -1,0 +1,105 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { renderResume } from '../scripts/renderResume';
+import type { PdfTextAnswer, PdfTextPage } from '../src/platform/pdfText/types';
+import { readResumeText } from '../src/portable/pdfResume/read';
+import type { ProfileRecord } from '../src/store/profileRecord';
+import { Printer } from './printer';
+import { FULL_PROFILES, OTHER_LAYOUTS, valuesFound, type Layout } from './pdfImportFixtures';
+
+/*
+ * Résumés printed here and read back as the app reads a PDF: pdf.js's text with
+ * positions (in a process of its own, as the tools run it), then the reader. Measured
+ * value by value: every non-empty value of the profile, in its key and its entry.
+ */
+jest.setTimeout(240_000);
+
+const ROOT = path.resolve(__dirname, '..');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pdf-import-'));
+
+/** Each file's pages as the app's reading gives them. */
+function readTexts(files: readonly string[]): PdfTextPage[][] {
+  const answers = JSON.parse(
+    execFileSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['scripts/pdfText.ts', ...files], {
+      cwd: ROOT,
+      maxBuffer: 256 << 20,
+    }).toString('utf8'),
+  ) as PdfTextAnswer[];
+  return answers.map((answer) => {
+    if ('failure' in answer) throw new Error(`pdf.js could not read the file: ${answer.failure}`);
+    return answer.pages;
+  });
+}
+
+let printer: Printer;
+const printed = new Map<string, PdfTextPage[]>();
+const expected = new Map<string, ProfileRecord>();
+
+beforeAll(async () => {
+  printer = new Printer({ spares: 1 });
+  const files: string[] = [];
+  const save = (name: string, pdf: Buffer, record: ProfileRecord) => {
+    const file = path.join(work, `${name}.pdf`);
+    fs.writeFileSync(file, pdf);
+    files.push(file);
+    expected.set(name, record);
+  };
+  for (const [language, record] of Object.entries(FULL_PROFILES))
+    for (const template of [1, 2, 3])
+      save(`${language}-${template}`, await renderResume(printer, record, template), record);
+  for (const layout of OTHER_LAYOUTS)
+    save(layout.name, await printer.print(layout.html, {}), layout.record);
+  readTexts(files).forEach((pages, i) => {
+    printed.set(path.basename(files[i]!, '.pdf'), pages);
+  });
+});
+
+afterAll(async () => {
+  await printer.close();
+  const figures = [...expected].map(([name, record]) => {
+    const { found, total } = valuesFound(record, readResumeText(printed.get(name) ?? []).record);
+    return `${name} ${found}/${total}`;
+  });
+  process.stdout.write(`values read back: ${figures.join(', ')}\n`);
+});
+
+// Arabic is measured apart: the text Chromium's PDFs give back for it is shaped and lossy.
+const ownCases = ['en', 'de'].flatMap((language) =>
+  [1, 2, 3].map((template) => [`${language}-${template}`] as const),
+);
+
+describe('a PDF printed by Pennaro reads back', () => {
+  test.each(ownCases)('%s with at least 95 % of its values', (name) => {
+    const { record } = readResumeText(printed.get(name)!);
+    const { found, total, lost } = valuesFound(expected.get(name)!, record);
+    // The values lost show when too many are.
+    expect({ enough: found / total >= 0.95, lost }).toMatchObject({ enough: true });
+  });
+});
+
+test.each([1, 2, 3])(
+  'an Arabic résumé in template %i keeps its e-mail, phone, dates and entries',
+  (template) => {
+    const { record } = readResumeText(printed.get(`ar-${template}`)!);
+    expect(record).toMatchObject({
+      email: 'fatima@example.com',
+      mobile: '+966 50 123 4567',
+      experiences: [{ fromDate: '2019', toDate: '2024' }],
+      qualifications: [{ finishedDate: '2016' }],
+    });
+    expect(record.skills).toHaveLength(2);
+  },
+);
+
+describe('a PDF of another layout reads back', () => {
+  test.each(OTHER_LAYOUTS.map((layout): [string, Layout] => [layout.name, layout]))(
+    '%s with at least 70 % of its values',
+    (name) => {
+      const { record } = readResumeText(printed.get(name)!);
+      const { found, total, lost } = valuesFound(expected.get(name)!, record);
+      expect({ enough: found / total >= 0.7, lost }).toMatchObject({ enough: true });
+    },
+  );
+});
