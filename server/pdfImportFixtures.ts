@@ -54,7 +54,7 @@ const ENGLISH: ProfileRecord = {
     {
       title: 'MSc Cancer Care',
       institute: 'University of the West of England',
-      grade: '',
+      grade: 'Distinction',
       finishedDate: '2019',
     },
     {

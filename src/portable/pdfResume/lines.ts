@@ -92,11 +92,15 @@ function segmentsOf(items: readonly PdfTextItem[], rtl: boolean): Segment[] {
     if (group && last && gap <= PIECE_GAP * Math.max(item.size, last.size)) group.push(item);
     else groups.push([item]);
   }
-  return groups.map((group) => {
+  return groups.map((found) => {
+    // Digits and Latin words in a right-to-left line still read left to right.
+    const group =
+      rtl && !byLetters(found, (item) => item.rtl) ? [...found].sort((a, b) => a.x - b.x) : found;
+    const inward = rtl && group === found;
     let text = '';
     group.forEach((item, i) => {
       const before = group[i - 1];
-      const gap = before ? (rtl ? before.x - end(item) : item.x - end(before)) : 0;
+      const gap = before ? (inward ? before.x - end(item) : item.x - end(before)) : 0;
       const spaced = before && (gap > WORD_GAP * item.size || /\s$/.test(before.text));
       text += (spaced && !/^\s/.test(item.text) ? ' ' : '') + item.text;
     });
