@@ -6,6 +6,17 @@ const termsOf = (ad: string, limit?: number) =>
   readAd(ad, tools, limit).terms.map((term) => `${term.text} ${term.count}`);
 
 describe('the language an ad is read in', () => {
+  test('is one that has both a stop-word list and a stemmer, English first', () => {
+    const tags = tools.languages.map((language) => language.tag);
+    expect(tags).toEqual(
+      'en ar hy eu ca cs da nl fi fr de hu ga it no pt ro ru sl es sv tr'.split(' '),
+    );
+    for (const language of tools.languages) {
+      expect(language.stopWords.size).toBeGreaterThan(20);
+      expect(language.stem(language.fold('Testing'))).not.toBe('');
+    }
+  });
+
   test.each([
     ['English', 'We are looking for a nurse who can work with the team on the ward.', 'en'],
     [
