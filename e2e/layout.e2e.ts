@@ -174,10 +174,10 @@ test('the preview action row puts what does not fit into More, and takes it back
   await button(page, 'View CV for Anaïs Dvořáková').click();
   await button(page, 'Template2').click();
   await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 20_000 });
-  for (const action of ['Share', 'Copy as text', 'Save as .txt']) {
+  for (const action of ['Share', 'Copy as text', 'More']) {
     await expect(button(page, action)).toBeInViewport({ ratio: 1 });
   }
-  await expect(button(page, 'More')).toHaveCount(0);
+  await expect(button(page, 'Save as .txt')).toHaveCount(0);
 
   await page.setViewportSize(ZOOMED.viewport);
   const more = button(page, 'More');
@@ -189,7 +189,11 @@ test('the preview action row puts what does not fit into More, and takes it back
   await page.keyboard.press('Enter');
   const menu = page.getByRole('menu', { name: 'More actions' });
   await expect(menu).toBeInViewport({ ratio: 1 });
-  await expect(page.getByRole('menuitem')).toHaveText(['Copy as text', 'Save as .txt']);
+  await expect(page.getByRole('menuitem')).toHaveText([
+    'Copy as text',
+    'Save as .txt',
+    'Check against a job ad',
+  ]);
   await expect(page.getByRole('menuitem', { name: 'Copy as text' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
@@ -201,7 +205,9 @@ test('the preview action row puts what does not fit into More, and takes it back
 
   await page.setViewportSize({ width: 412, height: 860 });
   await expect(button(page, 'Copy as text')).toBeInViewport({ ratio: 1 });
-  await expect(button(page, 'More')).toHaveCount(0);
+  await button(page, 'OK').click();
+  await more.click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Save as .txt', 'Check against a job ad']);
 });
 
 test('turned on its side the preview keeps the page readable and Download off the text', async ({

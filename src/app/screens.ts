@@ -3,7 +3,7 @@ import { AuthLoading } from './AuthLoading';
 import type { RouteName, ScreenProps } from '../navigation';
 import { Home, OnboardingScreen, SettingScreen } from '../shell';
 import { AddMoreSectionDetails, Profile, Profiles } from '../screens/profiles';
-import { ChooseTemplate, TemplatePreview } from '../export';
+import { ChooseTemplate, JobAdCheck, TemplatePreview } from '../export';
 import {
   ActivitiesDetails,
   AdditionalDetails,
@@ -45,5 +45,6 @@ export const SCREENS = {
   AddMoreSection: AddMoreSectionDetails,
   ChooseTemplate,
   TemplatePreview,
+  JobAdCheck,
   SettingScreen,
 } satisfies { [R in RouteName]: ComponentType<ScreenProps<R>> };

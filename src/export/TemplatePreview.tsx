@@ -15,7 +15,7 @@ import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
 import { isEmptyResume } from './emptyResume';
 import { PreviewActions, type PreviewAction } from './PreviewActions';
-import { shareAction, textActions } from './resumeActions';
+import { jobAdAction, shareAction, textActions } from './resumeActions';
 
 /** What the viewer area shows: the PDF being made, the PDF, nothing to show, or a failure. */
 type PreviewState =
@@ -115,6 +115,7 @@ export function TemplatePreview({
   const actions: PreviewAction[] = [
     shareAction(state.kind === 'ready' ? state.path : '', record?.name ?? ''),
     ...textActions(record, template?.id),
+    jobAdAction(navigation, record, template),
   ];
 
   const download = (

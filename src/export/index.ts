@@ -1,2 +1,3 @@
 export { ChooseTemplate } from './ChooseTemplate';
 export { TemplatePreview } from './TemplatePreview';
+export { JobAdCheck } from './jobAd/JobAdCheck';

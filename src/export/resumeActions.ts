@@ -1,3 +1,4 @@
+import { JOB_AD_SCREEN, openRoute, type TemplateParam } from '../navigation';
 import { showAlert } from '../platform/alert';
 import { copyText, saveTextFile, savesTextFiles } from '../platform/clipboard';
 import { logLine } from '../platform/crashReports';
@@ -58,3 +59,13 @@ export function textActions(
     ...(savesTextFiles ? [{ label: STRINGS.SAVE_AS_TEXT, onPress: () => void save() }] : []),
   ];
 }
+
+/** "Check against a job ad": a pasted ad against the résumé this preview shows. */
+export const jobAdAction = (
+  navigation: Parameters<typeof openRoute>[0],
+  record: ProfileRecord | undefined,
+  template: TemplateParam | undefined,
+): PreviewAction => ({
+  label: STRINGS.CHECK_JOB_AD,
+  onPress: () => openRoute(navigation, JOB_AD_SCREEN, { resumeFormData: record, template }),
+});

@@ -23,6 +23,7 @@ export const SIGNATURE_DETAILS_SCREEN = 'SignatureDetails';
 export const ADD_MORE_SECTION = 'AddMoreSection';
 export const CHOOSE_TEMPLATE_SCREEN = 'ChooseTemplate';
 export const TEMPLATE_PREVIEW_SCREEN = 'TemplatePreview';
+export const JOB_AD_SCREEN = 'JobAdCheck';
 export const SETTING_SCREEN = 'SettingScreen';
 
 /** Every route, in the order the navigator registers them; the first is the initial route. */
@@ -49,6 +50,7 @@ export const ROUTE_NAMES = [
   ADD_MORE_SECTION,
   CHOOSE_TEMPLATE_SCREEN,
   TEMPLATE_PREVIEW_SCREEN,
+  JOB_AD_SCREEN,
   SETTING_SCREEN,
 ] as const;
 
@@ -86,6 +88,8 @@ export type RootStackParamList = {
   // Both may open without a record: they then show what an empty profile gives.
   [CHOOSE_TEMPLATE_SCREEN]: { resumeFormData?: ProfileRecord } | undefined;
   [TEMPLATE_PREVIEW_SCREEN]: { resumeFormData?: ProfileRecord; template: TemplateParam };
+  // The résumé the ad is checked against, as the preview shows it.
+  [JOB_AD_SCREEN]: { resumeFormData?: ProfileRecord; template?: TemplateParam } | undefined;
   [SETTING_SCREEN]: undefined;
 };
 

@@ -346,4 +346,25 @@ export const STRINGS = {
   VIEW_CV_FOR: 'View CV for {name}',
   MORE: 'More',
   MORE_ACTIONS: 'More actions',
+  // Checking the résumé against a job ad: nothing of the ad leaves the screen.
+  CHECK_JOB_AD: 'Check against a job ad',
+  JOB_AD_INTRO:
+    'Paste a job advertisement to see which of its key terms your résumé has. The ad is read on this device and forgotten when you leave this screen.',
+  JOB_AD_FIELD: 'Job advertisement',
+  JOB_AD_PLACEHOLDER: 'Paste the whole ad here',
+  JOB_AD_CHECK: 'Check',
+  JOB_AD_LOADING: 'Getting the word lists ready…',
+  JOB_AD_LOAD_FAILED: 'The word lists could not be loaded. Tap Check to try again.',
+  JOB_AD_TOO_SHORT:
+    'Paste the whole job advertisement, not just a word: its title, what the job involves and what it asks for.',
+  JOB_AD_NO_TERMS:
+    'This text has only common words. Paste the advertisement itself, with the duties and requirements it lists.',
+  JOB_AD_SUMMARY: '{found} of the ad’s {total} key terms are in your résumé. Read as {language}.',
+  JOB_AD_FOUND: 'In your résumé ({count})',
+  JOB_AD_MISSING: 'Missing ({count})',
+  JOB_AD_NONE_FOUND: 'None of these terms is in your résumé yet.',
+  JOB_AD_NONE_MISSING: 'Your résumé has every one of these terms.',
+  JOB_AD_TIMES: '×{count}',
+  JOB_AD_TIMES_LABEL: '{count} times in the ad',
+  JOB_AD_ONCE_LABEL: 'once in the ad',
 } as const;
