@@ -4,12 +4,11 @@ import type { ProfileRecord } from '../../store/profileRecord';
 import { JobAdCheck } from './JobAdCheck';
 
 // The web build loads the word lists as a chunk of their own; here they are at hand.
-jest.mock('./loadTextTools', () => ({
-  loadTextTools: jest.fn(async () => require('./textTools').textTools()),
+jest.mock('./loadJobAdKit', () => ({
+  loadJobAdKit: jest.fn(async () => require('./jobAdKit').jobAdKit()),
 }));
 jest.mock('../../platform/crashReports', () => ({ logLine: jest.fn() }));
-const mockLoad = (jest.requireMock('./loadTextTools') as { loadTextTools: jest.Mock })
-  .loadTextTools;
+const mockLoad = (jest.requireMock('./loadJobAdKit') as { loadJobAdKit: jest.Mock }).loadJobAdKit;
 
 const NURSE: ProfileRecord = {
   id: 'sam',

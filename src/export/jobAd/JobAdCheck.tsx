@@ -10,26 +10,21 @@ import { COLORS, FONTS, STRINGS, makeStyles, sharedStyles } from '../../resource
 import type { ProfileRecord } from '../../store/profileRecord';
 import { resumeFor } from '../../templates/getTemplateById';
 import { describeError } from '../convert';
-import type { AdTerm, TextTools } from './adTerms';
-import { loadTextTools } from './loadTextTools';
-import { checkJobAd, type FoundTerm, type JobAdCheck as Check, type Place } from './resumeMatch';
+import type { JobAdKit } from './jobAdKit';
+import { loadJobAdKit } from './loadJobAdKit';
+import type { JobAdCheck as Check } from './resumeMatch';
 
 /** How long typing pauses before an ad already checked is checked again. */
 const PAUSE_MS = 500;
 /** Far beyond any advertisement; a paste is never cut short below it. */
 const LONGEST_AD = 50_000;
 
-type Tools = { kind: 'loading' } | { kind: 'ready'; tools: TextTools } | { kind: 'failed' };
-
-const placeText = ({ section, entry }: Place) => (entry ? `${section} · ${entry}` : section);
-
-const timesLabel = (count: number) =>
-  count === 1 ? STRINGS.JOB_AD_ONCE_LABEL : fill(STRINGS.JOB_AD_TIMES_LABEL, { count });
+type Kit = { kind: 'loading' } | { kind: 'ready'; kit: JobAdKit } | { kind: 'failed' };
 
 /** The sentence the status line says for a check, or for where checking stands. */
-function statusOf(check: Check | null, tools: Tools, asked: boolean): string {
+function statusOf(check: Check | null, kit: Kit, asked: boolean): string {
   if (!asked) return '';
-  if (tools.kind === 'failed') return STRINGS.JOB_AD_LOAD_FAILED;
+  if (kit.kind === 'failed') return STRINGS.JOB_AD_LOAD_FAILED;
   if (check === null) return STRINGS.JOB_AD_LOADING;
   switch (check.kind) {
     case 'tooShort':
@@ -64,17 +59,17 @@ export function JobAdCheck({ navigation, route }: ScreenProps<typeof JOB_AD_SCRE
   const [ad, setAd] = useState('');
   // The text last checked; none until Check is first pressed.
   const [checked, setChecked] = useState<string | null>(null);
-  const [tools, setTools] = useState<Tools>({ kind: 'loading' });
+  const [kit, setKit] = useState<Kit>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
-    setTools({ kind: 'loading' });
-    loadTextTools().then(
-      (loaded) => shown && setTools({ kind: 'ready', tools: loaded }),
+    setKit({ kind: 'loading' });
+    loadJobAdKit().then(
+      (loaded) => shown && setKit({ kind: 'ready', kit: loaded }),
       (error: unknown) => {
         logLine(`Job ad word lists failed to load: ${describeError(error)}`);
-        if (shown) setTools({ kind: 'failed' });
+        if (shown) setKit({ kind: 'failed' });
       },
     );
     return () => {
@@ -91,19 +86,19 @@ export function JobAdCheck({ navigation, route }: ScreenProps<typeof JOB_AD_SCRE
 
   const check = useMemo(
     () =>
-      checked !== null && tools.kind === 'ready'
-        ? checkJobAd(checked, resume, tools.tools, STRINGS.PERSONAL_DETAILS)
+      checked !== null && kit.kind === 'ready'
+        ? kit.kit.check(checked, resume, STRINGS.PERSONAL_DETAILS)
         : null,
-    [checked, tools, resume],
+    [checked, kit, resume],
   );
-  const status = statusOf(check, tools, checked !== null);
+  const status = statusOf(check, kit, checked !== null);
   useEffect(() => {
     announcePolitely(status);
   }, [status]);
 
   const onCheck = () => {
     setChecked(ad);
-    if (tools.kind === 'failed') setAttempt((n) => n + 1);
+    if (kit.kind === 'failed') setAttempt((n) => n + 1);
   };
 
   return (
@@ -146,78 +141,11 @@ export function JobAdCheck({ navigation, route }: ScreenProps<typeof JOB_AD_SCRE
         >
           {status !== '' && <Text style={styles.status}>{status}</Text>}
         </View>
-        {check?.kind === 'checked' && <Results found={check.found} missing={check.missing} />}
+        {check?.kind === 'checked' && kit.kind === 'ready' && (
+          <kit.kit.Results found={check.found} missing={check.missing} />
+        )}
       </ScrollView>
     </View>
-  );
-}
-
-function Results({ found, missing }: { found: readonly FoundTerm[]; missing: readonly AdTerm[] }) {
-  const styles = useStyles();
-  const times = (term: AdTerm) => (
-    <Text style={styles.times} accessibilityLabel={timesLabel(term.count)}>
-      {fill(STRINGS.JOB_AD_TIMES, { count: term.count })}
-    </Text>
-  );
-  return (
-    <>
-      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
-        {fill(STRINGS.JOB_AD_FOUND, { count: found.length })}
-      </Text>
-      {found.length === 0 ? (
-        <Text style={styles.none}>{STRINGS.JOB_AD_NONE_FOUND}</Text>
-      ) : (
-        <View
-          role="list"
-          aria-label={fill(STRINGS.JOB_AD_FOUND, { count: found.length })}
-          testID="job-ad-found"
-        >
-          {found.map((term) => (
-            <View
-              key={term.stems.join(' ')}
-              role="listitem"
-              testID="job-ad-term"
-              style={styles.found}
-            >
-              <View style={styles.termLine}>
-                <Text style={styles.term}>{term.text}</Text>
-                {times(term)}
-              </View>
-              {term.places.map((place) => (
-                <Text key={placeText(place)} style={styles.place}>
-                  {placeText(place)}
-                </Text>
-              ))}
-            </View>
-          ))}
-        </View>
-      )}
-      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
-        {fill(STRINGS.JOB_AD_MISSING, { count: missing.length })}
-      </Text>
-      {missing.length === 0 ? (
-        <Text style={styles.none}>{STRINGS.JOB_AD_NONE_MISSING}</Text>
-      ) : (
-        <View
-          role="list"
-          aria-label={fill(STRINGS.JOB_AD_MISSING, { count: missing.length })}
-          testID="job-ad-missing"
-          style={styles.chips}
-        >
-          {missing.map((term) => (
-            <View
-              key={term.stems.join(' ')}
-              role="listitem"
-              testID="job-ad-term"
-              style={styles.chip}
-            >
-              <Text style={styles.term}>{term.text}</Text>
-              {times(term)}
-            </View>
-          ))}
-        </View>
-      )}
-    </>
   );
 }
 
@@ -253,43 +181,5 @@ const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
     fontSize: fontSize(14),
     lineHeight: textRoom(fontSize(14) * 1.5),
-  },
-  heading: {
-    marginTop: hp(2.5),
-    marginBottom: hp(1),
-    color: COLORS.TEXT_COLOR,
-    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
-    fontSize: fontSize(16),
-  },
-  none: { color: COLORS.Text_COLOR, fontFamily: FONTS.MONTSERRAT_MEDIUM, fontSize: fontSize(13) },
-  found: {
-    backgroundColor: COLORS.CARD_COLOR,
-    borderRadius: 10,
-    paddingHorizontal: wp(3.5),
-    paddingVertical: hp(1.2),
-    marginBottom: hp(1),
-    borderLeftWidth: 4,
-    borderLeftColor: COLORS.MAIN_COLOR,
-  },
-  termLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
-  term: { color: COLORS.TEXT_COLOR, fontFamily: FONTS.MONTSERRAT_SEMIBOLD, fontSize: fontSize(14) },
-  times: { color: COLORS.Text_COLOR, fontFamily: FONTS.MONTSERRAT_MEDIUM, fontSize: fontSize(12) },
-  place: {
-    marginTop: 4,
-    color: COLORS.Text_COLOR,
-    fontFamily: FONTS.MONTSERRAT_MEDIUM,
-    fontSize: fontSize(12),
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    columnGap: 6,
-    borderColor: COLORS.GRAY,
-    borderWidth: 1,
-    borderRadius: 999,
-    backgroundColor: COLORS.CARD_COLOR,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
   },
 }));
