@@ -237,7 +237,9 @@ test('"Copy as text" gives lines that each stand in the PDF', async ({ page, con
   }
 
   const saved = page.waitForEvent('download');
-  await button(page, 'Save as .txt').click();
+  // On a phone's width it waits in the More menu.
+  await button(page, 'More').click();
+  await page.getByRole('menuitem', { name: 'Save as .txt' }).click();
   const file = await saved;
   expect(file.suggestedFilename()).toMatch(/^resume_\d+\.txt$/);
   await expect(
