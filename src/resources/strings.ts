@@ -367,4 +367,21 @@ export const STRINGS = {
   JOB_AD_TIMES: '×{count}',
   JOB_AD_TIMES_LABEL: '{count} times in the ad',
   JOB_AD_ONCE_LABEL: 'once in the ad',
+  // Why a résumé cannot be printed, shown by the preview in place of the PDF.
+  PRINT_PHOTO: 'The photo',
+  PRINT_SIGNATURE: 'The signature',
+  PRINT_VALUE_TOO_LONG:
+    '{field} is too long to print: it holds {length} characters, and at most {most} can be printed. Shorten it to print your résumé.',
+  PRINT_VALUE_TOO_MANY_LINES:
+    '{field} has too many lines to print: {lines}, and at most {most} can be printed. Join some of its lines to print your résumé.',
+  PRINT_TOO_MANY_ENTRIES:
+    'This résumé has {entries} entries, and at most {most} can be printed. Remove some entries to print it.',
+  PRINT_PICTURE_TOO_HEAVY:
+    '{picture} is too large to print: it takes {size}, and at most {most} can be printed. Choose a smaller picture to print your résumé.',
+  PRINT_PICTURE_TOO_LARGE:
+    '{picture} is too large to print: it is {width} × {height} pixels, and at most {most} pixels can be printed. Choose a smaller picture to print your résumé.',
+  PRINT_DOCUMENT_TOO_LARGE:
+    'This résumé is too large to print: it takes {size}, and at most {most} can be printed. Shorten its longest values or remove some entries to print it.',
+  PRINT_DOCUMENT_TOO_COMPLEX:
+    'This résumé has too many entries and lines to print. Remove some entries or line breaks to print it.',
 } as const;

@@ -1,0 +1,206 @@
+import { fill } from '../portable/restore';
+import { STRINGS } from '../resources/strings';
+import {
+  MAX_DOCUMENT_BYTES,
+  MAX_ENTRIES,
+  MAX_PICTURE_BYTES,
+  MAX_PICTURE_PIXELS,
+  MAX_VALUE_LENGTH,
+  MAX_VALUE_LINES,
+} from '../settings/limits';
+import type { EntryListKey, ProfileRecord } from '../store/profileRecord';
+import { documentProblem, type DocumentProblem } from './documentBounds';
+import { pictureSize } from './pictureSize';
+
+/*
+ * What the app checks before it asks for a print: the first thing about a résumé that
+ * would make the print service refuse it, said in a sentence that names what to change
+ * as the user knows it ("Experience 2, Details"). The record is checked first, for the
+ * causes a person can act on; then the document made from it, by the same measure the
+ * service takes, so nothing the app sends is refused there.
+ */
+
+type Labels<K extends string> = Readonly<Record<K, string>>;
+
+const PERSONAL: Labels<'name' | 'address' | 'email' | 'mobile' | 'personalStatement'> = {
+  name: STRINGS.NAME,
+  address: STRINGS.ADDRESS,
+  email: STRINGS.EMAIL,
+  mobile: STRINGS.MOBILE,
+  personalStatement: STRINGS.OBJECTIVE,
+};
+
+/** Each list as its editor shows it: the word of every card, and the label of every row. */
+const LISTS: { [K in EntryListKey]: { entry: string; fields: Record<string, string> } } = {
+  qualifications: {
+    entry: STRINGS.EDUCTION,
+    fields: {
+      title: STRINGS.COURSE_NAME,
+      institute: STRINGS.SCHOOL_UNIVERSITY,
+      grade: STRINGS.GRADE_SCORE,
+      finishedDate: STRINGS.YEAR,
+    },
+  },
+  experiences: {
+    entry: STRINGS.EXPERIENCE,
+    fields: {
+      employer: STRINGS.COMPANY_NAME,
+      title: STRINGS.JOB_TITLE,
+      location: STRINGS.ADDRESS,
+      fromDate: STRINGS.START_DATE,
+      toDate: STRINGS.END_DATE,
+      responsibilities: STRINGS.DETAILS,
+    },
+  },
+  skills: { entry: STRINGS.SKILLS, fields: { skill: STRINGS.SKILLS, level: STRINGS.LEVEL } },
+  references: {
+    entry: STRINGS.REFERENCE,
+    fields: {
+      refereeName: STRINGS.REFEREE_NAME,
+      jobTitle: STRINGS.JOB_TITLE,
+      companyName: STRINGS.COMPANY_NAME,
+      email: STRINGS.EMAIL,
+      phone: STRINGS.CONTACT_NUMBER,
+    },
+  },
+  interests: { entry: STRINGS.INTERESTS, fields: { interest: STRINGS.INTERESTS } },
+  achivements: {
+    entry: STRINGS.ACHIEVEMENTS_AWARDS,
+    fields: { achivements: STRINGS.ACHIEVEMENTS_AWARDS },
+  },
+  activities: { entry: STRINGS.ACTIVITIES, fields: { activity: STRINGS.ACTIVITIES } },
+  publicationDetails: {
+    entry: STRINGS.PUBLICATIONS,
+    fields: { title: STRINGS.TITLE, description: STRINGS.DESCRIPTION },
+  },
+  languages: { entry: STRINGS.LANGUAGES, fields: { language: STRINGS.LANGUAGES } },
+  additionalInfo: {
+    entry: STRINGS.ADDITIONAL_INFORMATION,
+    fields: { additionalDetails: STRINGS.ADDITIONAL_INFORMATION },
+  },
+  projects: {
+    entry: STRINGS.PROJECTS,
+    fields: { title: STRINGS.TITLE, description: STRINGS.DESCRIPTION },
+  },
+};
+
+const PICTURES = { profileImg: STRINGS.PRINT_PHOTO, signature: STRINGS.PRINT_SIGNATURE } as const;
+
+/** A count as the sentences show it: 100,000. */
+const count = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+/** Bytes in megabytes to one decimal, rounded up so that a size past a bound reads past it: 4.1 MB. */
+const megabytes = (bytes: number) => `${(Math.ceil(bytes / 104_857.6) / 10).toFixed(1)} MB`;
+
+const LINE_BREAK = /\r\n?|\n|\u2028|\u2029/g;
+
+/** Every typed value of the record with the name it goes by, in the order the editors come. */
+function* namedValues(record: ProfileRecord): Generator<[string, string]> {
+  for (const [key, label] of Object.entries(PERSONAL)) {
+    const value = record[key as keyof typeof PERSONAL];
+    if (typeof value === 'string') yield [label, value];
+  }
+  for (const [key, { entry, fields }] of Object.entries(LISTS)) {
+    const list = record[key as EntryListKey];
+    if (!Array.isArray(list)) continue;
+    for (const [index, item] of list.entries()) {
+      if (typeof item !== 'object' || item === null) continue;
+      for (const [field, value] of Object.entries(item as object)) {
+        if (typeof value === 'string') {
+          yield [`${entry} ${index + 1}, ${fields[field] ?? field}`, value];
+        }
+      }
+    }
+  }
+}
+
+function valueRefusal(record: ProfileRecord): string | undefined {
+  for (const [field, value] of namedValues(record)) {
+    if (value.length > MAX_VALUE_LENGTH) {
+      return fill(STRINGS.PRINT_VALUE_TOO_LONG, {
+        field,
+        length: count(value.length),
+        most: count(MAX_VALUE_LENGTH),
+      });
+    }
+    const lines = (value.match(LINE_BREAK)?.length ?? 0) + 1;
+    if (lines > MAX_VALUE_LINES) {
+      return fill(STRINGS.PRINT_VALUE_TOO_MANY_LINES, {
+        field,
+        lines: count(lines),
+        most: count(MAX_VALUE_LINES),
+      });
+    }
+  }
+  return undefined;
+}
+
+function entriesRefusal(record: ProfileRecord): string | undefined {
+  const entries = (Object.keys(LISTS) as EntryListKey[]).reduce((sum, key) => {
+    const list = record[key];
+    return sum + (Array.isArray(list) ? list.length : 0);
+  }, 0);
+  if (entries <= MAX_ENTRIES) return undefined;
+  return fill(STRINGS.PRINT_TOO_MANY_ENTRIES, {
+    entries: count(entries),
+    most: count(MAX_ENTRIES),
+  });
+}
+
+function pictureRefusal(record: ProfileRecord): string | undefined {
+  for (const [key, picture] of Object.entries(PICTURES)) {
+    const url = record[key as keyof typeof PICTURES];
+    const data = typeof url === 'string' ? /^data:([^,]*),/i.exec(url) : null;
+    if (!url || !data) continue;
+    if (url.length > MAX_PICTURE_BYTES) {
+      return fill(STRINGS.PRINT_PICTURE_TOO_HEAVY, {
+        picture,
+        size: megabytes(url.length),
+        most: megabytes(MAX_PICTURE_BYTES),
+      });
+    }
+    const size = pictureSize(url.slice(data[0].length), /;base64$/i.test(data[1]!));
+    if (size && size.width * size.height > MAX_PICTURE_PIXELS) {
+      return fill(STRINGS.PRINT_PICTURE_TOO_LARGE, {
+        picture,
+        width: count(size.width),
+        height: count(size.height),
+        most: count(MAX_PICTURE_PIXELS),
+      });
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The sentence that says why the record cannot be printed, or undefined when it can as
+ * far as the record shows. Pictures are measured when they are in the record as data:
+ * URLs, as they are once made ready for print.
+ */
+export function recordRefusal(record: ProfileRecord): string | undefined {
+  return valueRefusal(record) ?? entriesRefusal(record) ?? pictureRefusal(record);
+}
+
+/**
+ * The sentence for a document past a bound the record check did not name: its size, or
+ * its elements (entries and the line breaks typed into values, together). Pictures are
+ * named by the record check before the document is made.
+ */
+export function documentRefusal(problem: DocumentProblem): string {
+  return problem.kind === 'bytes'
+    ? fill(STRINGS.PRINT_DOCUMENT_TOO_LARGE, {
+        size: megabytes(problem.bytes),
+        most: megabytes(MAX_DOCUMENT_BYTES),
+      })
+    : STRINGS.PRINT_DOCUMENT_TOO_COMPLEX;
+}
+
+/**
+ * Why the record, made into the document `html`, cannot be printed, or undefined when
+ * the print service will take it.
+ */
+export function printRefusal(record: ProfileRecord, html: string): string | undefined {
+  const refusal = recordRefusal(record);
+  if (refusal) return refusal;
+  const problem = documentProblem(html);
+  return problem && documentRefusal(problem);
+}
