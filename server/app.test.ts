@@ -177,17 +177,29 @@ describe('the print endpoint', () => {
   });
 
   test.each([
-    ['busy', 503],
-    ['timeout', 504],
-    ['failed', 500],
-  ] as const)('reports a %s printer as %p', async (code, status) => {
+    ['too_large', 413, undefined],
+    ['busy', 503, '1'],
+    ['timeout', 504, undefined],
+    ['failed', 500, undefined],
+  ] as const)('reports a %s printer as %p', async (code, status, retryAfter) => {
     printOutcome = async () => {
       throw new PrintError(code, `printer ${code}`);
     };
     const answer = await printRequest();
     expect(answer.status).toBe(status);
     expect(json(answer)).toEqual({ error: code, message: `printer ${code}` });
-    if (code === 'busy') expect(answer.headers['retry-after']).toBe('1');
+    expect(answer.headers['retry-after']).toBe(retryAfter);
+  });
+
+  test.each([
+    [400, '1'],
+    [2500, '3'],
+    [19_001, '20'],
+  ])('a printer busy for %p ms asks to try again in %p s', async (wait, seconds) => {
+    printOutcome = async () => {
+      throw new PrintError('busy', 'busy', wait);
+    };
+    expect((await printRequest()).headers['retry-after']).toBe(seconds);
   });
 
   test('takes only POST', async () => {
@@ -330,15 +342,32 @@ describe('the font host', () => {
 describe('slow and surplus clients', () => {
   let other: http.Server;
   let otherPort: number;
+  const otherPrinted: string[] = [];
 
   beforeAll(async () => {
-    // A real printer with one page and no queue: a place is taken by a request whose
-    // body is still on its way, and no Chromium starts while none has arrived.
+    // A real printer with one page and no queue, whose browser cannot start: a document
+    // it takes fails at once, one it has no place for is refused as busy.
     other = createApp({
       dist,
+      maxBodyBytes: 4000,
+      maxReadingBytes: 1500,
       headersTimeoutMs: 300,
       bodyTimeoutMs: 600,
-      makePrinter: (fontOrigins) => new Printer({ fontOrigins, maxConcurrent: 1, maxQueued: 0 }),
+      makePrinter: (fontOrigins) => {
+        const printer = new Printer({
+          fontOrigins,
+          maxConcurrent: 1,
+          maxQueued: 0,
+          spares: 0,
+          executablePath: '/nonexistent/chromium',
+        });
+        const print = printer.print.bind(printer);
+        printer.print = (html, job) => {
+          otherPrinted.push(html);
+          return print(html, job);
+        };
+        return printer;
+      },
     });
     await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
     otherPort = (other.address() as AddressInfo).port;
@@ -347,6 +376,10 @@ describe('slow and surplus clients', () => {
   afterAll(async () => {
     other.closeAllConnections();
     await new Promise((resolve) => other.close(resolve));
+  });
+
+  beforeEach(() => {
+    otherPrinted.length = 0;
   });
 
   /** A raw connection that has sent `text` and keeps the rest back; resolves with what came back when it closed. */
@@ -364,21 +397,63 @@ describe('slow and surplus clients', () => {
 
   const headers = (length: number) =>
     `POST /api/print HTTP/1.1\r\nHost: 127.0.0.1:${otherPort}\r\n` +
-    `Content-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+    `Content-Type: application/json\r\nContent-Length: ${length}\r\nConnection: close\r\n\r\n`;
+  const whole = (html: string) => {
+    const body = JSON.stringify({ html });
+    return headers(Buffer.byteLength(body)) + body;
+  };
+  /** Answers once the server has read everything sent to it before: a round trip after it. */
+  const served = () =>
+    new Promise<void>((resolve, reject) =>
+      http
+        .get({ port: otherPort, path: '/', headers: { host: `127.0.0.1:${otherPort}` } }, (res) =>
+          res.resume().on('end', resolve),
+        )
+        .on('error', reject),
+    );
 
-  test('a busy printer refuses at once, before the body is read, with the wait to try again', async () => {
-    const first = trickle(headers(1000) + '{"html": "');
+  test('a client that sends its headers and holds its body back takes no place in the queue', async () => {
+    const holding = trickle(headers(1000) + '{"html": "');
     try {
-      // Wait until the first request holds its place.
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      const second = trickle(headers(1000));
-      const answer = await second.closed;
+      await served();
+      const answer = await trickle(whole('<p>complete</p>')).closed;
+      // Printed (and failed, with no browser), not refused for want of a place.
+      expect(answer).toMatch(/^HTTP\/1\.1 500 /);
+      expect(otherPrinted).toEqual(['<p>complete</p>']);
+    } finally {
+      holding.socket.destroy();
+    }
+  });
+
+  test('a document past a bound is refused as too large, saying which', async () => {
+    // A picture of too many pixels, in a few bytes: its header is all that is read.
+    const header = Buffer.concat([
+      Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+      Buffer.from([0, 0, 0x13, 0x88, 0, 0, 0x13, 0x88, 8, 2, 0, 0, 0]),
+    ]);
+    const answer = await trickle(
+      whole(`<img src="data:image/png;base64,${header.toString('base64')}">`),
+    ).closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer).toContain('"error":"too_large"');
+    expect(answer).toMatch(/A picture of the document is 5000 \S+ 5000 pixels/);
+    expect(otherPrinted).toHaveLength(1);
+  });
+
+  test('bodies arriving at once past the reading bound: the one that passes it is refused as busy', async () => {
+    const first = trickle(headers(1200) + `{"html": "${'x'.repeat(1000)}`);
+    try {
+      await served();
+      const answer = await trickle(whole('x'.repeat(600))).closed;
       expect(answer).toMatch(/^HTTP\/1\.1 503 /);
-      expect(answer).toMatch(/\r\nretry-after: [1-9]\d*\r\n/i);
-      expect(answer).toContain('"error":"busy"');
+      expect(answer).toMatch(/\r\nretry-after: 1\r\n/i);
+      expect(otherPrinted).toEqual([]);
     } finally {
       first.socket.destroy();
     }
+    // Its bytes are given back when it goes.
+    await served();
+    expect(await trickle(whole('<p>after</p>')).closed).toMatch(/^HTTP\/1\.1 500 /);
   });
 
   test.each([
@@ -387,17 +462,10 @@ describe('slow and surplus clients', () => {
       () => `POST /api/print HTTP/1.1\r\nHost: 127.0.0.1:${otherPort}\r\n`,
     ],
     ['a body that never ends', () => headers(1000) + '{"html": "'],
-  ])('%s: the socket is closed, and its place in the queue given back', async (_what, text) => {
+  ])('%s: the socket is closed, and nothing is printed', async (_what, text) => {
     const slow = trickle(text());
     await slow.closed;
     expect(slow.socket.destroyed).toBe(true);
-    // Were the place still held, the next request would be refused as busy.
-    const next = trickle(headers(1000));
-    const answer = await Promise.race([
-      next.closed,
-      new Promise<string>((resolve) => setTimeout(() => resolve('still reading'), 150)),
-    ]);
-    next.socket.destroy();
-    expect(answer).toBe('still reading');
+    expect(otherPrinted).toEqual([]);
   });
 });

@@ -3,10 +3,15 @@ import http from 'node:http';
 import path from 'node:path';
 import { fontResponse } from './fontHost';
 import { hostAllowed, ownOrigins, requesterAllowed } from './guards';
-import { PrintError, Printer, type Admission, type Paper } from './printer';
+import { PRINT_DEFAULTS, PrintError, Printer, type Paper } from './printer';
 import { pdfIdentityOf, type PdfIdentity } from './pdfMetadata';
 import { sendFile, serveApp } from './staticFiles';
 import { PDF_WORKER_PATH, PRINT_ENDPOINT as PRINT_PATH } from '../src/settings';
+import {
+  MAX_DOCUMENT_BYTES,
+  MAX_PICTURE_BYTES,
+  PICTURES_PER_DOCUMENT,
+} from '../src/settings/limits';
 
 /*
  * The web app's local server: the exported app, the print endpoint that turns a résumé
@@ -24,11 +29,18 @@ export interface AppOptions {
   headersTimeoutMs?: number;
   /** Longest a client may take to send a print request's body once its headers are in. */
   bodyTimeoutMs?: number;
+  /** Most bytes of print request bodies being read at once, all clients together. */
+  maxReadingBytes?: number;
 }
 
-export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
+/**
+ * The largest print request: a document at its bound twice over (JSON doubles the
+ * quotes of its markup), its two pictures, and room for the other fields.
+ */
+export const DEFAULT_MAX_BODY_BYTES =
+  2 * MAX_DOCUMENT_BYTES + PICTURES_PER_DOCUMENT * MAX_PICTURE_BYTES + 64 * 1024;
 export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
-export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
+export const DEFAULT_BODY_TIMEOUT_MS = 5_000;
 
 const PAPERS: readonly Paper[] = ['A4', 'Letter'];
 
@@ -60,48 +72,77 @@ function refuse(
 
 class BodyTooLarge extends Error {}
 class BodyIncomplete extends Error {}
+class TooMuchReading extends Error {}
 
-/** The request's body, at most `limit` bytes; a body not in within `timeoutMs` closes the socket. */
-function readBody(req: http.IncomingMessage, limit: number, timeoutMs: number): Promise<Buffer> {
+/** Bytes of request bodies being read, all requests together. */
+interface ReadingBudget {
+  bytes: number;
+  readonly limit: number;
+}
+
+/**
+ * The request's body, at most `limit` bytes; a body not in within `timeoutMs` closes the
+ * socket, as does a client that goes away (BodyIncomplete). The bytes read count against
+ * `budget` until the body is in; one that would take it past its limit is refused.
+ */
+function readBody(
+  req: http.IncomingMessage,
+  limit: number,
+  timeoutMs: number,
+  budget: ReadingBudget,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const timer = setTimeout(() => {
-      reject(new BodyIncomplete());
-      req.destroy();
-    }, timeoutMs);
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        clearTimeout(timer);
-        reject(new BodyTooLarge());
+    let done = false;
+    const end = (outcome: () => void) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      budget.bytes -= size;
+      outcome();
+    };
+    const stopReading = (error: Error) =>
+      end(() => {
+        reject(error);
         req.removeAllListeners('data');
         req.resume();
-        return;
-      }
+      });
+    const timer = setTimeout(
+      () =>
+        end(() => {
+          reject(new BodyIncomplete());
+          req.destroy();
+        }),
+      timeoutMs,
+    );
+    req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      if (size + chunk.length > limit) return stopReading(new BodyTooLarge());
+      if (budget.bytes + chunk.length > budget.limit) return stopReading(new TooMuchReading());
+      size += chunk.length;
+      budget.bytes += chunk.length;
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      clearTimeout(timer);
-      resolve(Buffer.concat(chunks));
-    });
-    // A client that goes away before its body is in.
-    req.on('close', () => {
-      clearTimeout(timer);
-      if (!req.complete) reject(new BodyIncomplete());
-    });
-    req.on('error', (error) => {
-      clearTimeout(timer);
-      reject(error);
-    });
+    req.on('end', () => end(() => resolve(Buffer.concat(chunks))));
+    // A client that goes away before its body is in: its socket closes, or resets.
+    req.on('close', () => end(() => reject(new BodyIncomplete())));
+    req.on('error', () => end(() => reject(new BodyIncomplete())));
   });
 }
 
-function refuseAsBusy(res: http.ServerResponse, error: PrintError): void {
-  // Whole seconds, rounded up: asking again then finds the present queue gone.
-  const seconds = Math.max(1, Math.ceil((error.retryAfterMs ?? 1000) / 1000));
-  refuse(res, 503, 'busy', error.message, { 'retry-after': String(seconds), connection: 'close' });
+function refuseAsBusy(res: http.ServerResponse, message: string, retryAfterMs = 1000): void {
+  // Whole seconds, rounded up: asking again then finds a place free.
+  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  refuse(res, 503, 'busy', message, { 'retry-after': String(seconds), connection: 'close' });
 }
+
+const STATUS: Record<PrintError['code'], number> = {
+  too_large: 413,
+  busy: 503,
+  timeout: 504,
+  failed: 500,
+};
 
 /** The print request's fields, or what is wrong with them. */
 function parsePrintRequest(
@@ -134,6 +175,10 @@ export function createApp(options: AppOptions): http.Server {
   const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const headersTimeout = options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
   const bodyTimeout = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
+  const reading: ReadingBudget = {
+    bytes: 0,
+    limit: options.maxReadingBytes ?? PRINT_DEFAULTS.maxQueuedBytes,
+  };
   const dist = path.resolve(options.dist);
   let printer: Printer | undefined;
   const server = http.createServer({
@@ -167,40 +212,28 @@ export function createApp(options: AppOptions): http.Server {
         'Send the document as JSON: {"html": "..."}',
       );
     }
-    const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > maxBody) {
-      return refuse(res, 413, 'too_large', `The document is larger than ${maxBody} bytes`, {
+    const tooLarge = () =>
+      refuse(res, 413, 'too_large', `The request is larger than ${maxBody} bytes`, {
         connection: 'close',
       });
-    }
-    // A busy printer says so before the body is read: a refused document costs no memory.
-    let admission: Admission;
-    try {
-      admission = getPrinter().admit(declared || maxBody);
-    } catch (error) {
-      if (error instanceof PrintError && error.code === 'busy') return refuseAsBusy(res, error);
-      throw error;
-    }
+    if (Number(req.headers['content-length'] ?? 0) > maxBody) return tooLarge();
+    // The queue is asked for a place only once the whole document is in: a client that
+    // sends its headers and holds its body back takes none.
     let body: Buffer;
     try {
-      body = await readBody(req, maxBody, bodyTimeout);
+      body = await readBody(req, maxBody, bodyTimeout, reading);
     } catch (error) {
-      admission.cancel();
-      if (error instanceof BodyTooLarge) {
-        return refuse(res, 413, 'too_large', `The document is larger than ${maxBody} bytes`, {
-          connection: 'close',
-        });
+      if (error instanceof BodyTooLarge) return tooLarge();
+      if (error instanceof TooMuchReading) {
+        return refuseAsBusy(res, 'Too many documents are arriving at once');
       }
       if (error instanceof BodyIncomplete) return;
       throw error;
     }
     const request = parsePrintRequest(body);
-    if (typeof request === 'string') {
-      admission.cancel();
-      return refuse(res, 400, 'bad_request', request);
-    }
+    if (typeof request === 'string') return refuse(res, 400, 'bad_request', request);
     try {
-      const pdf = await admission.print(request.html, {
+      const pdf = await getPrinter().print(request.html, {
         paper: request.paper,
         ...request.identity,
       });
@@ -212,8 +245,8 @@ export function createApp(options: AppOptions): http.Server {
       res.end(pdf);
     } catch (error) {
       if (!(error instanceof PrintError)) throw error;
-      if (error.code === 'busy') return refuseAsBusy(res, error);
-      refuse(res, { timeout: 504, failed: 500 }[error.code], error.code, error.message);
+      if (error.code === 'busy') return refuseAsBusy(res, error.message, error.retryAfterMs);
+      refuse(res, STATUS[error.code], error.code, error.message);
     }
   }
 

@@ -32,6 +32,14 @@ export interface Sheet {
   cdp: CDPSession;
   paper: Paper;
   printed: number;
+  /** Set when the page's renderer has died: the page can print nothing more. */
+  crashed: boolean;
+}
+
+/** A page kept for the next conversion: `sheet` once it is ready, while `ready` settles. */
+interface Kept {
+  ready: Promise<Sheet | undefined>;
+  sheet?: Sheet;
 }
 
 export interface PagePoolOptions {
@@ -82,6 +90,19 @@ const EMPTY = '<html></html>';
  */
 const PRINT_PAGE_URL = 'http://print.invalid/';
 
+/** `promise`'s value, or `fallback` when it has not settled within `ms`. */
+async function within<T, F>(promise: Promise<T>, ms: number, fallback: F): Promise<T | F> {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise<F>((resolve) => (timer = setTimeout(() => resolve(fallback), ms))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function readProc(file: string): string | undefined {
   try {
     return fs.readFileSync(file, 'utf8');
@@ -119,10 +140,13 @@ function findTagged(tag: string): number | undefined {
   return undefined;
 }
 
+/** How long a kept page may take to answer before it is counted dead. */
+const ALIVE_WITHIN_MS = 1000;
+
 export class PagePool {
   private session?: Promise<Session>;
-  /** Pages ready (or getting ready) for the next conversion, the warmest first. */
-  private ready: Promise<Sheet>[] = [];
+  /** Pages ready (or warming up) for the next conversion, the warmest first. */
+  private kept: Kept[] = [];
   private closed = false;
   /** When the browser last answered anything. */
   lastAnswer = 0;
@@ -132,14 +156,23 @@ export class PagePool {
   /** Starts Chromium and readies the spare pages now rather than on the first conversion. */
   async warmUp(): Promise<void> {
     this.topUp();
-    await Promise.all(this.ready.map((p) => p.catch(() => undefined)));
+    await Promise.all(this.kept.map((k) => k.ready));
   }
 
-  /** A page for one conversion: a ready one if there is, else a new one. */
+  /**
+   * A page for one conversion: a ready one that still answers, else a new one at once. A
+   * page still warming up is left to finish for a later conversion: a new page prints
+   * sooner than the warm-up would end.
+   */
   async take(): Promise<Sheet> {
-    while (this.ready.length > 0) {
-      const sheet = await this.ready.shift()!.catch(() => undefined);
-      if (sheet && !sheet.page.isClosed()) return sheet;
+    for (;;) {
+      const at = this.kept.findIndex((k) => k.sheet);
+      if (at < 0) break;
+      const sheet = this.kept.splice(at, 1)[0]!.sheet!;
+      if (await this.alive(sheet)) return sheet;
+      // Its renderer died while it waited (killed, or out of memory): never handed out.
+      void sheet.page.close().catch(() => undefined);
+      this.topUp();
     }
     return this.open();
   }
@@ -151,36 +184,65 @@ export class PagePool {
    * at once and a fresh spare made in its place.
    */
   async giveBack(sheet: Sheet, keep: boolean): Promise<void> {
-    if (keep && !this.closed && this.ready.length < this.options.maxKept) {
-      const emptied = sheet.page.setContent(EMPTY).then(() => {
-        this.lastAnswer = Date.now();
-        return sheet;
-      });
-      emptied.catch(() => void sheet.page.close().catch(() => undefined));
-      this.ready.unshift(emptied);
-      await emptied.catch(() => undefined);
+    if (keep && !sheet.crashed && !this.closed && this.kept.length < this.options.maxKept) {
+      const kept: Kept = {
+        ready: sheet.page.setContent(EMPTY).then(
+          () => {
+            this.lastAnswer = Date.now();
+            kept.sheet = sheet;
+            return sheet;
+          },
+          () => {
+            this.forget(kept);
+            void sheet.page.close().catch(() => undefined);
+            return undefined;
+          },
+        ),
+      };
+      this.kept.unshift(kept);
+      await kept.ready;
     } else {
       await sheet.page.close().catch(() => undefined);
     }
     this.topUp();
   }
 
+  /** Whether a page's renderer is there and answers. */
+  private async alive(sheet: Sheet): Promise<boolean> {
+    if (sheet.crashed || sheet.page.isClosed()) return false;
+    const answered = await within(
+      sheet.cdp.send('Runtime.evaluate', { expression: '0' }).then(
+        () => true,
+        () => false,
+      ),
+      ALIVE_WITHIN_MS,
+      false,
+    );
+    return answered && !sheet.crashed;
+  }
+
+  private forget(kept: Kept): void {
+    this.kept = this.kept.filter((k) => k !== kept);
+  }
+
   /** Whether the browser answers a DevTools call within `ms`. */
   async answers(ms: number): Promise<boolean> {
-    const session = await Promise.race([
-      this.session?.catch(() => undefined),
-      new Promise<undefined>((resolve) => setTimeout(resolve, ms)),
-    ]);
+    const session =
+      this.session &&
+      (await within(
+        this.session.catch(() => undefined),
+        ms,
+        undefined,
+      ));
     if (!session) return false;
-    let timer: NodeJS.Timeout | undefined;
-    const answered = await Promise.race([
+    const answered = await within(
       session.cdp.send('Browser.getVersion').then(
         () => true,
         () => false,
       ),
-      new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms))),
-    ]);
-    clearTimeout(timer);
+      ms,
+      false,
+    );
     if (answered) this.lastAnswer = Date.now();
     return answered;
   }
@@ -189,7 +251,7 @@ export class PagePool {
   async restart(): Promise<void> {
     const session = this.session;
     this.session = undefined;
-    this.ready = [];
+    this.kept = [];
     const pid = await this.browserPid(session);
     if (pid !== undefined) {
       try {
@@ -212,39 +274,66 @@ export class PagePool {
     this.closed = true;
     const session = this.session;
     this.session = undefined;
-    this.ready = [];
+    this.kept = [];
     if (session)
       await (await session.catch(() => undefined))?.browser.close().catch(() => undefined);
   }
 
   private async browserPid(session: Promise<Session> | undefined): Promise<number | undefined> {
-    const started = await Promise.race([
-      session?.catch(() => undefined),
-      new Promise<undefined>((resolve) => setTimeout(resolve, 1000)),
-    ]);
+    const started =
+      session &&
+      (await within(
+        session.catch(() => undefined),
+        1000,
+        undefined,
+      ));
     return started ? findTagged(started.tag) : undefined;
   }
 
   private topUp(): void {
-    while (!this.closed && this.ready.length < this.options.spares) {
-      const spare = this.open().then(async (sheet) => {
-        for (const html of this.options.warmUpHtml) {
-          await sheet.page.setContent(html, { waitUntil: 'load' });
-          await sheet.page.evaluate(SETTLE);
-          await printToPdf(sheet.cdp, sheet.paper);
-        }
-        await sheet.page.setContent(EMPTY);
-        this.lastAnswer = Date.now();
-        return sheet;
-      });
-      spare.catch(() => undefined);
-      this.ready.push(spare);
+    while (!this.closed && this.kept.length < this.options.spares) {
+      const spare: Kept = {
+        ready: this.open().then(
+          async (sheet) => {
+            try {
+              for (const html of this.options.warmUpHtml) {
+                await sheet.page.setContent(html, { waitUntil: 'load' });
+                await sheet.page.evaluate(SETTLE);
+                await printToPdf(sheet.cdp, sheet.paper);
+              }
+              await sheet.page.setContent(EMPTY);
+            } catch {
+              this.forget(spare);
+              void sheet.page.close().catch(() => undefined);
+              return undefined;
+            }
+            this.lastAnswer = Date.now();
+            spare.sheet = sheet;
+            return sheet;
+          },
+          () => {
+            this.forget(spare);
+            return undefined;
+          },
+        ),
+      };
+      this.kept.push(spare);
     }
   }
 
   private async open(): Promise<Sheet> {
-    const { context } = await this.start();
-    const page = await context.newPage();
+    let session = await this.start();
+    let page: Page;
+    try {
+      page = await session.context.newPage();
+    } catch (error) {
+      // A browser that died a moment ago, before this page was asked of it: the pool let
+      // it go when it was seen to go, so this starts a new one, once.
+      if (session.browser.isConnected()) throw error;
+      session = await this.start();
+      page = await session.context.newPage();
+    }
+    const { context } = session;
     // The one request routing fulfils with a page: this page's own first load.
     await page.route(
       PRINT_PAGE_URL,
@@ -258,7 +347,9 @@ export class PagePool {
     await page.emulateMedia({ media: 'print' });
     const cdp = await context.newCDPSession(page);
     this.lastAnswer = Date.now();
-    return { page, cdp, paper: this.options.paper, printed: 0 };
+    const sheet: Sheet = { page, cdp, paper: this.options.paper, printed: 0, crashed: false };
+    page.on('crash', () => (sheet.crashed = true));
+    return sheet;
   }
 
   private start(): Promise<Session> {
@@ -274,7 +365,7 @@ export class PagePool {
         browser.on('disconnected', () => {
           if (this.session === session) {
             this.session = undefined;
-            this.ready = [];
+            this.kept = [];
           }
         });
         const context = await browser.newContext({

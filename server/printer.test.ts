@@ -7,7 +7,9 @@ import net, { type AddressInfo } from 'node:net';
 import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
 import { makeProfile, SAMPLE_PROFILE } from '../src/templates/sampleProfile';
+import { MAX_DOCUMENT_BYTES, MAX_DOCUMENT_ELEMENTS, MAX_VALUE_LINES } from '../src/settings/limits';
 import { LOCAL_FONT_ORIGIN, PrintError, Printer } from './printer';
+import { waitFor } from './waitFor';
 
 // These tests drive the real Chromium, as the print service does.
 jest.setTimeout(60_000);
@@ -220,39 +222,54 @@ test.each([
 );
 
 describe('limits', () => {
-  // Admission alone starts no browser: these need no Chromium.
-  test('a request the queue could not start within the time limit is refused at once, with a wait to try again', () => {
-    // Before it has measured any, the printer counts half a second a conversion.
-    const slow = new Printer({ maxConcurrent: 1, timeoutMs: 400, spares: 0 });
-    const first = slow.admit();
-    let refusal: unknown;
-    try {
-      slow.admit();
-    } catch (error) {
-      refusal = error;
-    }
-    expect(refusal).toMatchObject({ code: 'busy', retryAfterMs: expect.any(Number) });
-    expect((refusal as PrintError).retryAfterMs).toBeGreaterThan(0);
-    first.cancel();
-    expect(() => slow.admit().cancel()).not.toThrow();
+  // A "browser" that does not come up (it sleeps a second, then quits): the first
+  // conversion holds its page slot while it waits, and nothing prints.
+  let neverStarts: string;
+
+  beforeAll(() => {
+    neverStarts = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pennaro-printer-')), 'chromium');
+    fs.writeFileSync(neverStarts, '#!/bin/sh\nsleep 1\n', { mode: 0o755 });
   });
 
-  test('a request still waiting when its time runs out is dropped with a timeout', async () => {
-    const hasty = new Printer({ timeoutMs: 50, spares: 0 });
-    const admission = hasty.admit();
-    await sleep(100);
-    await expect(admission.print('<p>late</p>')).rejects.toMatchObject({
-      code: 'timeout',
-      message: expect.stringContaining('could not start'),
+  afterAll(() => fs.rmSync(path.dirname(neverStarts), { recursive: true, force: true }));
+
+  test.each([
+    ['too many bytes', `<p>${'x'.repeat(MAX_DOCUMENT_BYTES)}</p>`, 'MiB apart from its pictures'],
+    ['too many elements', '<i></i>'.repeat(MAX_DOCUMENT_ELEMENTS + 1), 'elements'],
+    ['a text of too many lines', `<p>${'x<br>'.repeat(MAX_VALUE_LINES)}</p>`, 'lines'],
+  ])('a document of %s is refused before any work, saying so', async (_what, html, said) => {
+    const printer = new Printer({ executablePath: neverStarts, spares: 0 });
+    await expect(printer.print(html)).rejects.toMatchObject({
+      code: 'too_large',
+      message: expect.stringContaining(said),
     });
+    expect(await printer.browserProcesses()).toEqual([]);
+    await printer.close();
   });
 
-  test('a conversion past its time is abandoned with a timeout', async () => {
-    const hasty = new Printer({ timeoutMs: 1, spares: 0 });
+  test('a request the queue could not start in time is refused at once, with the wait until it could', async () => {
+    // Before it has measured any, the printer counts half a second a conversion: one at
+    // work from now and one waiting make a second newcomer wait a second.
+    const slow = new Printer({
+      executablePath: neverStarts,
+      maxConcurrent: 1,
+      timeoutMs: 900,
+      spares: 0,
+    });
+    const taken = [slow.print('<p>first</p>'), slow.print('<p>second</p>')];
+    for (const outcome of taken) outcome.catch(() => undefined);
+    const refusal = await slow.print('<p>third</p>').catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ code: 'busy' });
+    expect((refusal as PrintError).retryAfterMs).toBeGreaterThan(900);
+    expect((refusal as PrintError).retryAfterMs).toBeLessThanOrEqual(1000);
+    await slow.close();
+  });
+
+  test('a conversion past its time is abandoned with a timeout, and its slot is free at once', async () => {
+    const hasty = new Printer({ timeoutMs: 1, maxConcurrent: 1, maxQueued: 0, spares: 0 });
     try {
       await expect(hasty.print('<p>slow</p>')).rejects.toMatchObject({ code: 'timeout' });
-      // Its place is free at once, not only once its page has closed.
-      expect(() => hasty.admit().cancel()).not.toThrow();
+      await expect(hasty.print('<p>next</p>')).rejects.toMatchObject({ code: 'timeout' });
     } finally {
       await hasty.close();
     }
@@ -262,13 +279,42 @@ describe('limits', () => {
     const single = new Printer({ maxConcurrent: 1, maxQueued: 0, spares: 0 });
     try {
       const first = single.print('<p>first</p>');
-      await expect(single.print('<p>second</p>')).rejects.toEqual(expect.any(PrintError));
       await expect(single.print('<p>second</p>')).rejects.toMatchObject({ code: 'busy' });
       await first;
-      await new Promise((resolve) => setTimeout(resolve, 200));
       expect(pdfText(await single.print('<p>third</p>'))).toContain('third');
     } finally {
       await single.close();
+    }
+  });
+});
+
+describe('spare pages', () => {
+  test('a spare page whose renderer has died is never handed out', async () => {
+    const spared = new Printer({ spares: 1 });
+    try {
+      await spared.print('<p>before</p>');
+      await spared.warmUp();
+      const before = await renderers(spared);
+      expect(before.length).toBeGreaterThan(0);
+      for (const pid of before) process.kill(pid, 'SIGKILL');
+      expect(pdfText(await spared.print('<p>after</p>'))).toContain('after');
+    } finally {
+      await spared.close();
+    }
+  });
+
+  test('a document that arrives while the spare page warms up is printed by another page at once', async () => {
+    // A warm-up that takes seconds: lines of one text are laid out in a time that grows
+    // with the square of their number.
+    const block = `<p>${'warming<br>'.repeat(MAX_VALUE_LINES - 1)}</p>`;
+    const slowWarmUp = `<html><body>${block.repeat(6)}</body></html>`;
+    const spared = new Printer({ spares: 1, warmUpDocuments: [slowWarmUp] });
+    try {
+      const warming = spared.warmUp().then(() => 'warmed up');
+      const printed = spared.print('<p>now</p>').then((pdf) => pdfText(pdf).trim());
+      expect(await Promise.race([printed, warming])).toBe('now');
+    } finally {
+      await spared.close();
     }
   });
 });
@@ -292,8 +338,8 @@ test('a Chromium that dies is started again for the next conversion', async () =
         }
       });
     expect(ours.length).toBeGreaterThan(0);
+    // Asked at once, before the printer can have seen the browser go.
     for (const pid of ours) process.kill(Number(pid), 'SIGKILL');
-    await new Promise((resolve) => setTimeout(resolve, 500));
     expect(pdfText(await survivor.print('<p>after</p>'))).toContain('after');
   } finally {
     await survivor.close();
@@ -379,7 +425,8 @@ describe('nothing leaves the print page', () => {
       expect(
         pdfText(await printer.print('<iframe srcdoc="<p>x</p>"></iframe><p>Next one</p>')),
       ).toContain('Next one');
-      // Prefetches and preconnects go out after the load, if at all: give them the time.
+      // Prefetches and preconnects go out after the load, if at all: what must not happen
+      // has no moment to wait for, so they are given a while.
       await sleep(200);
       expect(connections).toEqual([]);
     },
@@ -408,22 +455,22 @@ describe('pages and browsers that are not kept', () => {
   test.each([
     { what: 'an ordinary document', html: '<p>small</p>', kept: true },
     {
-      what: 'a document over 1 MiB',
-      html: `<p>large</p><!--${'x'.repeat(1.2 * 1024 * 1024)}-->`,
+      what: 'a large document',
+      html: `<p>large</p><!--${'x'.repeat(20_000)}-->`,
       kept: false,
     },
   ])('after $what the page is kept: $kept', async ({ html, kept }) => {
-    const single = new Printer({ maxConcurrent: 1, spares: 0 });
+    const single = new Printer({ maxConcurrent: 1, spares: 0, largeDocumentBytes: 10_000 });
     try {
       await single.print('<p>first</p>');
       const before = await renderers(single);
       expect(before.length).toBeGreaterThan(0);
       await single.print(html);
-      // A page given up closes at once, and its renderer goes with it.
-      const gone = () => before.filter((pid) => commandLine(pid) === undefined);
-      for (let i = 0; i < 40 && gone().length === 0; i++) await sleep(50);
-      expect(gone().length === 0).toBe(kept);
+      // A page given up closes at once, and its renderer goes with it; a page kept prints
+      // the next document in the same renderer.
+      if (!kept) await waitFor(() => before.some((pid) => commandLine(pid) === undefined));
       expect(pdfText(await single.print('<p>then</p>'))).toContain('then');
+      if (kept) expect(await renderers(single)).toEqual(expect.arrayContaining(before));
     } finally {
       await single.close();
     }

@@ -9,6 +9,15 @@ import {
   type Paper,
 } from './printRules';
 import { prepareForPrint } from '../src/printing';
+import { documentProblem, type DocumentProblem } from '../src/printing/documentBounds';
+import {
+  MAX_DOCUMENT_BYTES,
+  MAX_DOCUMENT_ELEMENTS,
+  MAX_PICTURE_BYTES,
+  MAX_PICTURE_PIXELS,
+  MAX_VALUE_LINES,
+  PICTURES_PER_DOCUMENT,
+} from '../src/settings/limits';
 import { withPdfIdentity } from './pdfMetadata';
 import { warmUpDocuments } from './warmUp';
 
@@ -18,12 +27,14 @@ import { warmUpDocuments } from './warmUp';
  * our own font host and nothing else. Used by the HTTP print endpoint, the command-line
  * renderer and the benchmark alike.
  *
- * Conversions beyond the pages at work wait their turn in a bounded queue. The time limit
- * counts from a request's arrival: one that cannot start within it is refused at once,
- * and one still waiting when it runs out is dropped from the queue. A page that printed
- * a large document, timed out or failed is replaced by a fresh one at once, so no page
- * keeps a large document's memory; a browser that stops answering is killed and started
- * again.
+ * A document past the bounds the app and the service share (src/settings/limits.ts) is
+ * refused before any work is done. Conversions beyond the pages at work wait their turn
+ * in a bounded queue. The time limit counts from the moment a document is handed over:
+ * one the queue cannot start within it is refused at once (with the wait until it
+ * could), and one still waiting when it runs out is dropped from the queue. A page that
+ * printed a large document, timed out or failed is replaced by a fresh one at once, so no
+ * page keeps a large document's memory; a page whose renderer died is never used again;
+ * a browser that stops answering is killed and started again.
  */
 
 export type { Paper } from './printRules';
@@ -40,9 +51,9 @@ export interface PrinterOptions {
   maxConcurrent?: number;
   /** Conversions that may wait for a page; one more is refused as busy. */
   maxQueued?: number;
-  /** Most document bytes held at once by the conversions admitted (running and waiting). */
+  /** Most document bytes held at once by the conversions taken (running and waiting). */
   maxQueuedBytes?: number;
-  /** Longest a conversion may take, from its arrival, before it is abandoned. */
+  /** Longest a conversion may take, from the moment it is handed over, before it is abandoned. */
   timeoutMs?: number;
   /** Page size used when a conversion names none. */
   paper?: Paper;
@@ -52,6 +63,8 @@ export interface PrinterOptions {
   documentsPerPage?: number;
   /** A page that printed a document larger than this is replaced rather than kept. */
   largeDocumentBytes?: number;
+  /** What a spare page prints before its first real document; the placeholder résumés by default. */
+  warmUpDocuments?: readonly string[];
 }
 
 export interface PrintJob {
@@ -61,7 +74,7 @@ export interface PrintJob {
   author?: string;
 }
 
-export type PrintErrorCode = 'busy' | 'timeout' | 'failed';
+export type PrintErrorCode = 'too_large' | 'busy' | 'timeout' | 'failed';
 
 export class PrintError extends Error {
   constructor(
@@ -73,14 +86,6 @@ export class PrintError extends Error {
     super(message);
     this.name = 'PrintError';
   }
-}
-
-/** A place in the printer's queue, taken before the document itself has arrived. */
-export interface Admission {
-  /** Converts the document once a page is free; the time limit runs from admission. */
-  print(html: string, job?: PrintJob): Promise<Buffer>;
-  /** Gives the place back unused (the document never came). */
-  cancel(): void;
 }
 
 /** The origin documents printed in-process (renderer, benchmark, pictures) take their fonts from. */
@@ -102,10 +107,12 @@ const FIRST_GUESS_MS = 500;
 
 interface Entry {
   bytes: number;
-  state: 'admitted' | 'queued' | 'printing' | 'done';
-  html?: string;
-  job?: PrintJob;
+  state: 'queued' | 'printing' | 'done';
+  html: string;
+  job: PrintJob;
   timer: NodeJS.Timeout;
+  /** When it got a page slot. */
+  started?: number;
   resolve(pdf: Buffer): void;
   reject(error: PrintError): void;
   /** The page it prints in, once it has one. */
@@ -114,6 +121,26 @@ interface Entry {
 
 const describe = (error: unknown) =>
   `The conversion failed: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`;
+
+const mib = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MiB`;
+
+/** What the service says of a document past a bound. */
+export function describeProblem(problem: DocumentProblem): string {
+  switch (problem.kind) {
+    case 'bytes':
+      return `The document takes ${mib(problem.bytes)} apart from its pictures; at most ${mib(MAX_DOCUMENT_BYTES)} can be printed`;
+    case 'elements':
+      return `The document has ${problem.elements} elements; at most ${MAX_DOCUMENT_ELEMENTS} can be printed`;
+    case 'lines':
+      return `A text of the document runs to ${problem.lines} lines; at most ${MAX_VALUE_LINES} can be printed`;
+    case 'pictureBytes':
+      return `A picture of the document takes ${mib(problem.bytes)}; at most ${mib(MAX_PICTURE_BYTES)} can be printed`;
+    case 'picturePixels':
+      return `A picture of the document is ${problem.width} × ${problem.height} pixels; at most ${MAX_PICTURE_PIXELS} pixels can be printed`;
+    case 'allPicturePixels':
+      return `The pictures of the document hold ${problem.pixels} pixels; at most ${PICTURES_PER_DOCUMENT * MAX_PICTURE_PIXELS} can be printed`;
+  }
+}
 
 export class Printer {
   private readonly timeoutMs: number;
@@ -125,7 +152,7 @@ export class Printer {
   private readonly largeDocumentBytes: number;
   private readonly policy: string;
   private readonly pool: PagePool;
-  /** Every conversion admitted and not yet answered, in order of arrival. */
+  /** Every conversion taken and not yet answered, in order of arrival. */
   private entries: Entry[] = [];
   private running = 0;
   /** A running average of how long one conversion takes. */
@@ -152,8 +179,8 @@ export class Printer {
       paper: this.paper,
       spares: options.spares ?? PRINT_DEFAULTS.spares,
       maxKept: this.maxConcurrent,
-      warmUpHtml: warmUpDocuments(origins[0] ?? LOCAL_FONT_ORIGIN).map((html) =>
-        withContentPolicy(html, this.policy),
+      warmUpHtml: (options.warmUpDocuments ?? warmUpDocuments(origins[0] ?? LOCAL_FONT_ORIGIN)).map(
+        (html) => withContentPolicy(html, this.policy),
       ),
     });
   }
@@ -163,59 +190,44 @@ export class Printer {
     return this.pool.warmUp();
   }
 
-  /** Converts one HTML document to PDF bytes. Throws PrintError. */
-  print(html: string, job: PrintJob = {}): Promise<Buffer> {
-    try {
-      return this.admit(Buffer.byteLength(html)).print(html, job);
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
-  }
-
   /**
-   * Takes a place in the queue for a document of about `bytes` bytes that is still to
-   * come, or throws PrintError `busy` when the queue is full or could not start it in
-   * time; the time limit runs from here.
+   * Converts one HTML document to PDF bytes. Rejects with PrintError: `too_large` past a
+   * bound, `busy` when the queue is full or could not start it in time (with the wait
+   * until it could), `timeout` when it was not printed in time from now, `failed`.
    */
-  admit(bytes = 0): Admission {
-    if (this.closed) throw new PrintError('failed', 'The printer has been shut down');
+  print(html: string, job: PrintJob = {}): Promise<Buffer> {
+    if (this.closed)
+      return Promise.reject(new PrintError('failed', 'The printer has been shut down'));
+    const problem = documentProblem(html);
+    if (problem) return Promise.reject(new PrintError('too_large', describeProblem(problem)));
+    const bytes = Buffer.byteLength(html);
     const held = this.entries.reduce((sum, e) => sum + e.bytes, 0);
     const full =
       this.entries.length >= this.maxConcurrent + this.maxQueued ||
       (this.entries.length > 0 && held + bytes > this.maxQueuedBytes);
-    const wait = this.expectedWaitMs(this.entries.length);
+    const wait = this.expectedWaitMs();
     if (full || wait >= this.timeoutMs) {
-      const retryAfterMs = this.expectedWaitMs(this.entries.length + this.maxConcurrent - 1);
-      throw new PrintError(
-        'busy',
-        `${this.entries.length} documents are ahead; try again in ${Math.ceil(retryAfterMs / 1000)} s`,
-        retryAfterMs,
+      return Promise.reject(
+        new PrintError(
+          'busy',
+          `${this.entries.length} documents are ahead; try again in ${Math.ceil(wait / 1000)} s`,
+          wait,
+        ),
       );
     }
-    let settle!: Pick<Entry, 'resolve' | 'reject'>;
-    const answer = new Promise<Buffer>((resolve, reject) => (settle = { resolve, reject }));
-    answer.catch(() => undefined);
-    const entry: Entry = {
-      bytes,
-      state: 'admitted',
-      ...settle,
-      timer: setTimeout(() => this.expire(entry), this.timeoutMs),
-    };
-    this.entries.push(entry);
-    return {
-      print: (html, job = {}) => {
-        if (entry.state === 'admitted') {
-          entry.html = html;
-          entry.job = job;
-          entry.state = 'queued';
-          this.pump();
-        }
-        return answer;
-      },
-      cancel: () => {
-        if (entry.state === 'admitted') this.finish(entry);
-      },
-    };
+    return new Promise<Buffer>((resolve, reject) => {
+      const entry: Entry = {
+        bytes,
+        state: 'queued',
+        html,
+        job,
+        resolve,
+        reject,
+        timer: setTimeout(() => this.expire(entry), this.timeoutMs),
+      };
+      this.entries.push(entry);
+      this.pump();
+    });
   }
 
   /** Process ids of the browser and its helpers, for measuring what it holds. */
@@ -226,22 +238,42 @@ export class Printer {
   async close(): Promise<void> {
     this.closed = true;
     for (const entry of [...this.entries]) {
-      this.finish(entry);
+      this.settle(entry);
       entry.reject(new PrintError('failed', 'The printer has been shut down'));
     }
     await this.pool.close();
   }
 
-  /** How long until a conversion arriving behind `ahead` others gets a page. */
-  private expectedWaitMs(ahead: number): number {
-    return Math.floor(ahead / this.maxConcurrent) * this.conversionMs;
+  /**
+   * How long until a conversion arriving now would get a page: the conversions at work
+   * end when the time one takes has run from their start, and those waiting then take
+   * the first slots free, one after another.
+   */
+  private expectedWaitMs(): number {
+    const now = Date.now();
+    const slots = this.entries
+      .filter((e) => e.state === 'printing')
+      .map((e) => Math.max(0, this.conversionMs - (now - (e.started ?? now))));
+    while (slots.length < this.maxConcurrent) slots.push(0);
+    slots.sort((a, b) => a - b);
+    for (const entry of this.entries) {
+      if (entry.state !== 'queued') continue;
+      slots[0] = slots[0]! + this.conversionMs;
+      slots.sort((a, b) => a - b);
+    }
+    return slots[0]!;
   }
 
-  private finish(entry: Entry): void {
+  /** The conversion is answered (or given up): it holds no place in the queue. */
+  private settle(entry: Entry): void {
     clearTimeout(entry.timer);
-    if (entry.state === 'printing') this.running--;
     entry.state = 'done';
     this.entries = this.entries.filter((e) => e !== entry);
+  }
+
+  /** A page slot is free again: the next conversion waiting takes it. */
+  private release(): void {
+    this.running--;
     this.pump();
   }
 
@@ -250,15 +282,20 @@ export class Printer {
       const next = this.entries.find((e) => e.state === 'queued');
       if (!next) return;
       next.state = 'printing';
+      next.started = Date.now();
       this.running++;
       void this.convert(next);
     }
   }
 
+  /**
+   * Prints one document in a page of the pool. Its answer goes out as soon as the PDF is
+   * there; its page slot is freed once the page is back in the pool (emptied and kept, or
+   * closed), so the next conversion finds it there rather than opening another.
+   */
   private async convert(entry: Entry): Promise<void> {
-    const started = Date.now();
-    const html = entry.html!;
-    const job = entry.job!;
+    const started = entry.started!;
+    const { html, job } = entry;
     const paper = job.paper ?? this.paper;
     let healthy = false;
     let pdf: Buffer | undefined;
@@ -266,7 +303,8 @@ export class Printer {
     try {
       const sheet = await this.pool.take();
       if (entry.state === 'done') {
-        // Given up while a page was on its way: the page has printed nothing and stays.
+        // Given up while a page was on its way (its slot was freed then): the page has
+        // printed nothing and stays.
         await this.pool.giveBack(sheet, true);
         return;
       }
@@ -290,31 +328,34 @@ export class Printer {
       failure = error;
     }
     const sheet = entry.sheet;
-    if (entry.state !== 'done') {
-      this.finish(entry);
+    // A conversion that ran out of time has had its slot freed and its page closed.
+    const expired = entry.state === 'done';
+    if (!expired) {
+      this.settle(entry);
       if (pdf) {
         this.conversionMs = 0.8 * this.conversionMs + 0.2 * (Date.now() - started);
         entry.resolve(pdf);
       } else {
         entry.reject(new PrintError('failed', describe(failure)));
       }
-    } else {
-      healthy = false;
     }
     if (sheet) {
       const keep =
         healthy &&
+        !expired &&
         sheet.printed < this.documentsPerPage &&
-        Buffer.byteLength(html) <= this.largeDocumentBytes;
+        entry.bytes <= this.largeDocumentBytes;
       await this.pool.giveBack(sheet, keep);
     }
+    if (!expired) this.release();
   }
 
   /** The time limit of a conversion has run out, waiting or printing. */
   private expire(entry: Entry): void {
     if (entry.state === 'done') return;
     const printing = entry.state === 'printing';
-    this.finish(entry);
+    this.settle(entry);
+    if (printing) this.release();
     entry.reject(
       new PrintError(
         'timeout',
