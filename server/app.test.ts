@@ -337,6 +337,43 @@ describe('the font host', () => {
   ])('%s answers %p', async (where, status) => {
     expect((await send('GET', where)).status).toBe(status);
   });
+
+  // Every range, list and count a request names is bounded before any work is done.
+  test.each([
+    ['a weight range of ten million', 'family=Roboto:wght@1..10000000'],
+    ['a weight range of 10^15', 'family=Roboto:wght@1..1000000000000000'],
+    ['a weight of nothing', 'family=Roboto:wght@0'],
+    ['a range run backwards', 'family=Roboto:wght@900..100'],
+    ['a weight that is no number', 'family=Roboto:wght@1e3'],
+    ['nine families', Array.from({ length: 9 }, () => 'family=Roboto').join('&')],
+    [
+      '21 styles of one family',
+      `family=Roboto:wght@${Array.from({ length: 21 }, () => '400').join(';')}`,
+    ],
+    ['13 faces, ranges counted out', 'family=Roboto:ital,wght@0,100..700;1,100..600'],
+    ['five East Asian faces', 'family=Roboto&cjk=ja,sc,tc,ko,ja'],
+    ['a query of 2,001 characters', `family=Roboto&display=${'x'.repeat(1979)}`],
+  ])('%s is refused with 400', async (_what, query) => {
+    const answer = await send('GET', `/fonts/css2?${query}`);
+    expect(answer.status).toBe(400);
+    expect(answer.body.toString()).toMatch(/^Font request refused: /);
+  });
+
+  test.each([
+    ['eight families', Array.from({ length: 8 }, () => 'family=Roboto').join('&'), 8],
+    [
+      'twelve faces in twenty styles, with every East Asian face',
+      `family=Roboto:ital,wght@0,100..500;1,400;${Array.from({ length: 18 }, () => '0,400').join(';')}` +
+        '&family=DM+Sans:wght@400;700&family=Open+Sans:wght@400;700&family=Montserrat:wght@400;700&cjk=ja,sc,tc,ko',
+      1,
+    ],
+  ])('a request at the bounds is answered: %s', async (_what, query, regularFaces) => {
+    const answer = await send('GET', `/fonts/css2?${query}`);
+    expect(answer.status).toBe(200);
+    // A face named twice in one family is declared once; a family named twice, twice.
+    const css = answer.body.toString();
+    expect(css.split('/roboto-latin-400-normal.woff2').length - 1).toBe(regularFaces);
+  });
 });
 
 describe('slow and surplus clients', () => {

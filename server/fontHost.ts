@@ -85,54 +85,103 @@ export interface FontQuery {
 
 export class FontRequestError extends Error {}
 
+/*
+ * Bounds on what one style sheet request may name, checked before any of it is worked
+ * out: a page anywhere can make a browser send such a request (a `<link>`), and so can a
+ * print document. The templates ask for at most four families of two weights each.
+ */
+/** The longest query string, in characters. */
+export const MAX_QUERY_LENGTH = 2000;
+/** The most families one request names. */
+export const MAX_FAMILIES = 8;
+/** The most axis tuples one family names. */
+export const MAX_TUPLES = 20;
+/** The most faces one request comes to, every family's together, ranges counted out. */
+export const MAX_FACES = 12;
+/** The weights a request may name, as the public service's weight axis has them. */
+export const WEIGHT_RANGE = { min: 1, max: 1000 } as const;
+
 function packageDir(pkg: string): string {
   return path.dirname(require.resolve(`@fontsource/${pkg}/package.json`));
 }
 
-function weightsIn(weight: string): number[] {
-  const range = /^(\d+)\.\.(\d+)$/.exec(weight);
-  if (range) {
-    const [from, to] = [Number(range[1]), Number(range[2])];
-    const weights: number[] = [];
-    for (let w = Math.ceil(from / 100) * 100; w <= to; w += 100) weights.push(w);
-    return weights;
+function weightOf(text: string): number {
+  const weight = /^\d{1,4}$/.test(text) ? Number(text) : NaN;
+  if (!(weight >= WEIGHT_RANGE.min && weight <= WEIGHT_RANGE.max)) {
+    throw new FontRequestError(
+      `weight "${text.slice(0, 20)}" is not one of ${WEIGHT_RANGE.min} to ${WEIGHT_RANGE.max}`,
+    );
   }
-  if (!/^\d+$/.test(weight)) throw new FontRequestError(`bad weight "${weight}"`);
-  return [Number(weight)];
+  return weight;
+}
+
+/** The weights a `wght` value names: one, or the hundreds of a range (as the font files come). */
+function weightsIn(weight: string): number[] {
+  const range = /^([^.]*)\.\.(.*)$/.exec(weight);
+  if (!range) return [weightOf(weight)];
+  const [from, to] = [weightOf(range[1]!), weightOf(range[2]!)];
+  if (from > to) throw new FontRequestError(`weight range "${weight}" runs backwards`);
+  const weights: number[] = [];
+  for (let w = Math.ceil(from / 100) * 100; w <= to; w += 100) weights.push(w);
+  return weights;
 }
 
 /** Reads one `family` parameter: "Name", "Name:wght@400;700", "Name:ital,wght@0,400;1,700". */
 export function parseFamily(param: string): FamilyRequest {
   const [family = '', axes] = param.split(':', 2);
-  if (!(family in FAMILIES)) throw new FontRequestError(`unknown family "${family}"`);
+  if (!(family in FAMILIES)) throw new FontRequestError(`unknown family "${family.slice(0, 40)}"`);
   if (axes === undefined) return { family, faces: [{ italic: false, weight: 400 }] };
   const match = /^([a-z,]+)@(.+)$/.exec(axes);
-  if (!match) throw new FontRequestError(`bad axes "${axes}"`);
+  if (!match) throw new FontRequestError(`bad axes "${axes.slice(0, 40)}"`);
   const names = match[1]!.split(',');
   if (!names.every((n) => n === 'ital' || n === 'wght') || new Set(names).size !== names.length) {
-    throw new FontRequestError(`unsupported axes "${match[1]}"`);
+    throw new FontRequestError(`unsupported axes "${match[1]!.slice(0, 40)}"`);
   }
-  const faces: FaceRequest[] = [];
-  for (const tuple of match[2]!.split(';')) {
+  const tuples = match[2]!.split(';');
+  if (tuples.length > MAX_TUPLES) {
+    throw new FontRequestError(`more than ${MAX_TUPLES} styles asked of "${family}"`);
+  }
+  const faces = new Map<string, FaceRequest>();
+  for (const tuple of tuples) {
     const values = tuple.split(',');
-    if (values.length !== names.length) throw new FontRequestError(`bad tuple "${tuple}"`);
+    if (values.length !== names.length)
+      throw new FontRequestError(`bad tuple "${tuple.slice(0, 40)}"`);
     const italText = names.includes('ital') ? values[names.indexOf('ital')]! : '0';
-    if (italText !== '0' && italText !== '1') throw new FontRequestError(`bad ital "${italText}"`);
+    if (italText !== '0' && italText !== '1')
+      throw new FontRequestError(`bad ital "${italText.slice(0, 20)}"`);
     const weights = names.includes('wght') ? weightsIn(values[names.indexOf('wght')]!) : [400];
-    for (const weight of weights) faces.push({ italic: italText === '1', weight });
+    for (const weight of weights)
+      faces.set(`${italText}${weight}`, { italic: italText === '1', weight });
   }
-  return { family, faces };
+  return { family, faces: [...faces.values()] };
 }
 
 /** The query string of a css2 request, parsed; throws FontRequestError when it names nothing we host. */
 export function parseFontQuery(search: URLSearchParams): FontQuery {
-  const families = search.getAll('family').flatMap((f) => f.split('|'));
-  if (families.length === 0) throw new FontRequestError('no family asked for');
-  const cjk = (search.get('cjk') ?? '').split(',').filter((c) => c !== '');
-  for (const flavour of cjk) {
-    if (!(flavour in CJK_FACES)) throw new FontRequestError(`unknown cjk "${flavour}"`);
+  if (search.toString().length > MAX_QUERY_LENGTH) {
+    throw new FontRequestError(`the query is longer than ${MAX_QUERY_LENGTH} characters`);
   }
-  return { families: families.map(parseFamily), cjk: [...new Set(cjk)] };
+  const names = search.getAll('family').flatMap((f) => f.split('|'));
+  if (names.length === 0) throw new FontRequestError('no family asked for');
+  if (names.length > MAX_FAMILIES) {
+    throw new FontRequestError(`more than ${MAX_FAMILIES} families asked for`);
+  }
+  const cjk = search
+    .getAll('cjk')
+    .flatMap((c) => c.split(','))
+    .filter((c) => c !== '');
+  if (cjk.length > Object.keys(CJK_FACES).length) {
+    throw new FontRequestError(`more than ${Object.keys(CJK_FACES).length} cjk faces asked for`);
+  }
+  for (const flavour of cjk) {
+    if (!(flavour in CJK_FACES))
+      throw new FontRequestError(`unknown cjk "${flavour.slice(0, 20)}"`);
+  }
+  const families = names.map(parseFamily);
+  const faces = families.reduce((sum, f) => sum + f.faces.length, 0);
+  if (faces > MAX_FACES)
+    throw new FontRequestError(`${faces} faces asked for; at most ${MAX_FACES}`);
+  return { families, cjk: [...new Set(cjk)] };
 }
 
 const stylesheetCache = new Map<string, string>();
@@ -284,6 +333,23 @@ export interface FontResponse {
   body: string | Buffer;
 }
 
+/** Style sheets lately answered, by origin and query as read: the same page asks again and again. */
+const answered = new Map<string, string>();
+const ANSWERS_KEPT = 32;
+
+function stylesheetFor(query: FontQuery, origin: string): string {
+  const key = `${origin} ${JSON.stringify(query)}`;
+  let css = answered.get(key);
+  if (css === undefined) {
+    css = fontStylesheet(query, origin);
+    if (answered.size >= ANSWERS_KEPT) answered.delete(answered.keys().next().value!);
+  } else {
+    answered.delete(key);
+  }
+  answered.set(key, css);
+  return css;
+}
+
 /**
  * Answers a font-host request for `url` (path and query) as seen on `origin`, or
  * undefined when the path is not the font host's. Shared by the HTTP server and the
@@ -295,7 +361,7 @@ export function fontResponse(url: URL, origin: string): FontResponse | undefined
       return {
         status: 200,
         contentType: 'text/css; charset=utf-8',
-        body: fontStylesheet(parseFontQuery(url.searchParams), origin),
+        body: stylesheetFor(parseFontQuery(url.searchParams), origin),
       };
     } catch (error) {
       if (error instanceof FontRequestError) {
