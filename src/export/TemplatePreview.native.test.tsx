@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeNavigation, makeProfile, makeWorld } from '../screens/profiles/testKit';
 import { Template2 } from '../templates/Template2';
 import { PUBLIC_FONT_SERVICE, prepareForPrint } from '../printing';
+import { MAX_VALUE_LENGTH } from '../settings/limits';
 import { TemplatePreview } from './TemplatePreview';
 
 // The device facilities the preview uses, played by fakes.
@@ -128,6 +129,29 @@ test('a failed conversion shows its error with "Try again", which converts again
   });
   expect(mockPrint.printToFile).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('pdf-viewer').props.children).toBe('/docs/Documents/sample.pdf');
+  log.mockRestore();
+});
+
+test('a résumé past a bound of what can be printed says which field, converts nothing, and Download says so too', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await showPreview({
+    resumeFormData: makeProfile({
+      name: 'Ada',
+      projects: [{ title: 'Engine', description: 'x'.repeat(MAX_VALUE_LENGTH + 1) }],
+    }),
+    template: { id: 1, name: 'Template1' },
+  });
+  await act(async () => undefined);
+  const sentence =
+    'Projects 1, Description is too long to print: it holds 100,001 characters, and at most 100,000 can be printed. Shorten it to print your résumé.';
+  expect(screen.getByText(sentence)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(mockPrint.printToFile).not.toHaveBeenCalled();
+  await act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  });
+  expect(alerts()).toEqual([['This résumé cannot be printed', sentence]]);
+  expect(mockFiles.copyFile).not.toHaveBeenCalled();
   log.mockRestore();
 });
 

@@ -19,7 +19,11 @@ import { jobAdAction, shareAction, textActions } from './resumeActions';
 
 /** What the viewer area shows: the PDF being made, the PDF, nothing to show, or a failure. */
 type PreviewState =
-  { kind: 'working' } | { kind: 'ready'; path: string } | { kind: 'empty' } | { kind: 'failed' };
+  | { kind: 'working' }
+  | { kind: 'ready'; path: string }
+  | { kind: 'empty' }
+  | { kind: 'failed' }
+  | { kind: 'refused'; sentence: string };
 
 /**
  * The résumé in the chosen template as a PDF, with the paper it is printed on and a
@@ -54,6 +58,8 @@ export function TemplatePreview({
     }),
   );
   const shown = useRef(true);
+  // Why the latest résumé cannot be printed, when it cannot.
+  const refusal = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     shown.current = true;
@@ -70,10 +76,14 @@ export function TemplatePreview({
   const convert = useCallback((on: PaperSize) => {
     setState({ kind: 'working' });
     setWaiting(false);
+    refusal.current = undefined;
     const pending = convertResume(record, template, undefined, {
       paper: on,
       onWaiting: () => {
         if (shown.current && conversion.current === pending) setWaiting(true);
+      },
+      onRefused: (sentence) => {
+        if (conversion.current === pending) refusal.current = sentence;
       },
     });
     firstStarted.current?.(pending);
@@ -81,7 +91,14 @@ export function TemplatePreview({
     conversion.current = pending;
     void pending.then((path) => {
       if (!shown.current || conversion.current !== pending) return;
-      setState(path ? { kind: 'ready', path } : { kind: 'failed' });
+      const sentence = refusal.current;
+      setState(
+        path
+          ? { kind: 'ready', path }
+          : sentence
+            ? { kind: 'refused', sentence }
+            : { kind: 'failed' },
+      );
     });
     // The parameters are a copy taken when the route opened; they never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -105,7 +122,8 @@ export function TemplatePreview({
     setDownloading(true);
     try {
       const path = await conversion.current;
-      await downloadResume(path ?? '');
+      if (refusal.current) showAlert(STRINGS.PRINT_REFUSED_TITLE, refusal.current);
+      else await downloadResume(path ?? '');
     } finally {
       if (shown.current) setDownloading(false);
     }
@@ -173,6 +191,11 @@ export function TemplatePreview({
           {state.kind === 'empty' && (
             <View style={styles.centre}>
               <Text style={styles.stateText}>{STRINGS.EMPTY_RESUME}</Text>
+            </View>
+          )}
+          {state.kind === 'refused' && (
+            <View style={styles.centre} role="alert">
+              <Text style={styles.stateText}>{state.sentence}</Text>
             </View>
           )}
           {state.kind === 'failed' && (

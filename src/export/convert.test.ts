@@ -1,4 +1,5 @@
 import { ownFontService, prepareForPrint } from '../printing';
+import { MAX_VALUE_LENGTH } from '../settings/limits';
 import { Template2 } from '../templates/Template2';
 import { convertResume, type ConvertDeps } from './convert';
 
@@ -72,4 +73,27 @@ test('prints kept pictures as data: URLs, and a picture that is gone as none', a
   const html = jest.mocked(deps.printToFile).mock.calls[0]![0].html;
   expect(html).toContain(PHOTO);
   expect(html).not.toContain('picture:');
+});
+
+test('a résumé past a bound of what can be printed is not sent, and the sentence says why', async () => {
+  const { deps, lines } = makeDeps(async () => ({ filePath: 'Documents/sample.pdf' }));
+  const refusals: string[] = [];
+  const tooLong = {
+    ...record,
+    experiences: [
+      {
+        employer: 'Initech',
+        title: 'Engineer',
+        location: '',
+        fromDate: '',
+        toDate: '',
+        responsibilities: 'x'.repeat(MAX_VALUE_LENGTH + 1),
+      },
+    ],
+  };
+  const onRefused = (sentence: string) => refusals.push(sentence);
+  expect(await convertResume(tooLong, { id: 1 }, deps, { onRefused })).toBeUndefined();
+  expect(deps.printToFile).not.toHaveBeenCalled();
+  expect(refusals).toEqual([expect.stringMatching(/^Experience 1, Details is too long to print/)]);
+  expect(lines).toEqual([`PDF not made: ${refusals[0]}`]);
 });

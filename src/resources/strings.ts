@@ -368,6 +368,7 @@ export const STRINGS = {
   JOB_AD_TIMES_LABEL: '{count} times in the ad',
   JOB_AD_ONCE_LABEL: 'once in the ad',
   // Why a résumé cannot be printed, shown by the preview in place of the PDF.
+  PRINT_REFUSED_TITLE: 'This résumé cannot be printed',
   PRINT_PHOTO: 'The photo',
   PRINT_SIGNATURE: 'The signature',
   PRINT_VALUE_TOO_LONG:

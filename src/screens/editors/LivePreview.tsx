@@ -6,6 +6,7 @@ import { DocumentView } from '../../platform/documentView';
 import { pictureAsDataUrl } from '../../platform/pictures';
 import type { PaperSize } from '../../platform/print/types';
 import { asPrintedOnScreen, paperSizeForRegion } from '../../printing';
+import { printRefusal } from '../../printing/bounds';
 import { COLORS, FONTS, STRINGS, makeStyles } from '../../resources';
 import { usePreferences, withPicturesInline, type ProfileRecord } from '../../store';
 
@@ -52,15 +53,21 @@ export function LivePreview({ record }: { record: ProfileRecord }) {
   }, [preferences, profileId]);
 
   // Drawn again once typing pauses, with the pictures inline as in the printed document:
-  // the frame cannot read the app's picture store.
+  // the frame cannot read the app's picture store. A résumé that cannot be printed shows
+  // why instead, as the PDF preview does.
   const settled = useSettled(JSON.stringify(record), SETTLE_MS);
   const [html, setHtml] = useState('');
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!template) return;
     let live = true;
     const shown = JSON.parse(settled) as ProfileRecord;
     void withPicturesInline(shown, pictureAsDataUrl).then((printable) => {
-      if (live) setHtml(asPrintedOnScreen(printableResume(printable, template.id)));
+      if (!live) return;
+      const printed = printableResume(printable, template.id);
+      const why = printRefusal(printable, printed);
+      setRefusal(why);
+      setHtml(why ? '' : asPrintedOnScreen(printed));
     });
     return () => {
       live = false;
@@ -71,6 +78,11 @@ export function LivePreview({ record }: { record: ProfileRecord }) {
     <View style={styles.panel}>
       <Text style={styles.note}>{STRINGS.PREVIEW_UNSAVED}</Text>
       <View style={styles.page}>
+        {refusal !== undefined && (
+          <View style={styles.refused} role="alert">
+            <Text style={styles.refusedText}>{refusal}</Text>
+          </View>
+        )}
         {html !== '' && (
           <DocumentView
             html={html}
@@ -101,4 +113,11 @@ const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
     backgroundColor: COLORS.WHITE,
   },
   fill: { flex: 1 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(6) },
+  refusedText: {
+    color: COLORS.TEXT_COLOR,
+    fontFamily: FONTS.MONTSERRAT_MEDIUM,
+    fontSize: fontSize(14),
+    textAlign: 'center',
+  },
 }));

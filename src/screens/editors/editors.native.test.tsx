@@ -342,6 +342,14 @@ describe('the Preview tab', () => {
     expect(screen.queryByPlaceholderText('Enter Name')).toBeNull();
     expect(records()[0]!.name).toBe('Ada Lovelace');
   });
+
+  it('says why a résumé cannot be printed instead of drawing it', async () => {
+    await open(PersonalDetails, STORED);
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Name'), 'x'.repeat(100_001));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Preview' }));
+    await waitFor(() => expect(screen.getByText(/^Name is too long to print: /)).toBeTruthy());
+    expect(screen.queryByLabelText('Résumé preview')).toBeNull();
+  });
 });
 
 describe('the personal details editor', () => {
