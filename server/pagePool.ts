@@ -1,13 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-  type Route,
-} from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import { sandboxAllowed } from './chromium';
 import { fontResponse } from './fontHost';
 import { SETTLE } from './inPageScripts';
@@ -356,6 +349,9 @@ export class PagePool {
     if (!this.session) {
       const tag = `--pennaro-print-session=${randomUUID()}`;
       const session = (async () => {
+        // Loaded when the first page is wanted: it takes a while, and a server that only
+        // serves the app never needs it.
+        const { chromium } = require('playwright-core') as typeof import('playwright-core');
         const browser = await chromium.launch({
           executablePath: this.options.executablePath,
           chromiumSandbox: sandboxAllowed(),

@@ -1,5 +1,3 @@
-import { PDFDocument } from 'pdf-lib';
-
 /** What a printed résumé's PDF says about itself. */
 export interface PdfIdentity {
   title?: string;
@@ -141,6 +139,8 @@ export async function withPdfIdentity(pdf: Buffer, identity: PdfIdentity): Promi
   if (!identity.title && !identity.author) return pdf;
   const updated = appendIdentity(pdf, identity);
   if (updated) return updated;
+  // Loaded only for a file laid out otherwise than Chromium writes it.
+  const { PDFDocument } = require('pdf-lib') as typeof import('pdf-lib');
   const document = await PDFDocument.load(pdf, { updateMetadata: false });
   if (identity.title) document.setTitle(identity.title);
   if (identity.author) document.setAuthor(identity.author);
