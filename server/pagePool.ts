@@ -133,9 +133,6 @@ function findTagged(tag: string): number | undefined {
   return undefined;
 }
 
-/** How long a kept page may take to answer before it is counted dead. */
-const ALIVE_WITHIN_MS = 1000;
-
 export class PagePool {
   private session?: Promise<Session>;
   /** Pages ready (or warming up) for the next conversion, the warmest first. */
@@ -153,16 +150,16 @@ export class PagePool {
   }
 
   /**
-   * A page for one conversion: a ready one that still answers, else a new one at once. A
-   * page still warming up is left to finish for a later conversion: a new page prints
-   * sooner than the warm-up would end.
+   * A page for one conversion: a ready one whose renderer has not died, else a new one at
+   * once. A page still warming up is left to finish for a later conversion: a new page
+   * prints sooner than the warm-up would end.
    */
   async take(): Promise<Sheet> {
     for (;;) {
       const at = this.kept.findIndex((k) => k.sheet);
       if (at < 0) break;
       const sheet = this.kept.splice(at, 1)[0]!.sheet!;
-      if (await this.alive(sheet)) return sheet;
+      if (this.usable(sheet)) return sheet;
       // Its renderer died while it waited (killed, or out of memory): never handed out.
       void sheet.page.close().catch(() => undefined);
       this.topUp();
@@ -200,18 +197,9 @@ export class PagePool {
     this.topUp();
   }
 
-  /** Whether a page's renderer is there and answers. */
-  private async alive(sheet: Sheet): Promise<boolean> {
-    if (sheet.crashed || sheet.page.isClosed()) return false;
-    const answered = await within(
-      sheet.cdp.send('Runtime.evaluate', { expression: '0' }).then(
-        () => true,
-        () => false,
-      ),
-      ALIVE_WITHIN_MS,
-      false,
-    );
-    return answered && !sheet.crashed;
+  /** Whether a page can still print: its renderer has not died and it is open. */
+  usable(sheet: Sheet): boolean {
+    return !sheet.crashed && !sheet.page.isClosed();
   }
 
   private forget(kept: Kept): void {

@@ -300,28 +300,29 @@ export class Printer {
     let healthy = false;
     let pdf: Buffer | undefined;
     let failure: unknown;
+    // Its time may run out at any await: it is then answered, and its slot free.
+    const givenUp = () => entry.state === 'done';
     try {
-      const sheet = await this.pool.take();
-      if (entry.state === 'done') {
-        // Given up while a page was on its way (its slot was freed then): the page has
-        // printed nothing and stays.
-        await this.pool.giveBack(sheet, true);
-        return;
+      // A page whose renderer died before it was seen to (killed, or out of memory) fails
+      // at its first step: the document goes to a fresh page, once.
+      for (let attempt = 0; ; attempt++) {
+        const sheet = await this.pool.take();
+        if (givenUp()) {
+          // Given up while a page was on its way (its slot was freed then): the page has
+          // printed nothing and stays.
+          await this.pool.giveBack(sheet, true);
+          return;
+        }
+        entry.sheet = sheet;
+        try {
+          pdf = await this.printIn(sheet, html, job, paper);
+          break;
+        } catch (error) {
+          if (attempt > 0 || this.pool.usable(sheet) || givenUp()) throw error;
+          entry.sheet = undefined;
+          await this.pool.giveBack(sheet, false);
+        }
       }
-      entry.sheet = sheet;
-      sheet.printed++;
-      if (sheet.paper !== paper) {
-        await sheet.page.setViewportSize(viewportFor(paper));
-        sheet.paper = paper;
-      }
-      const identity = job.title ? { title: job.title, author: job.author } : undefined;
-      await sheet.page.setContent(withContentPolicy(prepareForPrint(html, identity), this.policy), {
-        waitUntil: 'load',
-        timeout: this.timeoutMs,
-      });
-      // Nothing but the document itself can bring a shadow (no style sheet loads from elsewhere).
-      await sheet.page.evaluate(/box-shadow/i.test(html) ? SETTLE : FONTS_READY);
-      pdf = await withPdfIdentity(await printToPdf(sheet.cdp, paper), job);
       this.pool.lastAnswer = Date.now();
       healthy = true;
     } catch (error) {
@@ -329,7 +330,7 @@ export class Printer {
     }
     const sheet = entry.sheet;
     // A conversion that ran out of time has had its slot freed and its page closed.
-    const expired = entry.state === 'done';
+    const expired = givenUp();
     if (!expired) {
       this.settle(entry);
       if (pdf) {
@@ -348,6 +349,23 @@ export class Printer {
       await this.pool.giveBack(sheet, keep);
     }
     if (!expired) this.release();
+  }
+
+  /** Prints one document in the page `sheet`: lays it out for print, then makes the PDF. */
+  private async printIn(sheet: Sheet, html: string, job: PrintJob, paper: Paper): Promise<Buffer> {
+    sheet.printed++;
+    if (sheet.paper !== paper) {
+      await sheet.page.setViewportSize(viewportFor(paper));
+      sheet.paper = paper;
+    }
+    const identity = job.title ? { title: job.title, author: job.author } : undefined;
+    await sheet.page.setContent(withContentPolicy(prepareForPrint(html, identity), this.policy), {
+      waitUntil: 'load',
+      timeout: this.timeoutMs,
+    });
+    // Nothing but the document itself can bring a shadow (no style sheet loads from elsewhere).
+    await sheet.page.evaluate(/box-shadow/i.test(html) ? SETTLE : FONTS_READY);
+    return withPdfIdentity(await printToPdf(sheet.cdp, paper), job);
   }
 
   /** The time limit of a conversion has run out, waiting or printing. */
