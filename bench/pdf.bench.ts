@@ -6,11 +6,12 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { Worker } from 'node:worker_threads';
 import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createApp } from '../server/app';
 import { findChromium, sandboxAllowed } from '../server/chromium';
-import { Printer } from '../server/printer';
+import { PRINT_DEFAULTS, Printer } from '../server/printer';
 import {
   contentPolicy,
   MARGIN_CSS,
@@ -20,6 +21,13 @@ import {
   withContentPolicy,
 } from '../server/printRules';
 import { ownFontService, prepareForPrint } from '../src/printing';
+import { documentProblem, measureDocument } from '../src/printing/documentBounds';
+import {
+  MAX_DOCUMENT_BYTES,
+  MAX_ENTRIES,
+  MAX_PICTURE_BYTES,
+  MAX_PICTURE_PIXELS,
+} from '../src/settings/limits';
 import type { ProfileRecord } from '../src/store/profileRecord';
 import { PRINT_ENDPOINT as PRINT_PATH } from '../src/settings';
 import { getTemplateById } from '../src/templates/getTemplateById';
@@ -33,9 +41,13 @@ import { SAMPLE_PROFILE } from '../src/templates/sampleProfile';
  *  - page.pdf(): Chromium's own print, in a page kept open in a browser of its own;
  *  - cold browser: a browser started for the one document, which prints it and quits.
  * The arms take turns in a random order, round after round, for a short, a sample and a
- * long résumé, and the sample in Chinese and Japanese (see RESUMES). Then: a burst of concurrent two-page résumés against the same number printed
- * one after another, and the memory (summed PSS) of the service's Chromium when idle,
- * after a burst of large documents, and ten seconds later.
+ * long résumé, and the sample in Chinese and Japanese (see RESUMES). Then: a burst of
+ * concurrent two-page résumés against the same number printed one after another; the
+ * app and a print while hostile font requests run; a print that arrives while the spare
+ * page warms up; and the memory (summed PSS) of the service's Chromium when idle, while
+ * documents at every size bound print at once, and ten seconds later.
+ *
+ * Every aim printed is checked: the run exits with 1 when one is missed.
  *
  *   npm run bench [-- --runs 25 --cold-runs 5 --template 1 --pause 100 --burst 50]
  */
@@ -47,7 +59,9 @@ const { values } = parseArgs({
     template: { type: 'string', default: '1' },
     pause: { type: 'string', default: '100' },
     burst: { type: 'string', default: '50' },
-    'large-burst': { type: 'string', default: '30' },
+    // As many as the pages at work: the most the browser ever holds at once.
+    'large-burst': { type: 'string', default: String(PRINT_DEFAULTS.maxConcurrent) },
+    'hostile-clients': { type: 'string', default: '20' },
     'no-memory': { type: 'boolean', default: false },
   },
 });
@@ -57,6 +71,7 @@ const PAUSE = Number(values.pause);
 const TEMPLATE = Number(values.template);
 const BURST = Number(values.burst);
 const LARGE_BURST = Number(values['large-burst']);
+const HOSTILE_CLIENTS = Number(values['hostile-clients']);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (xs: number[]) => {
@@ -75,9 +90,17 @@ function shuffle<T>(xs: readonly T[]): T[] {
   return out;
 }
 
-function describePdf(pdf: Buffer): string {
+/** Every aim the run prints, and whether it was met. */
+const aims: Array<{ name: string; met: boolean }> = [];
+/** `text` followed by the aim and whether it was met, as printed. */
+function aim(name: string, met: boolean, text: string): string {
+  aims.push({ name, met });
+  return `${text} ${met ? '(met)' : '(MISSED)'}`;
+}
+
+function pdfInfo(pdf: Buffer): { pages: number; text: string } {
   const info = execFileSync('pdfinfo', ['-'], { input: pdf }).toString();
-  const pages = /Pages:\s+(\d+)/.exec(info)?.[1];
+  const pages = Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
   const tagged = /Tagged:\s+(\w+)/.exec(info)?.[1];
   const size = /Page size:\s+([\d.]+ x [\d.]+)/.exec(info)?.[1];
   const fonts = execFileSync('pdffonts', ['-'], { input: pdf })
@@ -86,15 +109,17 @@ function describePdf(pdf: Buffer): string {
     .slice(2)
     .filter(Boolean)
     .map((line) => line.split(/\s+/)[0]!.replace(/^[A-Z]{6}\+/, ''));
-  return `${pages} pages of ${size} pt, tagged ${tagged}, fonts ${[...new Set(fonts)].join(', ')}`;
+  return {
+    pages,
+    text: `${pages} pages of ${size} pt, tagged ${tagged}, fonts ${[...new Set(fonts)].join(', ')}`,
+  };
 }
 
 /*
  * The résumés printed: "short" a brief one (one page: the six fixed sections, no optional
  * ones), "two" the sample without its optional sections (two pages), "sample" the whole
- * sample (three pages in template 1), "long" the sample
- * with many more jobs, "cjk" the sample in Chinese and Japanese; the page counts are
- * printed with the figures.
+ * sample (three pages in template 1), "long" the sample with many more jobs, "cjk" the
+ * sample in Chinese and Japanese; the page counts are printed with the figures.
  */
 const SHORT: ProfileRecord = {
   name: 'Alexandra Moreau',
@@ -160,31 +185,79 @@ const RESUMES = {
   cjk: CJK,
 } as const;
 
-/** A PNG of noise (it compresses to nothing), as a photo: a document of about `bytes` bytes. */
-function noisePhoto(bytes: number): string {
-  const side = Math.floor(Math.sqrt((bytes * 3) / 4 / 3));
+function pngChunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * A photo at both picture bounds: as many pixels as a picture may have, and as many
+ * bytes (rows of noise, which compress to nothing, then plain rows).
+ */
+function photoAtTheBounds(): string {
+  const side = Math.floor(Math.sqrt(MAX_PICTURE_PIXELS));
+  for (let share = 0.75; ; share -= 0.01) {
+    const url = pngOfNoise(side, Math.floor((MAX_PICTURE_BYTES * share) / (side * 3)));
+    if (url.length <= MAX_PICTURE_BYTES) return url;
+  }
+}
+
+/** A square PNG whose first `noiseRows` rows are noise and the rest plain. */
+function pngOfNoise(side: number, noiseRows: number): string {
   const rows: Buffer[] = [];
-  for (let y = 0; y < side; y++)
-    rows.push(Buffer.concat([Buffer.from([0]), randomBytes(side * 3)]));
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
+  for (let y = 0; y < side; y++) {
+    const row = y < noiseRows ? randomBytes(side * 3) : Buffer.alloc(side * 3, 0x80);
+    rows.push(Buffer.concat([Buffer.from([0]), row]));
+  }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(side, 0);
   header.writeUInt32BE(side, 4);
   header.set([8, 2, 0, 0, 0], 8);
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 1 })),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 1 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
   return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+/**
+ * The largest résumé the app lets through: every entry it may hold, text up to the
+ * document's bound, and a photo and a signature each at both picture bounds.
+ */
+function documentAtTheBounds(fonts: ReturnType<typeof ownFontService>): string {
+  const photo = photoAtTheBounds();
+  const build = (words: number) =>
+    prepareForPrint(
+      getTemplateById(
+        TEMPLATE,
+        {
+          ...SAMPLE_PROFILE,
+          profileImg: photo,
+          signature: photo,
+          experiences: Array.from({ length: MAX_ENTRIES }, (_, i) => ({
+            employer: `Employer ${i}`,
+            title: 'Senior product designer',
+            location: 'Bristol',
+            fromDate: '2019',
+            toDate: '2024',
+            responsibilities: 'Led research, design and delivery. '.repeat(words),
+          })),
+        },
+        fonts,
+      ),
+    );
+  let words = 1;
+  while (measureDocument(build(words + 1)).bytes <= MAX_DOCUMENT_BYTES) words++;
+  const html = build(words);
+  const problem = documentProblem(html);
+  if (problem) throw new Error(`The document at the bounds is past one: ${problem.kind}`);
+  return html;
 }
 
 /** Summed proportional set size of the processes, in KiB. */
@@ -199,6 +272,60 @@ function pssKiB(pids: number[]): number {
     }
   }
   return total;
+}
+
+/**
+ * Requests a page anywhere can make a browser send to the font host (a `<link>`), each
+ * past a bound. They run from a thread of their own, as other clients would.
+ */
+const HOSTILE_FONT_QUERIES = [
+  'family=Roboto:wght@1..10000000',
+  'family=Roboto:wght@1..1000000000000000',
+  Array.from({ length: 40 }, () => 'family=Roboto:ital,wght@0,100..900;1,100..900').join('&'),
+  `family=Roboto:wght@${Array.from({ length: 300 }, (_, i) => `${i + 1}..${1000 - i}`).join(';')}`,
+];
+
+/**
+ * How long each hostile client waits between two requests: twenty pages asking again
+ * and again, not a flood as fast as the network goes (that slows any server, by its
+ * count alone).
+ */
+const HOSTILE_PAUSE_MS = 50;
+
+function startHostileClients(origin: string, clients: number): { stop(): Promise<number> } {
+  const worker = new Worker(
+    `
+    const { parentPort, workerData } = require('node:worker_threads');
+    let running = true;
+    let sent = 0;
+    parentPort.on('message', () => { running = false; });
+    const client = async (k) => {
+      for (let i = k; running; i++) {
+        const query = workerData.queries[i % workerData.queries.length];
+        try { await (await fetch(workerData.origin + '/fonts/css2?' + query)).arrayBuffer(); } catch {}
+        sent++;
+        // As pages would ask, again and again: not a flood of requests as fast as they go.
+        await new Promise((resolve) => setTimeout(resolve, workerData.pauseMs));
+      }
+    };
+    Promise.all(Array.from({ length: workerData.clients }, (_, k) => client(k)))
+      .then(() => parentPort.postMessage(sent));
+    `,
+    {
+      eval: true,
+      workerData: { origin, clients, queries: HOSTILE_FONT_QUERIES, pauseMs: HOSTILE_PAUSE_MS },
+    },
+  );
+  return {
+    stop: () =>
+      new Promise<number>((resolve) => {
+        worker.once('message', (sent: number) => {
+          void worker.terminate();
+          resolve(sent);
+        });
+        worker.postMessage('stop');
+      }),
+  };
 }
 
 interface Arm {
@@ -231,6 +358,12 @@ async function main(): Promise<void> {
   ) as Record<Size, string>;
   const executablePath = findChromium();
   console.log(`Template ${TEMPLATE}, sample résumé, ${os.cpus().length} CPUs, ${executablePath}`);
+  console.log(
+    `Load average at the start: ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ')}`,
+  );
 
   const post = async (html: string) => {
     const res = await fetch(origin + PRINT_PATH, {
@@ -317,17 +450,38 @@ async function main(): Promise<void> {
   }
   const warm = medianOf('two', 'service') / medianOf('two', 'page.pdf()');
   const cold = medianOf('two', 'cold browser') / medianOf('two', 'service');
+  const info = Object.fromEntries(
+    [...last].map(([key, pdf]) => [key, pdfInfo(pdf)] as const),
+  ) as Record<string, ReturnType<typeof pdfInfo>>;
   console.log('');
-  console.log(`Two-page résumé, service / page.pdf(): ${warm.toFixed(2)}x (aim: at most 1.3x)`);
-  console.log(`Two-page résumé, cold browser / service: ${cold.toFixed(1)}x (aim: at least 10x)`);
   console.log(
-    `Sample in Chinese and Japanese, service: ${ms(medianOf('cjk', 'service'))} against ${ms(medianOf('sample', 'service'))} in Latin script`,
+    aim(
+      'service near page.pdf()',
+      warm <= 1.3,
+      `Two-page résumé, service / page.pdf(): ${warm.toFixed(2)}x (aim: at most 1.3x)`,
+    ),
+  );
+  console.log(
+    aim(
+      'service against a browser per document',
+      cold >= 10,
+      `Two-page résumé, cold browser / service: ${cold.toFixed(1)}x (aim: at least 10x)`,
+    ),
+  );
+  // The East Asian sample against the Latin résumé that prints on as many pages.
+  const cjkPages = info['cjk|service']!.pages;
+  const latin = SIZES.find((n) => n !== 'cjk' && info[`${n}|service`]!.pages === cjkPages);
+  console.log(
+    latin
+      ? `Sample in Chinese and Japanese (${cjkPages} pages), service: ${ms(medianOf('cjk', 'service'))} ` +
+          `against ${ms(medianOf(latin, 'service'))} for the ${latin} résumé in Latin script (${cjkPages} pages): ` +
+          `${(medianOf('cjk', 'service') / medianOf(latin, 'service')).toFixed(2)}x`
+      : `Sample in Chinese and Japanese (${cjkPages} pages): no Latin résumé here prints on as many pages`,
   );
   console.log('');
   console.log('What each arm printed (last run):');
   for (const n of SIZES)
-    for (const arm of arms)
-      console.log(`  ${n}, ${arm.name}: ${describePdf(last.get(`${n}|${arm.name}`)!)}`);
+    for (const arm of arms) console.log(`  ${n}, ${arm.name}: ${info[`${n}|${arm.name}`]!.text}`);
 
   // A burst against the same work one after another.
   await sleep(1000);
@@ -341,47 +495,146 @@ async function main(): Promise<void> {
   const ok = answers.filter((a) => a.status === 'fulfilled').length;
   console.log('');
   console.log(
-    `Burst of ${BURST} two-page résumés at once: ${ok} PDFs, ${BURST - ok} refused, all answered in ${ms(burst)}; ` +
-      `one after another ${ms(serial)}; ${(burst / serial).toFixed(2)}x (aim: at most 3x)`,
+    aim(
+      'burst',
+      burst / serial <= 3 && ok === BURST,
+      `Burst of ${BURST} two-page résumés at once: ${ok} PDFs, ${BURST - ok} refused, all answered in ${ms(burst)}; ` +
+        `one after another ${ms(serial)}; ${(burst / serial).toFixed(2)}x (aim: all printed, at most 3x)`,
+    ),
+  );
+
+  // The app and a print, alone and while hostile font requests run.
+  const appAndPrint = async (rounds: number) => {
+    const page: number[] = [];
+    const print: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      let t = performance.now();
+      await (await fetch(origin + '/')).arrayBuffer();
+      page.push(performance.now() - t);
+      t = performance.now();
+      await post(sent.two);
+      print.push(performance.now() - t);
+      await sleep(50);
+    }
+    return { page: median(page), print: median(print) };
+  };
+  await sleep(1000);
+  const quiet = await appAndPrint(40);
+  const hostile = startHostileClients(origin, HOSTILE_CLIENTS);
+  await sleep(500);
+  const hostileStart = performance.now();
+  const loaded = await appAndPrint(40);
+  const hostileSeconds = (performance.now() - hostileStart + 500) / 1000;
+  const hostileSent = await hostile.stop();
+  const pageRatio = loaded.page / quiet.page;
+  const printRatio = loaded.print / quiet.print;
+  console.log('');
+  console.log(
+    aim(
+      'hostile font requests',
+      pageRatio <= 1.2 && printRatio <= 1.2,
+      `While ${HOSTILE_CLIENTS} clients send hostile font requests (${hostileSent} refused, ` +
+        `${(hostileSent / hostileSeconds).toFixed(0)} a second): the app's / ` +
+        `${loaded.page.toFixed(1)} ms against ${quiet.page.toFixed(1)} ms alone (${pageRatio.toFixed(2)}x), a two-page print ` +
+        `${ms(loaded.print)} against ${ms(quiet.print)} (${printRatio.toFixed(2)}x) (aim: each at most 1.2x)`,
+    ),
+  );
+
+  // The first print of a service just opened: while its spare page warms up, and with none.
+  const firstPrint = async (spares: number) => {
+    const fresh = new Printer({ fontOrigins: [origin], spares });
+    try {
+      const t = performance.now();
+      void fresh.warmUp().catch(() => undefined);
+      await fresh.print(sent.two);
+      return performance.now() - t;
+    } finally {
+      await fresh.close();
+    }
+  };
+  const during: number[] = [];
+  const without: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    during.push(await firstPrint(1));
+    without.push(await firstPrint(0));
+  }
+  const warmUpRatio = median(during) / median(without);
+  console.log('');
+  console.log(
+    aim(
+      'no wait for the warm-up',
+      warmUpRatio <= 1.15,
+      `First print of a service just started, its browser included: ${ms(median(during))} while the spare page ` +
+        `warms up, ${ms(median(without))} with no warm-up (${warmUpRatio.toFixed(2)}x) (aim: at most 1.15x)`,
+    ),
   );
 
   if (!values['no-memory']) {
     const pids = () => printer!.browserProcesses();
     await sleep(3000);
     const idle = pssKiB(await pids());
-    const photo = noisePhoto(9.7 * 1024 * 1024);
-    const large = prepareForPrint(
-      getTemplateById(TEMPLATE, { ...SAMPLE_PROFILE, profileImg: photo }, fonts),
-    );
+    const large = documentAtTheBounds(fonts);
+    const measure = measureDocument(large);
     console.log('');
     console.log(
-      `Memory of the service's Chromium (summed PSS): idle ${mib(idle)}; then ${LARGE_BURST} documents of ` +
-        `${(Buffer.byteLength(large) / 1024 / 1024).toFixed(1)} MiB at once and 5 sample résumés`,
+      `Memory of the service's Chromium (summed PSS): idle ${mib(idle)}; then ${LARGE_BURST} documents at every ` +
+        `size bound at once (${(Buffer.byteLength(large) / 1024 / 1024).toFixed(1)} MiB each: ${MAX_ENTRIES} entries, ` +
+        `${(measure.bytes / 1024 / 1024).toFixed(2)} MiB of text and markup, ${measure.elements} elements, two pictures of ` +
+        `${measure.pictures[0]!.width} × ${measure.pictures[0]!.height} pixels) and 5 sample résumés`,
     );
     let peak = 0;
     const watching = setInterval(() => {
       void pids().then((p) => (peak = Math.max(peak, pssKiB(p))));
-    }, 250);
+    }, 100);
+    start = performance.now();
     const outcomes = await Promise.allSettled([
       ...Array.from({ length: LARGE_BURST }, () => post(large)),
       ...Array.from({ length: 5 }, () => post(sent.sample)),
     ]);
+    const took = performance.now() - start;
     clearInterval(watching);
     const printedLarge = outcomes.slice(0, LARGE_BURST).filter((o) => o.status === 'fulfilled');
     const printedSmall = outcomes.slice(LARGE_BURST).filter((o) => o.status === 'fulfilled');
+    const refusal = outcomes.find((o) => o.status === 'rejected');
     const after = pssKiB(await pids());
     await sleep(10_000);
     const settled = pssKiB(await pids());
+    const all = printedLarge.length === LARGE_BURST && printedSmall.length === 5;
     console.log(
-      `  ${printedLarge.length} large and ${printedSmall.length} normal printed (the rest refused as busy); ` +
-        `peak ${mib(peak)}, at the end ${mib(after)}, ten seconds later ${mib(settled)}: ` +
-        `${(settled / idle).toFixed(2)}x idle (aim: at most 1.5x)`,
+      `  ${printedLarge.length} large and ${printedSmall.length} normal printed in ${ms(took)}` +
+        `${refusal ? ` (refused: ${String(refusal.reason).slice(0, 120)})` : ''}; peak ${mib(peak)}, ` +
+        `at the end ${mib(after)}, ten seconds later ${mib(settled)}`,
+    );
+    console.log(
+      '  ' +
+        aim(
+          'memory under stress',
+          all && peak <= 1.5 * 1024 * 1024,
+          `Every document printed, peak at most 1.5 GB: ${all ? 'all printed' : 'some refused'}, peak ${mib(peak)}`,
+        ),
+    );
+    console.log(
+      '  ' +
+        aim(
+          'memory given back',
+          settled / idle <= 1.5,
+          `Ten seconds later ${(settled / idle).toFixed(2)}x idle (aim: at most 1.5x)`,
+        ),
     );
   }
 
   server.close();
   server.closeAllConnections();
   fs.rmSync(work, { recursive: true, force: true });
+
+  const missed = aims.filter((a) => !a.met);
+  console.log('');
+  console.log(
+    missed.length === 0
+      ? `Every aim met (${aims.length}).`
+      : `Aims missed: ${missed.map((a) => a.name).join(', ')} (${aims.length - missed.length} of ${aims.length} met).`,
+  );
+  if (missed.length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -12,13 +12,18 @@ import { findChromium, sandboxAllowed } from '../server/chromium';
 /*
  * What the web app costs a phone: the JavaScript sent before the first screen (gzip and
  * brotli, from the build's precompressed copies), and Lighthouse's mobile performance
- * score, median of several runs against the server `npm start` runs.
+ * score, median of several runs against the server `npm start` runs, serving a build of
+ * its own (dist-web-bench, never the folder `npm start` serves). The run exits with 1
+ * when an aim it prints is missed.
  *
  *   npm run bench:web [-- --runs 3]
  */
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '3' }, dist: { type: 'string', default: 'dist' } },
+  options: {
+    runs: { type: 'string', default: '3' },
+    dist: { type: 'string', default: 'dist-web-bench' },
+  },
 });
 const RUNS = Number(values.runs);
 const dist = path.resolve(values.dist);
@@ -98,8 +103,9 @@ async function main(): Promise<void> {
     const files = scripts.map((p) => path.join(dist, p));
     const total = (suffix: string) => files.reduce((sum, f) => sum + sizeOf(f + suffix), 0);
     console.log(`JavaScript before the first screen: ${scripts.join(', ')}`);
+    const light = total('.gz') <= 350 * 1024;
     console.log(
-      `  ${kb(total(''))} as built, ${kb(total('.gz'))} gzip (aim: at most 350 KB), ${kb(total('.br'))} brotli`,
+      `  ${kb(total(''))} as built, ${kb(total('.gz'))} gzip (aim: at most 350 KB) ${light ? '(met)' : '(MISSED)'}, ${kb(total('.br'))} brotli`,
     );
     const runs: LighthouseRun[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -107,12 +113,17 @@ async function main(): Promise<void> {
       console.log(`Lighthouse mobile run ${i + 1}: performance ${run.score}`);
       runs.push(run);
     }
+    const score = median(runs.map((r) => r.score));
     console.log(
-      `Lighthouse mobile performance, median of ${RUNS}: ${median(runs.map((r) => r.score))} (aim: at least 85); runs ${runs.map((r) => r.score).join(', ')}`,
+      `Lighthouse mobile performance, median of ${RUNS}: ${score} (aim: at least 85) ${score >= 85 ? '(met)' : '(MISSED)'}; runs ${runs.map((r) => r.score).join(', ')}`,
     );
     for (const name of Object.keys(runs[0]!.metrics)) {
       const m = median(runs.map((r) => r.metrics[name]!));
       console.log(`  ${name}: ${name === 'bytes sent' ? kb(m) : `${m.toFixed(0)} ms`}`);
+    }
+    if (!light || score < 85) {
+      console.log('Aims missed.');
+      process.exitCode = 1;
     }
   } finally {
     server.close();

@@ -138,6 +138,10 @@ export class PagePool {
   /** Pages ready (or warming up) for the next conversion, the warmest first. */
   private kept: Kept[] = [];
   private closed = false;
+  /** Pages out printing (taken and not yet given back). */
+  private out = 0;
+  /** Warm-ups waiting for the pages out to come back. */
+  private waitingForIdle: Array<() => void> = [];
   /** When the browser last answered anything. */
   lastAnswer = 0;
 
@@ -152,19 +156,30 @@ export class PagePool {
   /**
    * A page for one conversion: a ready one whose renderer has not died, else a new one at
    * once. A page still warming up is left to finish for a later conversion: a new page
-   * prints sooner than the warm-up would end.
+   * prints sooner than the warm-up would end (and the warm-up waits while it prints).
+   * Every page taken is given back.
    */
   async take(): Promise<Sheet> {
     for (;;) {
       const at = this.kept.findIndex((k) => k.sheet);
       if (at < 0) break;
       const sheet = this.kept.splice(at, 1)[0]!.sheet!;
-      if (this.usable(sheet)) return sheet;
+      if (this.usable(sheet)) {
+        this.out++;
+        return sheet;
+      }
       // Its renderer died while it waited (killed, or out of memory): never handed out.
       void sheet.page.close().catch(() => undefined);
       this.topUp();
     }
-    return this.open();
+    // Out from now: a spare still to be opened or warmed up waits for it.
+    this.out++;
+    try {
+      return await this.open();
+    } catch (error) {
+      this.cameBack();
+      throw error;
+    }
   }
 
   /**
@@ -194,7 +209,22 @@ export class PagePool {
     } else {
       await sheet.page.close().catch(() => undefined);
     }
+    this.cameBack();
     this.topUp();
+  }
+
+  private cameBack(): void {
+    this.out--;
+    if (this.out === 0) for (const resume of this.waitingForIdle.splice(0)) resume();
+  }
+
+  /**
+   * Resolves when no page is out printing: a spare warms up in the browser's idle time,
+   * never slowing a document someone waits for.
+   */
+  private idle(): Promise<void> {
+    if (this.out === 0 || this.closed) return Promise.resolve();
+    return new Promise((resolve) => this.waitingForIdle.push(resolve));
   }
 
   /** Whether a page can still print: its renderer has not died and it is open. */
@@ -253,6 +283,7 @@ export class PagePool {
 
   async close(): Promise<void> {
     this.closed = true;
+    for (const resume of this.waitingForIdle.splice(0)) resume();
     const session = this.session;
     this.session = undefined;
     this.kept = [];
@@ -274,29 +305,32 @@ export class PagePool {
   private topUp(): void {
     while (!this.closed && this.kept.length < this.options.spares) {
       const spare: Kept = {
-        ready: this.open().then(
-          async (sheet) => {
-            try {
-              for (const html of this.options.warmUpHtml) {
-                await sheet.page.setContent(html, { waitUntil: 'load' });
-                await sheet.page.evaluate(SETTLE);
-                await printToPdf(sheet.cdp, sheet.paper);
+        ready: this.idle()
+          .then(() => this.open())
+          .then(
+            async (sheet) => {
+              try {
+                for (const html of this.options.warmUpHtml) {
+                  await this.idle();
+                  await sheet.page.setContent(html, { waitUntil: 'load' });
+                  await sheet.page.evaluate(SETTLE);
+                  await printToPdf(sheet.cdp, sheet.paper);
+                }
+                await sheet.page.setContent(EMPTY);
+              } catch {
+                this.forget(spare);
+                void sheet.page.close().catch(() => undefined);
+                return undefined;
               }
-              await sheet.page.setContent(EMPTY);
-            } catch {
+              this.lastAnswer = Date.now();
+              spare.sheet = sheet;
+              return sheet;
+            },
+            () => {
               this.forget(spare);
-              void sheet.page.close().catch(() => undefined);
               return undefined;
-            }
-            this.lastAnswer = Date.now();
-            spare.sheet = sheet;
-            return sheet;
-          },
-          () => {
-            this.forget(spare);
-            return undefined;
-          },
-        ),
+            },
+          ),
       };
       this.kept.push(spare);
     }

@@ -104,6 +104,13 @@ export const PRINT_DEFAULTS = {
 
 /** What a conversion takes before the printer has measured any: a cold one, on the safe side. */
 const FIRST_GUESS_MS = 500;
+/**
+ * A document larger than this takes time by its size (pages to lay out, pictures to
+ * encode), measured per byte; a smaller one about as long as any other.
+ */
+const SIZED_FROM_BYTES = 256 * 1024;
+/** What a large document takes per byte before the printer has measured one: 1 ms a KiB. */
+const FIRST_GUESS_MS_PER_BYTE = 1 / 1024;
 
 interface Entry {
   bytes: number;
@@ -157,6 +164,8 @@ export class Printer {
   private running = 0;
   /** A running average of how long one conversion takes. */
   private conversionMs = FIRST_GUESS_MS;
+  /** A running average of how long a large document takes per byte. */
+  private msPerByte = FIRST_GUESS_MS_PER_BYTE;
   private closed = false;
   private checkingBrowser = false;
 
@@ -246,22 +255,32 @@ export class Printer {
 
   /**
    * How long until a conversion arriving now would get a page: the conversions at work
-   * end when the time one takes has run from their start, and those waiting then take
-   * the first slots free, one after another.
+   * end when the time they should take (by their size) has run from their start, and
+   * those waiting then take the first slots free, one after another.
    */
   private expectedWaitMs(): number {
     const now = Date.now();
     const slots = this.entries
       .filter((e) => e.state === 'printing')
-      .map((e) => Math.max(0, this.conversionMs - (now - (e.started ?? now))));
+      .map((e) => Math.max(0, this.expectedMs(e.bytes) - (now - (e.started ?? now))));
     while (slots.length < this.maxConcurrent) slots.push(0);
     slots.sort((a, b) => a - b);
     for (const entry of this.entries) {
       if (entry.state !== 'queued') continue;
-      slots[0] = slots[0]! + this.conversionMs;
+      slots[0] = slots[0]! + this.expectedMs(entry.bytes);
       slots.sort((a, b) => a - b);
     }
     return slots[0]!;
+  }
+
+  /** How long a conversion of a document of `bytes` bytes should take. */
+  private expectedMs(bytes: number): number {
+    return Math.max(this.conversionMs, bytes * this.msPerByte);
+  }
+
+  private measured(bytes: number, ms: number): void {
+    if (bytes > SIZED_FROM_BYTES) this.msPerByte = 0.8 * this.msPerByte + 0.2 * (ms / bytes);
+    else this.conversionMs = 0.8 * this.conversionMs + 0.2 * ms;
   }
 
   /** The conversion is answered (or given up): it holds no place in the queue. */
@@ -334,7 +353,7 @@ export class Printer {
     if (!expired) {
       this.settle(entry);
       if (pdf) {
-        this.conversionMs = 0.8 * this.conversionMs + 0.2 * (Date.now() - started);
+        this.measured(entry.bytes, Date.now() - started);
         entry.resolve(pdf);
       } else {
         entry.reject(new PrintError('failed', describe(failure)));
