@@ -32,6 +32,9 @@ server.listen(port, host, () => {
   console.log(
     `Serving ${values.dist} on http://${host.includes(':') ? `[${host}]` : host}:${shown}`,
   );
+  // Chromium's driver takes half a second to load: now, while no one is asking yet, rather
+  // than while the app's first page is on its way.
+  setImmediate(() => require('playwright-core'));
 });
 
 const stop = () => {

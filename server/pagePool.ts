@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
-import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserType,
+  CDPSession,
+  Page,
+  Route,
+} from 'playwright-core';
 import { sandboxAllowed } from './chromium';
 import { fontResponse } from './fontHost';
 import { SETTLE } from './inPageScripts';
@@ -145,7 +152,15 @@ export class PagePool {
   /** When the browser last answered anything. */
   lastAnswer = 0;
 
-  constructor(private readonly options: PagePoolOptions) {}
+  /**
+   * Chromium's driver, loaded with the pool rather than with this file: loading it takes
+   * half a second, and a server that only serves the app never needs it.
+   */
+  private readonly chromium: BrowserType;
+
+  constructor(private readonly options: PagePoolOptions) {
+    this.chromium = (require('playwright-core') as typeof import('playwright-core')).chromium;
+  }
 
   /** Starts Chromium and readies the spare pages now rather than on the first conversion. */
   async warmUp(): Promise<void> {
@@ -371,10 +386,7 @@ export class PagePool {
     if (!this.session) {
       const tag = `--pennaro-print-session=${randomUUID()}`;
       const session = (async () => {
-        // Loaded when the first page is wanted: it takes a while, and a server that only
-        // serves the app never needs it.
-        const { chromium } = require('playwright-core') as typeof import('playwright-core');
-        const browser = await chromium.launch({
+        const browser = await this.chromium.launch({
           executablePath: this.options.executablePath,
           chromiumSandbox: sandboxAllowed(),
           proxy: { server: CLOSED_PROXY },

@@ -247,23 +247,29 @@ describe('limits', () => {
     await printer.close();
   });
 
-  test('a request the queue could not start in time is refused at once, with the wait until it could', async () => {
-    // Before it has measured any, the printer counts half a second a conversion: one at
-    // work from now and one waiting make a second newcomer wait a second.
-    const slow = new Printer({
-      executablePath: neverStarts,
-      maxConcurrent: 1,
-      timeoutMs: 900,
-      spares: 0,
-    });
-    const taken = [slow.print('<p>first</p>'), slow.print('<p>second</p>')];
-    for (const outcome of taken) outcome.catch(() => undefined);
-    const refusal = await slow.print('<p>third</p>').catch((error: unknown) => error);
-    expect(refusal).toMatchObject({ code: 'busy' });
-    expect((refusal as PrintError).retryAfterMs).toBeGreaterThan(900);
-    expect((refusal as PrintError).retryAfterMs).toBeLessThanOrEqual(1000);
-    await slow.close();
-  });
+  // Before it has measured any, the printer counts half a second a conversion, and a
+  // large document a millisecond a KiB.
+  const large = `<p>large</p><!--${'x'.repeat(1000 * 1024)}-->`;
+  test.each([
+    ['one at work and one waiting', ['<p>first</p>', '<p>second</p>'], 900, [900, 1000]],
+    ['a large one at work and one waiting', [large, '<p>second</p>'], 1400, [1400, 1500]],
+  ])(
+    'a request the queue could not start in time is refused at once, with the wait until it could: %s',
+    async (_ahead, ahead, timeoutMs, [least, most]) => {
+      const slow = new Printer({
+        executablePath: neverStarts,
+        maxConcurrent: 1,
+        timeoutMs,
+        spares: 0,
+      });
+      for (const html of ahead) slow.print(html).catch(() => undefined);
+      const refusal = await slow.print('<p>one more</p>').catch((error: unknown) => error);
+      expect(refusal).toMatchObject({ code: 'busy' });
+      expect((refusal as PrintError).retryAfterMs).toBeGreaterThan(least!);
+      expect((refusal as PrintError).retryAfterMs).toBeLessThanOrEqual(most!);
+      await slow.close();
+    },
+  );
 
   test('a conversion past its time is abandoned with a timeout, and its slot is free at once', async () => {
     const hasty = new Printer({ timeoutMs: 1, maxConcurrent: 1, maxQueued: 0, spares: 0 });
