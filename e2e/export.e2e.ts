@@ -192,6 +192,42 @@ test('a profile with nothing in it says what to add, and has nothing to download
   await expect(page.getByText('Nothing to save')).toBeVisible();
 });
 
+test('a résumé past a bound of what can be printed says which field, asks no print, and Download says the same', async ({
+  page,
+}) => {
+  const prints: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === PRINT_ENDPOINT) prints.push(request.url());
+  });
+  const long = 'Bridges over the Rhine. '.repeat(4200);
+  await startAsReturningUser(page, {
+    root: rootText({
+      profilesInfo: [
+        {
+          ...PROFILE,
+          experiences: [
+            ...PROFILE.experiences,
+            { ...PROFILE.experiences[0]!, responsibilities: long },
+          ],
+        },
+      ],
+    }),
+  });
+  await button(page, 'Create Resume').click();
+  await page.getByRole('button', { name: /^View CV for / }).click();
+  await button(page, 'Template2').click();
+  const sentence = page
+    .getByRole('alert')
+    .getByText(
+      /^Experience 2, Details is too long to print: it holds 100,800 characters, and at most 100,000 can be printed\./,
+    );
+  await expect(sentence).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('refused-preview.png') });
+  await button(page, 'Download').click();
+  await expect(page.getByText('This résumé cannot be printed')).toBeVisible();
+  expect(prints).toEqual([]);
+});
+
 test('back on the chooser, another template gives its own PDF', async ({ page }) => {
   await openChooser(page);
   await preview(page, 'Template2');
