@@ -124,7 +124,7 @@ test('the launch screen and every onboarding page', async ({ page }) => {
   expect(findings).toEqual([]);
 });
 
-test('home, settings with kept copies, the profile list with its menu and undo notice, the hub and the section switches', async ({
+test('home, settings with kept copies, the profile list with its menu and undo notice, the hub, the section switches, a section of your own and their order', async ({
   page,
 }) => {
   const findings: Finding[] = [];
@@ -161,6 +161,18 @@ test('home, settings with kept copies, the profile list with its menu and undo n
   findings.push(...(await scan(page, 'hub')));
   await button(page, 'Add More Section').click();
   findings.push(...(await scan(page, 'add more section')));
+  await page.getByLabel('Name of your section').fill('Certifications');
+  await button(page, 'Add a section of your own').click();
+  await expect(heading(page, 'Certifications')).toBeVisible();
+  await button(page, 'Add').click();
+  findings.push(...(await scan(page, 'section of your own')));
+  await page.getByPlaceholder('Enter Title').fill('Life support');
+  await button(page, 'Save').click();
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await button(page, 'Arrange sections').click();
+  await expect(heading(page, 'Arrange sections')).toBeVisible();
+  findings.push(...(await scan(page, 'arrange sections')));
   expect(findings).toEqual([]);
 });
 

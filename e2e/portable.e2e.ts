@@ -106,15 +106,16 @@ test('a backup of three profiles restores into a cleared browser with its pictur
   await openSettings(page);
   await chooseFile(page, 'Restore profiles', { name: 'backup.json', buffer: backup });
   await dismiss(page, '3 profiles added, none skipped.');
-  // Stored the browser's way: the pictures in the picture store, named by URI.
+  // Stored the browser's way: the pictures in the picture store, named by URI. Each
+  // profile has on what it holds entries for, for itself alone.
+  const restored = PROFILES.map((profile, i) => ({
+    ...profile,
+    shownSections: i === 0 ? ['interests', 'signature'] : [],
+  }));
   await expect
     .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo)
-    .toEqual(PROFILES.map(byPictureUri));
-  const root = await readRoot(page);
-  expect(root?.section.section.map((entry) => (entry as { name: string }).name)).toEqual([
-    'Interests',
-    'Signature',
-  ]);
+    .toEqual(restored.map(byPictureUri));
+  expect((await readRoot(page))?.section.section).toEqual([]);
 
   await chooseFile(page, 'Restore profiles', { name: 'backup.json', buffer: backup });
   await dismiss(page, '0 profiles added, 3 skipped because they were already on this device.');
@@ -130,7 +131,7 @@ test('a backup of three profiles restores into a cleared browser with its pictur
   const again = page.waitForEvent('download');
   await button(page, 'Back up profiles').click();
   const second = JSON.parse(fs.readFileSync(await (await again).path(), 'utf8'));
-  expect(second.profiles).toEqual(PROFILES);
+  expect(second.profiles).toEqual(restored);
 });
 
 test('a backup of 500 profiles with pictures (about 45 MB) restores whole', async ({ page }) => {
@@ -165,7 +166,7 @@ test('a backup of 500 profiles with pictures (about 45 MB) restores whole', asyn
     .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo.length, { timeout: 30_000 })
     .toBe(500);
   const stored = (await readRoot(page))!.profileInfo.profilesInfo;
-  expect(stored[499]).toEqual(byPictureUri(profiles[499]!));
+  expect(stored[499]).toEqual({ ...byPictureUri(profiles[499]!), shownSections: ['signature'] });
   fs.rmSync(test.info().outputPath('big-backup.json'), { force: true });
 });
 
@@ -394,7 +395,10 @@ test('a restored backup whose pictures are addresses elsewhere loads none of the
   );
   await expect
     .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo)
-    .toEqual([{ id: 'l1', name: 'Lin Park' }, byPictureUri(backup.profiles[1]!)]);
+    .toEqual([
+      { id: 'l1', name: 'Lin Park', shownSections: [] },
+      { ...byPictureUri(backup.profiles[1]!), shownSections: [] },
+    ]);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await openProfiles(page);
   await expect(page.getByTestId('profile-card')).toHaveCount(2);
@@ -451,7 +455,12 @@ test('a profile exported as JSON Resume validates against the published schema',
   await expect.poll(async () => (await readRoot(page))?.profileInfo.profilesInfo.length).toBe(2);
   const [, again] = (await readRoot(page))!.profileInfo.profilesInfo;
   const { id: _id, ...typed } = profile;
-  expect(again).toEqual({ ...typed, id: expect.any(String), dateTime: expect.any(String) });
+  expect(again).toEqual({
+    ...typed,
+    id: expect.any(String),
+    dateTime: expect.any(String),
+    shownSections: [],
+  });
   expect(again.id).not.toBe(profile.id);
 });
 

@@ -154,6 +154,7 @@ test('a new profile is built from nothing, edited again, and is all there after 
     dateTime: expect.any(String),
     experiences: jobs,
     interests: [{ interest: 'Sailing' }],
+    shownSections: ['interests'],
   };
   await expect.poll(() => storedProfiles(page)).toEqual([expected]);
   expect(await storedSections(page)).toEqual(['Interests']);
@@ -285,7 +286,7 @@ test('duplicate and delete from the options, then a new profile never takes over
   await expect(heading(page, 'Choose Template')).toBeVisible();
 });
 
-test('a section switched on for one profile shows in the hub of another, until switched off', async ({
+test('a section switched on for one profile shows in its hub only, until switched off', async ({
   page,
 }) => {
   const ada = { id: 'ada', name: 'Ada Lovelace', email: 'ada@example.org' };
@@ -306,17 +307,22 @@ test('a section switched on for one profile shows in the hub of another, until s
   await expect(heading(page, 'Languages Details')).toBeVisible();
   await back(page, 'Profile');
   await back(page, 'Profile');
-  await back(page, 'Choose Profile');
-  await expect.poll(() => storedSections(page)).toEqual(['Projects', 'Languages']);
-
-  // Another profile's hub lists them too, in the order they were switched on.
-  await card(page, 'Alan').getByRole('button', { name: 'Edit' }).click();
+  // Listed in the order they were switched on.
   const rows = page.getByRole('button', { name: /^(Projects|Languages|Add More Section)$/ });
   await expect(rows).toHaveText(['Projects', 'Languages', 'Add More Section']);
-  await button(page, 'Projects').click();
-  await expect(heading(page, 'Projects Details')).toBeVisible();
-  await back(page, 'Profile');
+  await back(page, 'Choose Profile');
+  await expect
+    .poll(async () => (await storedProfiles(page))[0].shownSections)
+    .toEqual(['projects', 'languages']);
+  // The store's list still follows, for whatever reads it.
+  expect(await storedSections(page)).toEqual(['Projects', 'Languages']);
 
+  // Another profile's hub does not list them.
+  await card(page, 'Alan').getByRole('button', { name: 'Edit' }).click();
+  await expect(rows).toHaveText(['Add More Section']);
+  await back(page, 'Choose Profile');
+
+  await card(page, 'Ada').getByRole('button', { name: 'Edit' }).click();
   await button(page, 'Add More Section').click();
   await page.getByRole('tab', { name: 'Help' }).click();
   await expect(page.getByRole('heading', { name: 'A common mistake' })).toBeVisible();
@@ -334,7 +340,7 @@ test('a section switched on for one profile shows in the hub of another, until s
   await card(page, 'Ada').getByRole('button', { name: 'Edit' }).click();
   await expect(button(page, 'Languages')).toBeVisible();
   await expect(button(page, 'Projects')).toHaveCount(0);
-  expect(await storedSections(page)).toEqual(['Languages']);
+  expect((await storedProfiles(page))[1]).toEqual(alan);
 });
 
 test('a signature drawn with the mouse is saved into the profile and kept after a reload', async ({
@@ -371,7 +377,11 @@ test('a signature drawn with the mouse is saved into the profile and kept after 
   await expect(button(page, 'Signature')).toBeVisible();
 
   const [signed] = await storedProfiles(page);
-  expect(signed).toEqual({ ...ada, signature: expect.stringMatching(/^picture:sha256-/) });
+  expect(signed).toEqual({
+    ...ada,
+    signature: expect.stringMatching(/^picture:sha256-/),
+    shownSections: ['signature'],
+  });
   expect(await readPicture(page, signed.signature)).toMatch(/^data:image\/png;base64,.{200}/);
 
   await page.reload();

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { AuthLoading } from './AuthLoading';
 import type { RouteName, ScreenProps } from '../navigation';
 import { Home, OnboardingScreen, SettingScreen } from '../shell';
-import { AddMoreSectionDetails, Profile, Profiles } from '../screens/profiles';
+import { AddMoreSectionDetails, ArrangeSections, Profile, Profiles } from '../screens/profiles';
 import { ChooseTemplate, JobAdCheck, TemplatePreview } from '../export';
 import {
   ActivitiesDetails,
@@ -13,6 +13,7 @@ import {
   InterestDetails,
   LanguageDetails,
   ObjectiveDetails,
+  OwnSectionDetails,
   PersonalDetails,
   ProjectDetails,
   PublicationsDetails,
@@ -47,4 +48,6 @@ export const SCREENS = {
   TemplatePreview,
   JobAdCheck,
   SettingScreen,
+  ArrangeSections,
+  OwnSectionDetails,
 } satisfies { [R in RouteName]: ComponentType<ScreenProps<R>> };

@@ -80,7 +80,8 @@ export function CommonComponent({
   );
 }
 
-function MoveControls({ moves }: { moves: CardMoves }) {
+/** "Move up" and "Move down" of one item of a list; the control that moved it keeps the focus. */
+export function MoveControls({ moves }: { moves: CardMoves }) {
   const up = useRef<ViewHandle>(null);
   const down = useRef<ViewHandle>(null);
   const { focus } = moves;

@@ -23,6 +23,7 @@ const TOPICS = {
   additional: 'ADDITIONAL',
   projects: 'PROJECTS',
   sections: 'SECTIONS',
+  custom: 'CUSTOM',
 } as const;
 
 /** A screen with a Help tab: each section's editor, and the switches of the optional sections. */

@@ -1,7 +1,7 @@
 export { CommonHeader } from './CommonHeader';
 export { TabComponent } from './TabComponent';
 export { CommonInput } from './CommonInput';
-export { CommonComponent } from './CommonComponent';
+export { CommonComponent, MoveControls, type CardMoves } from './CommonComponent';
 export { CommonButton } from './CommonButton';
 export { EditorLayout } from './EditorLayout';
 export type { HelpTopic } from './containerConfig';

@@ -25,6 +25,8 @@ export const CHOOSE_TEMPLATE_SCREEN = 'ChooseTemplate';
 export const TEMPLATE_PREVIEW_SCREEN = 'TemplatePreview';
 export const JOB_AD_SCREEN = 'JobAdCheck';
 export const SETTING_SCREEN = 'SettingScreen';
+export const ARRANGE_SECTIONS_SCREEN = 'ArrangeSections';
+export const OWN_SECTION_DETAILS_SCREEN = 'OwnSectionDetails';
 
 /** Every route, in the order the navigator registers them; the first is the initial route. */
 export const ROUTE_NAMES = [
@@ -52,6 +54,8 @@ export const ROUTE_NAMES = [
   TEMPLATE_PREVIEW_SCREEN,
   JOB_AD_SCREEN,
   SETTING_SCREEN,
+  ARRANGE_SECTIONS_SCREEN,
+  OWN_SECTION_DETAILS_SCREEN,
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -91,6 +95,9 @@ export type RootStackParamList = {
   // The résumé the ad is checked against, as the preview shows it.
   [JOB_AD_SCREEN]: { resumeFormData?: ProfileRecord; template?: TemplateParam } | undefined;
   [SETTING_SCREEN]: undefined;
+  [ARRANGE_SECTIONS_SCREEN]: EditorParams;
+  /** A section of the profile's own, by its id in `customSections`. */
+  [OWN_SECTION_DETAILS_SCREEN]: { profileData?: ProfileRecord; sectionId: string };
 };
 
 /** Whether a name read from stored data is a route. */

@@ -6,7 +6,7 @@ import {
   buildBackup,
   planMerge,
   readBackup,
-  sectionsToSwitchOn,
+  withSwitchesFor,
 } from './backup';
 import { restoreBackup } from './restore';
 import { SHAPED_RECORD } from '../store/fixtures/shapedRecord';
@@ -74,8 +74,6 @@ describe('the backup file', () => {
     const store = makeStore(undefined, { storage: createMemoryStorage().storage });
     const outcome = await restoreBackup(text, {
       profiles: [],
-      sections: [],
-      offered: OFFERED,
       dispatch: store.dispatch,
     });
     expect(outcome).toMatchObject({ added: 1, broken: [] });
@@ -159,8 +157,6 @@ describe('adding a backup to the profiles on the device', () => {
     );
     const outcome = await restoreBackup(fileText(), {
       profiles: device,
-      sections: [],
-      offered: OFFERED,
       dispatch: store.dispatch,
     });
     expect(outcome).toMatchObject({ added, skipped, refused: false });
@@ -187,8 +183,6 @@ describe('adding a backup to the profiles on the device', () => {
     const store = makeStore(undefined, { storage: createMemoryStorage().storage });
     await restoreBackup(fileText(), {
       profiles: [],
-      sections: [],
-      offered: OFFERED,
       dispatch: store.dispatch,
     });
     expect(pictures.storePicture).toHaveBeenCalledWith(PHOTO);
@@ -215,8 +209,6 @@ describe('adding a backup to the profiles on the device', () => {
     });
     const outcome = await restoreBackup(text, {
       profiles: [],
-      sections: [],
-      offered: OFFERED,
       dispatch: store.dispatch,
     });
     const added = store.getState().profileInfo.profilesInfo;
@@ -236,8 +228,6 @@ describe('adding a backup to the profiles on the device', () => {
     const linked = makeProfile({ profileImg: 'https://tracker.example/a.jpg' });
     const outcome = await restoreBackup(fileText({ profiles: [linked] }), {
       profiles: [linked],
-      sections: [],
-      offered: OFFERED,
       dispatch: jest.fn(),
     });
     expect(outcome).toMatchObject({ added: 0, skipped: 1 });
@@ -247,31 +237,47 @@ describe('adding a backup to the profiles on the device', () => {
     const dispatch = jest.fn();
     const outcome = await restoreBackup('{"format":"other"}', {
       profiles: [],
-      sections: [],
-      offered: OFFERED,
       dispatch,
     });
     expect(outcome).toMatchObject({ refused: true, message: 'This file is not a Pennaro backup.' });
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  it('switches on the sections that received entries and those the file had on, each once', () => {
-    const added = [
-      makeProfile({ interests: [{ interest: 'Chess' }], languages: [] }),
-      makeProfile({ interests: [{ interest: 'Go' }] }),
-    ];
+  it('switches on, for each added profile alone, what the file had on and what it holds entries for', async () => {
+    const store = makeStore(
+      { section: { section: [section('Signature')] }, profileInfo: { profilesInfo: [] } },
+      { storage: createMemoryStorage().storage },
+    );
+    const text = fileText({
+      sections: [
+        { name: 'Languages', screen: 'SomewhereElse', type: '' },
+        { name: 'Gone', screen: 'X', type: '' },
+      ],
+      profiles: [
+        makeProfile({ id: 'a', signature: '', interests: [{ interest: 'Chess' }] }),
+        makeProfile({ id: 'b', signature: '', shownSections: ['projects'] }),
+      ],
+    });
+    await restoreBackup(text, { profiles: [], dispatch: store.dispatch });
+    const added = store.getState().profileInfo.profilesInfo;
+    expect(added.map((record) => record.shownSections)).toEqual([
+      ['languages', 'interests'],
+      ['projects'],
+    ]);
+    // No other profile, and not the list every profile once shared, changes.
+    expect(store.getState().section.section).toEqual([section('Signature')]);
     expect(
-      sectionsToSwitchOn(
-        [section('Interests')],
-        [
-          { name: 'Languages', screen: 'SomewhereElse', type: '' },
-          section('Interests'),
-          { name: 'Gone', screen: 'X', type: '' },
-        ],
-        added,
-        OFFERED,
-      ),
-    ).toEqual([section('Languages'), section('Signature')]);
+      withSwitchesFor({ id: 'c', customSections: [{ id: 'x', title: '', entries: [] }] }, []),
+    ).toEqual({
+      id: 'c',
+      customSections: [{ id: 'x', title: '', entries: [] }],
+      shownSections: ['custom:x'],
+    });
+  });
+
+  it('skips a profile that differs from one on the device only in the sections switched on', () => {
+    const device = [makeProfile({ shownSections: ['interests'] })];
+    expect(planMerge(device, [makeProfile()]).skipped).toBe(1);
   });
 
   it('says how many were added and skipped, and which were broken', async () => {
@@ -279,8 +285,6 @@ describe('adding a backup to the profiles on the device', () => {
     const text = fileText({ profiles: [makeProfile(), { skills: 1 }, makeProfile()] });
     const outcome = await restoreBackup(text, {
       profiles: [],
-      sections: [],
-      offered: OFFERED,
       dispatch: store.dispatch,
     });
     expect(outcome.message).toBe(

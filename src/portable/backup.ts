@@ -5,6 +5,8 @@ import {
   hasRecordShape,
   hasStoredShape,
   migrateStored,
+  optionalKeysNamed,
+  switchedOnSections,
   type ProfileRecord,
   type SectionEntry,
 } from '../store';
@@ -130,61 +132,25 @@ export async function readBackup(text: string): Promise<ReadBackup | { refused: 
   return { profiles, places, sections, broken };
 }
 
-/** The record keys that hold an optional section's entries, by the section's name. */
-export const OPTIONAL_SECTION_KEYS: Readonly<Record<string, keyof ProfileRecord>> = {
-  [STRINGS.INTERESTS]: 'interests',
-  [STRINGS.ACHIEVEMENTS_AWARDS]: 'achivements',
-  [STRINGS.ACTIVITIES]: 'activities',
-  [STRINGS.PUBLICATIONS]: 'publicationDetails',
-  [STRINGS.LANGUAGES]: 'languages',
-  [STRINGS.ADDITIONAL_INFORMATION]: 'additionalInfo',
-  [STRINGS.PROJECTS]: 'projects',
-  [STRINGS.SIGNATURE]: 'signature',
-};
-
-/** An optional section the app offers: its name and the editor it opens. */
-export interface OptionalSection {
-  name: string;
-  screen: string;
+/**
+ * A profile added from a file, with the sections switched on for it alone: its own list
+ * where it has one; otherwise those the file had switched on (`sectionNames`, the names
+ * of a backup's section list), those it holds entries for and its sections of its own.
+ */
+export function withSwitchesFor<R extends ProfileRecord>(
+  record: R,
+  sectionNames: readonly string[],
+): R {
+  if (Array.isArray(record.shownSections)) return record;
+  return { ...record, shownSections: switchedOnSections(record, optionalKeysNamed(sectionNames)) };
 }
-
-const hasEntries = (record: ProfileRecord, key: keyof ProfileRecord) => {
-  const value = record[key];
-  return Array.isArray(value) ? value.length > 0 : typeof value === 'string' && value !== '';
-};
 
 /**
- * The optional sections to switch on for records just added: those the file had on and
- * those a record holds entries for, each once, leaving out any already on.
+ * A stable text of a record's content: the same for equal content whatever the key order.
+ * The sections switched on are how the résumé is shown, not what it says: a profile that
+ * differs only in them is the same profile.
  */
-export function sectionsToSwitchOn(
-  on: readonly SectionEntry[],
-  fromFile: readonly SectionEntry[],
-  added: readonly ProfileRecord[],
-  offered: readonly OptionalSection[],
-): SectionEntry[] {
-  const names = new Set(on.map((entry) => entry.name));
-  const result: SectionEntry[] = [];
-  const take = (entry: SectionEntry) => {
-    if (names.has(entry.name)) return;
-    names.add(entry.name);
-    result.push(entry);
-  };
-  // A file names sections; what they open is the app's own, not the file's.
-  for (const entry of fromFile) {
-    const link = offered.find((candidate) => candidate.name === entry.name);
-    if (link !== undefined) take({ name: link.name, screen: link.screen, type: '' });
-  }
-  for (const link of offered) {
-    const key = OPTIONAL_SECTION_KEYS[link.name];
-    if (key !== undefined && added.some((record) => hasEntries(record, key)))
-      take({ name: link.name, screen: link.screen, type: '' });
-  }
-  return result;
-}
-
-/** A stable text of a record's content: the same for equal content whatever the key order. */
-export function contentKey(record: ProfileRecord): string {
+export function contentKey({ shownSections: _shown, ...record }: ProfileRecord): string {
   const sorted = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(sorted);
     if (!isObject(value)) return value;

@@ -1,5 +1,5 @@
 import { blobBytes } from '../platform/files/memoryFiles';
-import { makeStore, type SectionEntry } from '../store';
+import { makeStore } from '../store';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { backUpProfiles, importResume, restoreProfiles, sharePdf } from './flows';
 
@@ -25,17 +25,11 @@ const fileShare = jest.requireMock('../platform/fileShare') as {
 };
 const { keepPhoto } = jest.requireMock('../platform/imagePicker') as { keepPhoto: jest.Mock };
 
-const OFFERED = [
-  { name: 'Interests', screen: 'InterestDetails' },
-  { name: 'Languages', screen: 'LanguageDetails' },
-];
-
 function device() {
   const store = makeStore(undefined, { storage: createMemoryStorage().storage });
   const target = () => ({
     profiles: store.getState().profileInfo.profilesInfo,
     sections: store.getState().section.section,
-    offered: OFFERED,
     dispatch: store.dispatch,
   });
   return { store, target };
@@ -50,7 +44,7 @@ const chosen = (text: string, size = text.length) => ({
 beforeEach(() => jest.clearAllMocks());
 
 describe('importing a chosen JSON Resume file', () => {
-  it('adds one profile with a scaled photo, switches on the sections it fills, and sums up', async () => {
+  it('adds one profile with a scaled photo, switches on for it the sections it fills, and sums up', async () => {
     const { store, target } = device();
     chooseFile.mockResolvedValue(
       chosen(
@@ -70,10 +64,8 @@ describe('importing a chosen JSON Resume file', () => {
       additionalInfo: [{ additionalDetails: 'Website: https://a.example' }],
     });
     expect(record?.id).toMatch(/^[0-9a-f-]{36}$/);
-    // Additional Information is not on offer here, so only Interests is switched on.
-    expect(store.getState().section.section.map((entry: SectionEntry) => entry.name)).toEqual([
-      'Interests',
-    ]);
+    expect(record?.shownSections).toEqual(['interests', 'additionalInfo']);
+    expect(store.getState().section.section).toEqual([]);
     expect(showAlert.mock.calls[0]).toEqual([
       'Résumé imported',
       '"Ada" was added as a new profile.\n\nKept as text where the profile has no field of its own:\nPut under Additional Information: your website',
@@ -135,10 +127,10 @@ describe('backing up and restoring through files', () => {
     const text = Buffer.from(await blobBytes(data)).toString('utf8');
     chooseFile.mockResolvedValue(chosen(text));
     await restoreProfiles(target());
-    expect(store.getState().profileInfo.profilesInfo).toEqual([profile]);
-    expect(store.getState().section.section.map((entry: SectionEntry) => entry.name)).toEqual([
-      'Languages',
+    expect(store.getState().profileInfo.profilesInfo).toEqual([
+      { ...profile, shownSections: ['languages'] },
     ]);
+    expect(store.getState().section.section).toEqual([]);
     expect(showAlert).toHaveBeenLastCalledWith(
       'Restore profiles',
       '1 profile added, none skipped.',

@@ -6,20 +6,13 @@ import { keepPhoto } from '../platform/imagePicker';
 import { STRINGS } from '../resources/strings';
 import {
   addProfileInfo,
-  addSection,
   generateUUID,
   getCurrentDateTime,
   type AppDispatch,
   type ProfileRecord,
   type SectionEntry,
 } from '../store';
-import {
-  MAX_BACKUP_BYTES,
-  REFUSAL_TEXT,
-  backupFileName,
-  sectionsToSwitchOn,
-  type OptionalSection,
-} from './backup';
+import { MAX_BACKUP_BYTES, REFUSAL_TEXT, backupFileName, withSwitchesFor } from './backup';
 import { personFileName } from './fileNames';
 import { loadJsonResume } from './loadJsonResume';
 import { inlinePictures, storePictures } from './pictures';
@@ -68,7 +61,6 @@ async function readChosen(
 export interface DeviceProfiles {
   profiles: readonly ProfileRecord[];
   sections: readonly SectionEntry[];
-  offered: readonly OptionalSection[];
   dispatch: AppDispatch;
 }
 
@@ -129,7 +121,7 @@ export async function importResume(target: DeviceProfiles): Promise<void> {
       ),
     );
     // A signature in the file is kept the device's way, as a drawn one is.
-    let record: ProfileRecord = await storePictures({
+    let record = await storePictures({
       id: generateUUID(),
       ...answer.record,
       dateTime: getCurrentDateTime(),
@@ -142,10 +134,8 @@ export async function importResume(target: DeviceProfiles): Promise<void> {
         notes.push(STRINGS.IMPORT_PICTURE_NOTE);
       }
     }
-    target.dispatch(addProfileInfo(record));
-    sectionsToSwitchOn(target.sections, [], [record], target.offered).forEach((entry) =>
-      target.dispatch(addSection(entry)),
-    );
+    // The new profile has on the sections it holds entries for; no other profile changes.
+    target.dispatch(addProfileInfo(withSwitchesFor(record, [])));
     showAlert(
       STRINGS.IMPORT_TITLE,
       importMessage(record.name ?? '', placedSummary(answer.placed), notes),

@@ -1,19 +1,12 @@
 import { STRINGS } from '../resources/strings';
-import {
-  addProfileInfo,
-  addSection,
-  type AppDispatch,
-  type ProfileRecord,
-  type SectionEntry,
-} from '../store';
+import { addProfileInfo, type AppDispatch, type ProfileRecord, type SectionEntry } from '../store';
 import {
   REFUSAL_TEXT,
   buildBackup,
   planMerge,
   readBackup,
-  sectionsToSwitchOn,
+  withSwitchesFor,
   type BackupFile,
-  type OptionalSection,
 } from './backup';
 import { inlinePictures, storePictures, withPicturesFromFile, type PictureKey } from './pictures';
 
@@ -75,8 +68,6 @@ export function restoreMessage(
 
 export interface RestoreTarget {
   profiles: readonly ProfileRecord[];
-  sections: readonly SectionEntry[];
-  offered: readonly OptionalSection[];
   dispatch: AppDispatch;
 }
 
@@ -101,9 +92,9 @@ export async function restoreBackup(text: string, target: RestoreTarget): Promis
   });
   // Every picture is kept before anything is added, so a failure adds nothing.
   const stored = await Promise.all(plan.add.map(storePictures));
-  const switchOn = sectionsToSwitchOn(target.sections, read.sections, stored, target.offered);
-  stored.forEach((record) => target.dispatch(addProfileInfo(record)));
-  switchOn.forEach((entry) => target.dispatch(addSection(entry)));
+  // Each added profile has on what the file had on for it; no other profile changes.
+  const names = read.sections.map((entry) => entry.name);
+  stored.forEach((record) => target.dispatch(addProfileInfo(withSwitchesFor(record, names))));
   return {
     added: stored.length,
     skipped: plan.skipped,

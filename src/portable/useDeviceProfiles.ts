@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '../store';
-import type { OptionalSection } from './backup';
 import type { DeviceProfiles } from './flows';
 
 type PersistedRoot = RootState & { _persist?: { rehydrated: boolean } };
@@ -12,9 +11,7 @@ type PersistedRoot = RootState & { _persist?: { rehydrated: boolean } };
  * stored profiles to be restored first: profiles added before that would be replaced
  * when they arrive.
  */
-export function useDeviceProfiles(
-  offered: readonly OptionalSection[],
-): () => Promise<DeviceProfiles> {
+export function useDeviceProfiles(): () => Promise<DeviceProfiles> {
   const store = useStore<PersistedRoot>();
   const dispatch = useAppDispatch();
   return useCallback(async () => {
@@ -32,8 +29,7 @@ export function useDeviceProfiles(
     return {
       profiles: profileInfo.profilesInfo ?? [],
       sections: section.section ?? [],
-      offered,
       dispatch,
     };
-  }, [store, dispatch, offered]);
+  }, [store, dispatch]);
 }

@@ -134,6 +134,20 @@ export const STRINGS = {
   MOVE_DOWN: 'Move down',
   NEWEST_FIRST: 'Newest first',
   ENTRIES_SORTED: 'Sorted newest first',
+  // A profile's own sections: their order, titles, switches and sections of one's own.
+  ARRANGE_SECTIONS: 'Arrange sections',
+  ARRANGE_SECTIONS_INTRO:
+    'Your résumé shows its sections in this order, after your name and contact details. Rename a section for this profile, or leave its title empty to keep the usual one.',
+  SECTION_TITLE_FIELD: 'Title of {section}',
+  SECTION_MOVED: 'Section moved',
+  OWN_SECTIONS: 'Sections of your own',
+  OWN_SECTION_NAME: 'Name of your section',
+  OWN_SECTION_NAME_PLACEHOLDER: 'Certifications, Volunteering, Courses…',
+  ADD_OWN_SECTION: 'Add a section of your own',
+  UNTITLED_SECTION: 'Untitled section',
+  SUBTITLE: 'Subtitle',
+  DELETE_SECTION: 'Delete section',
+  SECTION_DELETED: 'Section deleted',
   PREVIEW: 'Preview',
   PREVIEW_FRAME: 'Résumé preview',
   PREVIEW_UNSAVED: 'Shows your changes before they are saved',
@@ -327,11 +341,17 @@ export const STRINGS = {
   HELP_PROJECTS_MISTAKE:
     'Describing the project but not your part in it. Say what you did yourself.',
   HELP_SECTIONS_WHAT:
-    'Switch on the extra sections your résumé needs. Each one opens for you to fill in, and stays listed under More Sections for every profile.',
+    'Switch on the extra sections this résumé needs, or add a section of your own. Each one opens for you to fill in and is listed under More Sections of this profile only.',
   HELP_SECTIONS_EXAMPLE:
-    'A recent graduate with little work experience adds Projects, Languages and Achievements & Awards to show what they can do.',
+    'A recent graduate with little work experience adds Projects, Languages and a section of their own, "Certifications", to show what they can do.',
   HELP_SECTIONS_MISTAKE:
-    'Switching a section off to keep it out of the résumé: what you saved in it still prints. To leave it out, delete its entries first, then switch it off.',
+    "Deleting entries to keep them off one résumé: switch the section off instead. It leaves this profile's résumé, and switching it on again brings its entries back.",
+  HELP_CUSTOM_WHAT:
+    'One entry per item: a title, a line under it (who gave it, where), its dates and a few words about it.',
+  HELP_CUSTOM_EXAMPLE:
+    'Title: Oncology Nursing Certificate. Subtitle: Royal College of Nursing. Dates: Sep 2021 to Jun 2022.',
+  HELP_CUSTOM_MISTAKE:
+    'Putting what belongs in Experience or Education here: recruiters and application systems look for those under their usual titles.',
   // Under a field whose value does not look right; they advise and never stop a Save.
   EMAIL_HINT:
     'This does not look like an e-mail address yet. It needs one @ with a dot after it, and no spaces, as in name@example.com.',

@@ -7,7 +7,6 @@ import { BannerAds } from '../components/ads';
 import { SETTING_ENTRIES, runSettingAction } from './settingActions';
 import { backUpProfiles, restoreProfiles } from '../portable/flows';
 import { useDeviceProfiles } from '../portable/useDeviceProfiles';
-import { AddMoreSection } from '../screens/profiles/sectionLinks';
 import { KeptCopiesList } from './KeptCopies';
 
 /**
@@ -17,7 +16,7 @@ import { KeptCopiesList } from './KeptCopies';
 export function SettingScreen({ navigation }: ScreenProps<typeof SETTING_SCREEN>) {
   const styles = useStyles();
   const { wp } = useMetrics();
-  const device = useDeviceProfiles(AddMoreSection);
+  const device = useDeviceProfiles();
   const entries: [title: string, run: () => Promise<void>][] = [
     ...SETTING_ENTRIES.map((title): [string, () => Promise<void>] => [
       title,

@@ -19,3 +19,25 @@ export { BACKUP_KEY, PERSIST_VERSION, migrateStored } from './persistence';
 export { hasRecordShape, hasStoredShape } from './storedState';
 export { editorDrafts, type DraftStore, type DraftValues } from './drafts';
 export { undoBuffer, type UndoBuffer } from './undoBuffer';
+export {
+  arrangedSections,
+  orderAfterMove,
+  OPTIONAL_SECTIONS,
+  customSectionKey,
+  customSectionId,
+  isCustomSectionKey,
+  findCustomSection,
+  givenTitle,
+  isSectionShown,
+  optionalKeysNamed,
+  switchedOnSections,
+  withSectionSwitched,
+  withoutCustomSection,
+  withCustomSectionBack,
+  type OptionalSectionKey,
+  type RecordSectionKey,
+  type SectionKey,
+  type SwitchableKey,
+} from './resumeSections';
+export { selectSectionsAtStart } from './sectionSlice';
+export { pendingSwitches } from './pendingSwitches';

@@ -1,6 +1,14 @@
 import type { Persistor } from 'redux-persist';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { addProfileInfo, addSection, makeStore, startPersistence, type AppStore } from '.';
+import {
+  addProfileInfo,
+  addSection,
+  makeStore,
+  removeSection,
+  startPersistence,
+  type AppStore,
+} from '.';
+import { selectSectionsAtStart } from './sectionSlice';
 import { BACKUP_KEY, PERSIST_VERSION, ROOT_KEY, migrations } from './persistence';
 import type { StorageProblem } from './persistence';
 import { SHAPED_RECORD } from './fixtures/shapedRecord';
@@ -225,7 +233,7 @@ describe('what stores hold today comes back untouched', () => {
     const app = boot(createMemoryStorage({ [ROOT_KEY]: rootText({ section, profileInfo }, 1) }));
     const state = await settle(app.store, app.persistor);
     expect(state.profileInfo).toEqual(profileInfo);
-    expect(state.section).toEqual(section);
+    expect(state.section).toEqual({ ...section, sectionsAtStart: ['Interests'] });
     expect(app.data.get(BACKUP_KEY)).toBeUndefined();
   });
 
@@ -233,15 +241,51 @@ describe('what stores hold today comes back untouched', () => {
     [
       'section entries without a type',
       { section: { section: [{ name: 'Projects', screen: 'ProjectsDetails' }] } },
-      { section: [{ name: 'Projects', screen: 'ProjectsDetails', type: '' }] },
+      {
+        section: [{ name: 'Projects', screen: 'ProjectsDetails', type: '' }],
+        sectionsAtStart: ['Projects'],
+      },
     ],
-    ['a section slice that never held a list', { section: {} }, { section: [] }],
-    ['only the profiles, never a section', { profileInfo: { profilesInfo: [] } }, { section: [] }],
+    [
+      'a section slice that never held a list',
+      { section: {} },
+      { section: [], sectionsAtStart: [] },
+    ],
+    [
+      'only the profiles, never a section',
+      { profileInfo: { profilesInfo: [] } },
+      { section: [], sectionsAtStart: [] },
+    ],
   ])('an unversioned store with %s is brought up to date first', async (_, slices, section) => {
     const app = boot(createMemoryStorage({ [ROOT_KEY]: rootText(slices) }));
     const state = await settle(app.store, app.persistor);
     expect(state.section).toEqual(section);
     expect(app.data.get(BACKUP_KEY)).toBeUndefined();
+  });
+
+  it('keeps the section list of its first start once, for profiles without switches of their own', async () => {
+    const section = { section: [{ name: 'Languages', screen: 'LanguageDetails', type: '' }] };
+    const first = boot(createMemoryStorage({ [ROOT_KEY]: rootText({ section }, 1) }));
+    await restored(first.persistor);
+    expect(selectSectionsAtStart(first.store.getState())).toEqual(['languages']);
+    // Nothing is written for the copy alone; the next change carries it.
+    expect(JSON.parse(first.data.get(ROOT_KEY)!).section).toBe(JSON.stringify(section));
+    first.store.dispatch(removeSection({ name: 'Languages' }));
+    first.store.dispatch(addSection({ name: 'Projects', screen: 'ProjectsDetails', type: '' }));
+    await first.store.flush();
+
+    const second = boot({ ...first });
+    const state = await settle(second.store, second.persistor);
+    expect(state.section.section.map((entry) => entry.name)).toEqual(['Projects']);
+    expect(selectSectionsAtStart(state)).toEqual(['languages']);
+  });
+
+  it('starts a store never written with no sections on for profiles without switches of their own', async () => {
+    const app = boot();
+    const state = await settle(app.store, app.persistor);
+    app.store.dispatch(addSection({ name: 'Projects', screen: 'ProjectsDetails', type: '' }));
+    expect(selectSectionsAtStart(state)).toEqual([]);
+    expect(selectSectionsAtStart(app.store.getState())).toEqual([]);
   });
 
   it('keeps a versioned store whose slices the checks find wrong under the backup key', async () => {

@@ -5,7 +5,12 @@ import type { KeyValueStorage } from '../platform/storage';
 import { hasInlinePictures, movePicturesOut } from './pictureMove';
 import { encodeRoot } from './rootText';
 import { createRootWriter, type WriteOutcome } from './rootWriter';
-import { PERSISTED_KEYS, hasStoredShape, type PersistedKey } from './storedState';
+import {
+  PERSISTED_KEYS,
+  hasStoredShape,
+  type PersistedKey,
+  type PersistedSlices,
+} from './storedState';
 
 export const ROOT_KEY = 'root';
 /** Where a stored state that cannot be read back is kept, so nothing overwrites it. */
@@ -69,6 +74,21 @@ export function migrateStored(slices: object, fromVersion: number): Promise<unkn
     { ...slices, _persist: { version: fromVersion, rehydrated: false } } as PersistedState,
     PERSIST_VERSION,
   );
+}
+
+/**
+ * The first start of a version with per-profile switches keeps a copy of the section
+ * list as it stands: profiles without switches of their own keep these sections on,
+ * however the list changes later. The copy is written with the next change, which comes
+ * before any change of the list; until then each start takes it afresh from the same list.
+ */
+function withSectionsAtStart(state: Record<string, unknown>): Record<string, unknown> {
+  const slice = state.section as PersistedSlices['section'] | undefined;
+  if (slice === undefined || slice.sectionsAtStart !== undefined) return state;
+  return {
+    ...state,
+    section: { ...slice, sectionsAtStart: slice.section.map((entry) => entry.name) },
+  };
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -189,10 +209,12 @@ export function createPersistConfig<S extends Record<PersistedKey, unknown>>({
       }
       return undefined;
     }
-    const restored = await moveOutPictures(migrated as Record<string, unknown>);
-    // What is stored is this state already (read as it was, or rewritten by the move):
+    const moved = await moveOutPictures(migrated as Record<string, unknown>);
+    const restored = withSectionsAtStart(moved);
+    // What is stored is this state already (read as it was, or rewritten by the move; a
+    // copy of the section list taken now is as good as stored, see withSectionsAtStart):
     // it is not written back. A migrated state is, at the first write.
-    if (restored !== migrated || migrated === decoded) writer.restored(restored);
+    if (moved !== migrated || migrated === decoded) writer.restored(restored);
     return restored as PersistedState;
   };
 

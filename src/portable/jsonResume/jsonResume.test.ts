@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ProfileRecord } from '../../store';
+import { SHAPED_RECORD } from '../../store/fixtures/shapedRecord';
 import { EXTENSION_KEY, exportJsonResume, importJsonResume, placedSummary, schemaErrors } from '.';
 
 const SCHEMA_DIR = path.dirname(require.resolve('@jsonresume/schema/schema.json'));
@@ -306,6 +307,10 @@ describe('importing a JSON Resume file', () => {
   );
 });
 
+const { headline: _headline, links: _links, id: _id, ...shaped } = SHAPED_RECORD;
+/** Sections of one's own, order, titles and switches; Interests switched off. */
+const SHAPED: ProfileRecord = { ...shaped, interests: [{ interest: 'Chess' }] };
+
 describe('exporting a profile as JSON Resume', () => {
   const PROFILES: [string, ProfileRecord][] = [
     [
@@ -360,6 +365,7 @@ describe('exporting a profile as JSON Resume', () => {
       },
     ],
     ['empty lists', { name: '', experiences: [], skills: [] }],
+    ['shaped by the person, with a section switched off', SHAPED],
   ];
 
   it.each(PROFILES)('%s: the file fits the schema and imports back as typed', (_, profile) => {
@@ -381,5 +387,58 @@ describe('exporting a profile as JSON Resume', () => {
     });
     expect(file.work[0]).not.toHaveProperty('endDate');
     expect(file.education[0]).toMatchObject({ endDate: '2019-06', area: 'MEng', score: 'First' });
+  });
+
+  it('leaves sections switched off out of the résumé, keeping them and the shaping as ours', () => {
+    const file = exportedFile(SHAPED);
+    expect(file).not.toHaveProperty('interests');
+    expect(file.languages).toEqual([{ language: 'Spanish' }]);
+    expect(file[EXTENSION_KEY]).toEqual({
+      customSections: SHAPED.customSections,
+      sectionOrder: SHAPED.sectionOrder,
+      sectionTitles: SHAPED.sectionTitles,
+      shownSections: SHAPED.shownSections,
+      hiddenSections: { interests: [{ interest: 'Chess' }] },
+    });
+  });
+
+  it.each([
+    [
+      'an order and switches holding other things than texts',
+      { sectionOrder: ['skills', 3], shownSections: 'all' },
+      { sectionOrder: ['skills'] },
+    ],
+    [
+      'sections of their own without ids, with a repeated id, or with odd entries',
+      {
+        customSections: [
+          { title: 'A', entries: [{ title: 5, extra: 'x' }] },
+          { id: 'same', title: 'B' },
+          { id: 'same', entries: 'none' },
+          'not a section',
+        ],
+      },
+      {
+        customSections: [
+          {
+            id: expect.any(String),
+            title: 'A',
+            entries: [{ title: '5', subtitle: '', fromDate: '', toDate: '', description: '' }],
+          },
+          { id: 'same', title: 'B', entries: [] },
+          { id: expect.not.stringMatching(/^same$/), title: '', entries: [] },
+        ],
+      },
+    ],
+    [
+      'titles that are not texts',
+      { sectionTitles: { skills: 'Tools', references: { x: 1 } } },
+      { sectionTitles: { skills: 'Tools' } },
+    ],
+  ])('imports shaping with %s as far as it fits', (_, own, expected) => {
+    expect(imported({ basics: { name: 'A' }, [EXTENSION_KEY]: own }).record).toEqual({
+      name: 'A',
+      ...expected,
+    });
   });
 });

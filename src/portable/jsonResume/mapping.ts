@@ -1,5 +1,6 @@
 import { STRINGS } from '../../resources/strings';
 import type { EntryListKey, ProfileRecord } from '../../store/profileRecord';
+import { isSectionShown } from '../../store/resumeSections';
 import { readTypedDate } from '../../resources/typedDates';
 
 /**
@@ -227,6 +228,14 @@ function put(
   if (formatted !== text && text !== '') typed[ourKey] = text;
 }
 
+/** How the person shaped the résumé, kept as ours: the format has no place for any of it. */
+export const SHAPING_KEYS = [
+  'customSections',
+  'sectionOrder',
+  'sectionTitles',
+  'shownSections',
+] as const satisfies readonly (keyof ProfileRecord)[];
+
 const withTyped = (target: Json, typed: Json) =>
   Object.keys(typed).length === 0 ? target : { ...target, [EXTENSION_KEY]: typed };
 
@@ -249,10 +258,17 @@ export function toJsonResume(record: ProfileRecord): Json {
   if (record.profileImg?.startsWith('data:')) basics.image = record.profileImg;
   file.basics = withTyped(basics, typedBasics);
 
+  const own: Json = {};
+  const hidden: Json = {};
   for (const map of SECTIONS) {
     if (map.from === 'certificates') continue;
     const list = record[map.to] as Record<string, string>[] | undefined;
     if (list === undefined) continue;
+    // A section switched off is no part of this résumé; its entries travel as ours.
+    if (!isSectionShown(record, map.to)) {
+      hidden[map.to] = list;
+      continue;
+    }
     file[map.from] = list.map((entry) => {
       const out: Json = {};
       const typed: Json = {};
@@ -274,9 +290,10 @@ export function toJsonResume(record: ProfileRecord): Json {
       return withTyped(out, typed);
     });
   }
-  const own: Json = {};
   if (record.additionalInfo !== undefined) own.additionalInfo = record.additionalInfo;
   if (record.signature) own.signature = record.signature;
+  for (const key of SHAPING_KEYS) if (record[key] !== undefined) own[key] = record[key];
+  if (Object.keys(hidden).length > 0) own.hiddenSections = hidden;
   if (Object.keys(own).length > 0) file[EXTENSION_KEY] = own;
   return file;
 }

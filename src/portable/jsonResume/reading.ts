@@ -1,5 +1,6 @@
 import { isInlinePicture, isKeptPictureUri } from '../../platform/pictures';
 import { STRINGS } from '../../resources/strings';
+import { generateUUID } from '../../store/ids';
 import type { ProfileRecord } from '../../store/profileRecord';
 import {
   BASICS_FIELDS,
@@ -244,6 +245,60 @@ const BASICS_WORDS: Readonly<Record<string, readonly [line: string, summary: str
  */
 const takenPicture = (value: string) => isInlinePicture(value) || isKeptPictureUri(value);
 
+const texts = (value: unknown): string[] | undefined =>
+  Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : undefined;
+
+/** A file's list of entries as entries of our list `keys`: every key there, each a text. */
+const entriesOf = <K extends string>(value: unknown, keys: readonly K[]): Record<K, string>[] =>
+  (Array.isArray(value) ? value : []).map(
+    (item) =>
+      Object.fromEntries(
+        keys.map((key) => [key, isObject(item) ? asText(item[key]) : '']),
+      ) as Record<K, string>,
+  );
+
+const OWN_ENTRY_KEYS = ['title', 'subtitle', 'fromDate', 'toDate', 'description'] as const;
+
+/**
+ * How the person shaped the résumé, as our extension key keeps it: sections of their own,
+ * order, titles and switches, and the entries of sections switched off (added to what
+ * the file's own sections gave). Whatever is not in the form the profile keeps is left out.
+ */
+function shapingOf(own: Json, record: ProfileRecord): Partial<ProfileRecord> {
+  const shaping: Partial<ProfileRecord> = {};
+  if (Array.isArray(own.customSections)) {
+    const ids = new Set<string>();
+    shaping.customSections = own.customSections.filter(isObject).map((section) => {
+      let id = typeof section.id === 'string' && section.id !== '' ? section.id : generateUUID();
+      while (ids.has(id)) id = generateUUID();
+      ids.add(id);
+      const entries = entriesOf(section.entries, OWN_ENTRY_KEYS);
+      return { id, title: asText(section.title), entries };
+    });
+  }
+  const sectionOrder = texts(own.sectionOrder);
+  if (sectionOrder) shaping.sectionOrder = sectionOrder;
+  const shownSections = texts(own.shownSections);
+  if (shownSections) shaping.shownSections = shownSections;
+  if (isObject(own.sectionTitles)) {
+    shaping.sectionTitles = Object.fromEntries(
+      Object.entries(own.sectionTitles).filter(
+        (pair): pair is [string, string] => typeof pair[1] === 'string',
+      ),
+    );
+  }
+  const hidden = isObject(own.hiddenSections) ? own.hiddenSections : {};
+  for (const map of SECTIONS) {
+    if (!Object.hasOwn(hidden, map.to) || map.from === 'certificates') continue;
+    const keys = map.fields.map(([key]) => key);
+    const before = (record[map.to] as Record<string, string>[] | undefined) ?? [];
+    (shaping as Record<string, unknown>)[map.to] = [...before, ...entriesOf(hidden[map.to], keys)];
+  }
+  return shaping;
+}
+
 /**
  * A profile from a résumé file of the open format, read as far as it can be: every
  * entry holds every key of its list, and every field with no place of its own is
@@ -329,5 +384,6 @@ export function fromJsonResume(file: unknown): ImportedResume {
   const signature = asText(own.signature);
   if (takenPicture(signature)) record.signature = signature;
   else if (signature !== '') leftOut.push({ what: 'your signature', address: signature });
+  Object.assign(record, shapingOf(own, record));
   return { record, placed: tally.placed(), leftOut, ...(photo === undefined ? {} : { photo }) };
 }

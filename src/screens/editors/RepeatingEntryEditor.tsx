@@ -1,7 +1,13 @@
 import { useRef, useState } from 'react';
 import type { FormField } from '../../components';
 import { StyleSheet, View } from 'react-native';
-import { CommonButton, CommonComponent, DraftNotice, EditorLayout } from '../../components';
+import {
+  CommonButton,
+  CommonComponent,
+  DraftNotice,
+  EditorLayout,
+  PillButton,
+} from '../../components';
 import { STRINGS, useSharedStyles } from '../../resources';
 import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
@@ -23,10 +29,17 @@ import { hintFor } from './valueChecks';
 
 interface RepeatingEntryEditorProps extends EditorScreenProps {
   config: SectionEditorConfig;
+  /** Given: the editor offers "Delete section", which leaves it with its changes thrown away. */
+  deleteSection?: () => void;
 }
 
 /** One list section of a profile, edited entry by entry and saved as a whole. */
-export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEntryEditorProps) {
+export function RepeatingEntryEditor({
+  config,
+  navigation,
+  route,
+  deleteSection,
+}: RepeatingEntryEditorProps) {
   const shared = useSharedStyles();
   const handed = route.params?.profileData;
   const [entries, setEntries] = useState<EditedEntry[]>(() =>
@@ -39,10 +52,11 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
   const values = sectionValues(
     config,
     entries.map((entry) => entry.rows),
+    handed,
   );
   const draft = useEditorDraft({
     navigation,
-    editor: config.screen,
+    editor: config.draftName ?? config.screen,
     handed,
     values,
     restore: (restored) => setEntries(withEntryKeys(entriesFromRecord(config, restored))),
@@ -125,6 +139,16 @@ export function RepeatingEntryEditor({ config, navigation, route }: RepeatingEnt
         <CommonButton title={STRINGS.ADD} onclick={onAdd} />
         <CommonButton title={STRINGS.SAVE} onclick={onSave} />
       </View>
+      {deleteSection && (
+        <PillButton
+          style={styles.deleteSection}
+          label={STRINGS.DELETE_SECTION}
+          onPress={() => {
+            draft.discard();
+            deleteSection();
+          }}
+        />
+      )}
     </EditorLayout>
   );
 }
@@ -140,4 +164,5 @@ export function makeRepeatingEditor(config: SectionEditorConfig) {
 
 const styles = StyleSheet.create({
   buttons: { flexWrap: 'wrap' },
+  deleteSection: { alignSelf: 'center', marginTop: 8 },
 });

@@ -19,6 +19,7 @@ import {
   AwardsDetails,
   ExperienceDetails,
   ObjectiveDetails,
+  OwnSectionDetails,
   PersonalDetails,
   ReferenceDetails,
   SignatureDetails,
@@ -202,6 +203,71 @@ describe('a repeating-entry editor', () => {
     expect(screen.getByText(STRINGS.HELP_EXPERIENCE_EXAMPLE.split('\n')[0]!)).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Experience' }));
     expect(screen.getByPlaceholderText('Enter Company Name').props.value).toBe('Acme');
+  });
+});
+
+describe('the editor of a section of its own', () => {
+  const courses = {
+    id: 'c2',
+    title: 'Courses',
+    entries: [
+      { title: 'Go', subtitle: 'Online', fromDate: '2019', toDate: '2020', description: '' },
+      { title: 'Rust', subtitle: '', fromDate: '2023', toDate: 'Present', description: 'Ongoing' },
+    ],
+  };
+  const shaped: ProfileRecord = {
+    ...STORED,
+    customSections: [{ id: 'c1', title: 'Volunteering', entries: [] }, courses],
+    shownSections: ['custom:c2', 'custom:c1'],
+    sectionOrder: ['custom:c2', 'skills'],
+    sectionTitles: { 'custom:c2': 'Training' },
+  };
+  const Courses = ({ navigation, route }: EditorScreenProps) => (
+    <OwnSectionDetails
+      navigation={navigation as never}
+      route={{ params: { ...route.params, sectionId: 'c2' } } as never}
+    />
+  );
+
+  it('edits the entries of that one section under its title, and saves them there', async () => {
+    const { records } = await open(Courses, shaped);
+    expect(screen.getByRole('header', { name: 'Training' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Training' })).toBeSelected();
+    expect(screen.getByText('Training 2')).toBeTruthy();
+    expect(values('Enter Title')).toEqual(['Go', 'Rust']);
+    await press('Newest first');
+    await fireEvent.changeText(screen.getAllByPlaceholderText('Enter Subtitle')[0]!, 'Evenings');
+    await press('Save');
+    expect(records()[0]).toEqual({
+      ...shaped,
+      customSections: [
+        shaped.customSections![0],
+        {
+          ...courses,
+          entries: [{ ...courses.entries[1]!, subtitle: 'Evenings' }, courses.entries[0]],
+        },
+      ],
+    });
+  });
+
+  it('is deleted with everything naming it, without a question, and Undo puts it back', async () => {
+    const { records, navigation, leave } = await open(Courses, shaped);
+    await fireEvent.changeText(screen.getAllByPlaceholderText('Enter Title')[0]!, 'unsaved');
+    await press('Delete section');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(leave().held).toBe(false);
+    expect(records()[0]).toEqual({
+      ...STORED,
+      customSections: [{ id: 'c1', title: 'Volunteering', entries: [] }],
+      shownSections: ['custom:c1'],
+      sectionOrder: ['skills'],
+      sectionTitles: {},
+    });
+    expect(undoBuffer.current()?.message).toBe('Section deleted');
+    await act(async () => {
+      undoBuffer.undo();
+    });
+    expect(records()[0]).toEqual(shaped);
   });
 });
 

@@ -16,3 +16,4 @@ export const PublicationsDetails = makeRepeatingEditor(SECTION_EDITORS.publicati
 export const LanguageDetails = makeRepeatingEditor(SECTION_EDITORS.languages);
 export const AdditionalDetails = makeRepeatingEditor(SECTION_EDITORS.additional);
 export const ProjectDetails = makeRepeatingEditor(SECTION_EDITORS.projects);
+export { OwnSectionDetails } from './OwnSectionDetails';

@@ -23,10 +23,22 @@ import { STRINGS } from '../../resources';
 import type { EntryListKey, ProfileRecord } from '../../store';
 import type { ValueCheck } from './valueChecks';
 
-/** What sets one repeating-entry editor apart from the others. */
-export interface SectionEditorConfig {
+/** A saved entry: its rows' values by field name. */
+type SavedEntry = Record<string, string>;
+
+/** Where an editor keeps its entries in a record, when that is not a list key of its own. */
+export interface EntryPlace {
+  /** The saved entries in `record`, as stored. */
+  read(record: ProfileRecord | undefined): unknown;
+  /** What Save writes for `entries` into `record`, the record the editor was handed. */
+  write(entries: SavedEntry[], record: ProfileRecord | undefined): Partial<ProfileRecord>;
+}
+
+interface EditorLooks {
   /** The screen component's name. */
   screen: string;
+  /** The name its drafts are kept under, when not the screen's (one editor for many sections). */
+  draftName?: string;
   route: RouteName;
   /** The header title. */
   title: string;
@@ -34,8 +46,6 @@ export interface SectionEditorConfig {
   entryWord: string;
   /** What its Help tab shows. */
   help: HelpTopic;
-  /** The record key the editor writes. */
-  recordKey: EntryListKey;
   /** The rows of one entry, in display order. */
   rows: readonly RowTemplate[];
   /** Education and Experience cards put one more blank before the word. */
@@ -45,6 +55,16 @@ export interface SectionEditorConfig {
   /** Rows whose values get a hint when they do not look like what they are meant to be. */
   checks?: Readonly<Record<string, ValueCheck>>;
 }
+
+/** What sets one repeating-entry editor apart from the others: its looks, and where its entries go. */
+export type SectionEditorConfig = EditorLooks &
+  (
+    | {
+        /** The record key the editor writes. */
+        recordKey: EntryListKey;
+      }
+    | { place: EntryPlace }
+  );
 
 const row = (title: string, fieldname: string): RowTemplate => ({ title, fieldname });
 
@@ -199,7 +219,7 @@ export function entriesFromRecord(
   config: SectionEditorConfig,
   record: ProfileRecord | undefined,
 ): FormField[][] {
-  const saved: unknown = record?.[config.recordKey];
+  const saved = 'place' in config ? config.place.read(record) : record?.[config.recordKey];
   if (!Array.isArray(saved)) return [];
   return saved.map((entry: unknown) =>
     entryFromSaved(config.rows, typeof entry === 'object' && entry !== null ? entry : undefined),
@@ -210,10 +230,15 @@ export function entriesFromRecord(
 export const blankEntry = (config: SectionEditorConfig): FormField[] =>
   entryFromSaved(config.rows, undefined);
 
-/** What Save writes: the section's key with one saved object per entry, in entry order. */
+/**
+ * What Save writes: one saved object per entry, in entry order, under the section's key
+ * (or where the section keeps them in `record`, the record the editor was handed).
+ */
 export function sectionValues(
   config: SectionEditorConfig,
   entries: readonly (readonly FormField[])[],
+  record?: ProfileRecord,
 ): Partial<ProfileRecord> {
-  return { [config.recordKey]: entries.map((entry) => savedFromEntry(entry)) };
+  const saved = entries.map((entry) => savedFromEntry(entry));
+  return 'place' in config ? config.place.write(saved, record) : { [config.recordKey]: saved };
 }

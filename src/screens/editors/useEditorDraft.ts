@@ -131,6 +131,8 @@ export function useEditorDraft<V extends DraftValues>({
   const discard = useCallback(() => {
     drafts.remove(profileId.current, editor);
     latest.current.restore(baseline.current as V);
+    // The form is what was saved again: leaving at once asks nothing.
+    latest.current.unsaved = false;
     setRestored(false);
   }, [drafts, editor]);
 

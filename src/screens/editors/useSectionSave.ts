@@ -3,6 +3,7 @@ import { showToast } from '../../platform/toast';
 import { STRINGS } from '../../resources';
 import {
   buildSectionSave,
+  pendingSwitches,
   useAppDispatch,
   useAppStore,
   type ProfileRecord,
@@ -27,33 +28,56 @@ export interface SectionSave {
 }
 
 /**
+ * A save into the record `base` by the section save rule, for a screen whose record
+ * follows the store. A record without an id is created, with the sections switched on
+ * for it while it did not exist. The change is written at once, and the toast says
+ * whether the device stored it; with a null message, only a change it refused is told.
+ */
+export function useSaveInto() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  return useCallback(
+    (
+      base: ProfileRecord | undefined,
+      values: Partial<ProfileRecord>,
+      options?: SaveOptions,
+      message: string | null = SAVED_MESSAGE,
+    ): SectionSave => {
+      const switches = base?.id ? undefined : pendingSwitches.take();
+      const action = buildSectionSave(base, { ...switches, ...values }, options);
+      dispatch(action);
+      const written = store.flush().then((outcome) => {
+        if (message !== null || outcome !== 'stored')
+          showToast(saveMessage(outcome, message ?? ''));
+        return outcome;
+      });
+      return { record: action.payload, written };
+    },
+    [dispatch, store],
+  );
+}
+
+/**
  * The Save of an editor screen. The first Save of a screen handed no stored
  * record adds one; every later Save on the same screen updates that record,
- * so saving twice never makes a second profile. The change is written at once,
- * and the toast says whether the device stored it.
+ * so saving twice never makes a second profile.
  */
 export function useSectionSave(
   handed: ProfileRecord | undefined,
   savedMessage: string = SAVED_MESSAGE,
 ) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const saveInto = useSaveInto();
   const base = useRef(handed);
   return useCallback(
     (
       values: Partial<ProfileRecord>,
       options?: SaveOptions,
-      message = savedMessage,
+      message: string | null = savedMessage,
     ): SectionSave => {
-      const action = buildSectionSave(base.current, values, options);
-      dispatch(action);
-      base.current = action.payload;
-      const written = store.flush().then((outcome) => {
-        showToast(saveMessage(outcome, message));
-        return outcome;
-      });
-      return { record: action.payload, written };
+      const saved = saveInto(base.current, values, options, message);
+      base.current = saved.record;
+      return saved;
     },
-    [dispatch, store, savedMessage],
+    [saveInto, savedMessage],
   );
 }

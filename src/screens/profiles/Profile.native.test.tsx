@@ -45,7 +45,7 @@ const interests: SectionEntry = { name: 'Interests', screen: 'InterestDetails', 
 const projects: SectionEntry = { name: 'Projects', screen: 'ProjectsDetails', type: '' };
 
 describe('the profile hub', () => {
-  it('lists the six sections, the switched-on sections in their order, then Add More Section', async () => {
+  it('lists the six sections, the switched-on sections in their order, then Add More Section and Arrange sections', async () => {
     await showHub({ profileIndex: 0 }, [], [projects, interests]);
     expect(screen.getByTestId('banner-slot', { includeHiddenElements: true })).toBeTruthy();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
@@ -60,6 +60,7 @@ describe('the profile hub', () => {
       'Projects',
       'Interests',
       'Add More Section',
+      'Arrange sections',
       'View Your CV',
     ]);
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
@@ -133,6 +134,52 @@ describe('the profile hub', () => {
     await hub.editorSaves(forExperience, { experiences });
     expect(await hub.handed('Skills')).toEqual({ ...third, experiences });
     expect(hub.cvIndex()).toBe('7');
+  });
+
+  it.each<[string, Partial<ProfileRecord>, SectionEntry[], string[]]>([
+    [
+      'its own switches, in their order',
+      { shownSections: ['languages', 'interests'] },
+      [projects],
+      ['Languages', 'Interests'],
+    ],
+    [
+      'no switches of its own: the sections on for every profile before, then those with entries',
+      { achivements: [{ achivements: 'Prize' }], signature: '' },
+      [projects],
+      ['Projects', 'Achievements & Awards'],
+    ],
+    [
+      'sections of its own, renamed ones, and keys that name nothing',
+      {
+        shownSections: ['custom:c1', 'custom:gone', 'Projects', 'projects', 'projects'],
+        customSections: [{ id: 'c1', title: 'Volunteering', entries: [] }],
+        sectionTitles: { experiences: 'Clinical Experience', projects: ' ' },
+      },
+      [interests],
+      ['Volunteering', 'Projects'],
+    ],
+  ])('lists for a profile with %s', async (_, keys, section, listed) => {
+    const record: ProfileRecord = { id: 'p', name: 'Ada', ...keys };
+    await showHub({ profileData: record }, [record], section);
+    const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(rows.slice(rows.indexOf('Reference') + 1, rows.indexOf('Add More Section'))).toEqual(
+      listed,
+    );
+    expect(rows.includes('Clinical Experience')).toBe(keys.sectionTitles !== undefined);
+  });
+
+  it('opens a section of its own with the profile and the section', async () => {
+    const record = makeProfile({
+      customSections: [{ id: 'c1', title: '', entries: [] }],
+      shownSections: ['custom:c1'],
+    });
+    const hub = await showHub({ profileData: record }, [record]);
+    expect(await hub.handed('Untitled section')).toBe(record);
+    expect(hub.pushed().at(-1)).toEqual({
+      name: 'OwnSectionDetails',
+      params: { profileData: record, sectionId: 'c1' },
+    });
   });
 
   it('opens a switched-on section with the current profile', async () => {

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   ADD_MORE_SECTION,
+  ARRANGE_SECTIONS_SCREEN,
   CHOOSE_TEMPLATE_SCREEN,
+  OWN_SECTION_DETAILS_SCREEN,
   openRoute,
-  openStoredRoute,
   type PROFILE_SCREEN,
   type ScreenProps,
 } from '../../navigation';
@@ -12,12 +13,17 @@ import { CommonButton, CommonHeader } from '../../components';
 import { COLORS, FONTS, STRINGS, makeStyles, sharedStyles } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import { useInterstitial } from '../../components/ads';
-import { useAppSelector, usePreferences, type SectionEntry } from '../../store';
+import {
+  customSectionId,
+  givenTitle,
+  isCustomSectionKey,
+  useAppSelector,
+  usePreferences,
+} from '../../store';
 import { CommonItem } from './CommonItem';
-import { sections, type SectionLink } from './sectionLinks';
+import { optionalLink, sections, type SectionLink } from './sectionLinks';
 import { useCurrentProfile } from './useCurrentProfile';
-
-const NO_SECTIONS: SectionEntry[] = [];
+import { useSwitchedOn, useSwitchedProfile } from './useSwitchedOn';
 
 /** The table of contents of one profile: every section opens its editor with the current profile. */
 export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN>) {
@@ -25,8 +31,9 @@ export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN
   const profileData = route.params?.profileData;
   const profileIndex = profileData === undefined ? route.params?.profileIndex : undefined;
   const current = useCurrentProfile(profileData);
+  const switched = useSwitchedProfile(current);
+  const optional = useSwitchedOn(switched);
   const profilesInfo = useAppSelector((state) => state.profileInfo.profilesInfo);
-  const optional = useAppSelector((state) => state.section.section) ?? NO_SECTIONS;
   const showInterstitial = useInterstitial();
   const preferences = usePreferences();
 
@@ -52,21 +59,40 @@ export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN
         {sections.map((link) => (
           <CommonItem
             key={link.name}
-            title={link.name}
+            title={(link.key && givenTitle(current, link.key)) || link.name}
             rightIcon="NEXT_ICON"
             onClick={() => openEditor(link)}
           />
         ))}
         <View style={styles.gap} />
         <ListHeading title={STRINGS.MORE_SECTION} />
-        {optional.map((entry, index) => (
-          <CommonItem
-            key={`${index}-${entry.name}`}
-            title={entry.name}
-            rightIcon="NEXT_ICON"
-            onClick={() => openStoredRoute(navigation, entry.screen, { profileData: current })}
-          />
-        ))}
+        {optional.map((key) => {
+          if (isCustomSectionKey(key)) {
+            const sectionId = customSectionId(key);
+            return (
+              <CommonItem
+                key={key}
+                title={givenTitle(current, key) ?? STRINGS.UNTITLED_SECTION}
+                rightIcon="NEXT_ICON"
+                onClick={() =>
+                  openRoute(navigation, OWN_SECTION_DETAILS_SCREEN, {
+                    profileData: current,
+                    sectionId,
+                  })
+                }
+              />
+            );
+          }
+          const link = optionalLink(key);
+          return (
+            <CommonItem
+              key={key}
+              title={givenTitle(current, key) ?? link.name}
+              rightIcon="NEXT_ICON"
+              onClick={() => openEditor(link)}
+            />
+          );
+        })}
         <CommonItem
           title={STRINGS.ADD_MORE_SECTION}
           rightIcon="NEXT_ICON"
@@ -74,6 +100,11 @@ export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN
             showInterstitial();
             openRoute(navigation, ADD_MORE_SECTION, { profileData: current });
           }}
+        />
+        <CommonItem
+          title={STRINGS.ARRANGE_SECTIONS}
+          rightIcon="NEXT_ICON"
+          onClick={() => openRoute(navigation, ARRANGE_SECTIONS_SCREEN, { profileData: current })}
         />
       </ScrollView>
       <View style={styles.bottomBand}>

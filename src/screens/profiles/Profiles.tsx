@@ -27,7 +27,6 @@ import {
   usePreferences,
   type ProfileRecord,
 } from '../../store';
-import { AddMoreSection } from './sectionLinks';
 import { profileIndexFrom } from './currentProfile';
 import { ProfileCard } from './ProfileCard';
 
@@ -95,7 +94,7 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     },
     [dispatch],
   );
-  const device = useDeviceProfiles(AddMoreSection);
+  const device = useDeviceProfiles();
   const onExport = useCallback((record: ProfileRecord) => {
     setPopup((was) => ({ ...was, shown: false }));
     void exportResume(record);

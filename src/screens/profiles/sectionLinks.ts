@@ -15,7 +15,7 @@ import {
   SKILLS_DETAILS_SCREEN,
   type RouteName,
 } from '../../navigation';
-import { STRINGS } from '../../resources';
+import { OPTIONAL_SECTIONS, type OptionalSectionKey, type RecordSectionKey } from '../../store';
 
 /** An entry of the hub or of Add More Section: its text and the editor route it opens. */
 export interface SectionLink {
@@ -24,24 +24,41 @@ export interface SectionLink {
   screen: RouteName;
 }
 
+/** A section of the résumé the link opens, by its record key (none for Personal Details). */
+export interface ResumeSectionLink extends SectionLink {
+  key?: RecordSectionKey;
+}
+
 /** The sections every profile has, in the order the hub lists them. */
-export const sections: readonly SectionLink[] = [
+export const sections: readonly ResumeSectionLink[] = [
   { name: 'Personal Details', screen: PERSONAL_DETAILS_SCREEN },
-  { name: 'Education', screen: EDUCATION_DETAILS_SCREEN },
-  { name: 'Experience', screen: EXPERIENCE_DETAILS_SCREEN },
-  { name: 'Skills', screen: SKILLS_DETAILS_SCREEN },
-  { name: 'Objective', screen: OBJECTIVE_DETAILS_SCREEN },
-  { name: 'Reference', screen: REFERENCE_DETAILS_SCREEN },
+  { name: 'Education', screen: EDUCATION_DETAILS_SCREEN, key: 'qualifications' },
+  { name: 'Experience', screen: EXPERIENCE_DETAILS_SCREEN, key: 'experiences' },
+  { name: 'Skills', screen: SKILLS_DETAILS_SCREEN, key: 'skills' },
+  { name: 'Objective', screen: OBJECTIVE_DETAILS_SCREEN, key: 'personalStatement' },
+  { name: 'Reference', screen: REFERENCE_DETAILS_SCREEN, key: 'references' },
 ];
 
+export interface OptionalSectionLink extends SectionLink {
+  key: OptionalSectionKey;
+}
+
+const OPTIONAL_EDITORS: Record<OptionalSectionKey, RouteName> = {
+  interests: INTEREST_DETAILS_SCREEN,
+  achivements: AWARDS_DETAILS_SCREEN,
+  activities: ACTIVITIES_DETAILS_SCREEN,
+  publicationDetails: PUBLICATION_DETAILS_SCREEN,
+  languages: LANGUAGE_DETAILS_SCREEN,
+  additionalInfo: ADDITIONAL_DETAILS_SCREEN,
+  projects: PROJECTS_DETAILS_SCREEN,
+  signature: SIGNATURE_DETAILS_SCREEN,
+};
+
 /** The optional sections a user can switch on; the names are compared character for character. */
-export const AddMoreSection: readonly SectionLink[] = [
-  { name: STRINGS.INTERESTS, screen: INTEREST_DETAILS_SCREEN },
-  { name: STRINGS.ACHIEVEMENTS_AWARDS, screen: AWARDS_DETAILS_SCREEN },
-  { name: STRINGS.ACTIVITIES, screen: ACTIVITIES_DETAILS_SCREEN },
-  { name: STRINGS.PUBLICATIONS, screen: PUBLICATION_DETAILS_SCREEN },
-  { name: STRINGS.LANGUAGES, screen: LANGUAGE_DETAILS_SCREEN },
-  { name: STRINGS.ADDITIONAL_INFORMATION, screen: ADDITIONAL_DETAILS_SCREEN },
-  { name: STRINGS.PROJECTS, screen: PROJECTS_DETAILS_SCREEN },
-  { name: STRINGS.SIGNATURE, screen: SIGNATURE_DETAILS_SCREEN },
-];
+export const AddMoreSection: readonly OptionalSectionLink[] = OPTIONAL_SECTIONS.map(
+  ({ key, name }) => ({ key, name, screen: OPTIONAL_EDITORS[key] }),
+);
+
+/** The link of an optional section, by its key. */
+export const optionalLink = (key: OptionalSectionKey): OptionalSectionLink =>
+  AddMoreSection.find((link) => link.key === key)!;
