@@ -135,6 +135,15 @@ test('at 200 % zoom every screen fits: home, settings, profiles with the menu an
   }
   await button(page, 'Add More Section').click();
   await fits(page, 'add more section');
+  await page.getByLabel('Name of your section').fill('Volunteering and community work');
+  await button(page, 'Add a section of your own').click();
+  await button(page, 'Add').click();
+  await fits(page, 'section of your own');
+  await button(page, 'Save').click();
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await button(page, 'Arrange sections').click();
+  await fits(page, 'arrange sections');
   await button(page, 'Back').click();
   await button(page, 'View Your CV').click();
   await fits(page, 'chooser');

@@ -97,6 +97,8 @@ const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   tab: {
     flexGrow: 1,
     flexBasis: 'auto',
+    // A label longer than the row (a section of one's own named at length) wraps inside it.
+    maxWidth: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: hp(1.4),

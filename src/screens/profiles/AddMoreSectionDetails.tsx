@@ -6,7 +6,7 @@ import {
   type ADD_MORE_SECTION,
   type ScreenProps,
 } from '../../navigation';
-import { CommonButton, CommonInput, EditorLayout } from '../../components';
+import { CommonInput, EditorLayout, PillButton } from '../../components';
 import { COLORS, FONTS, STRINGS, makeStyles } from '../../resources';
 import {
   customSectionKey,
@@ -115,7 +115,7 @@ export function AddMoreSectionDetails({ navigation, route }: ScreenProps<typeof 
             </View>
           );
         })}
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
           {STRINGS.OWN_SECTIONS}
         </Text>
         {ownSections.map((section) => {
@@ -140,8 +140,8 @@ export function AddMoreSectionDetails({ navigation, route }: ScreenProps<typeof 
           inputData={ownName}
           onchange={setOwnName}
         />
+        <PillButton style={styles.addOwn} label={STRINGS.ADD_OWN_SECTION} onPress={onAddOwn} />
       </View>
-      <CommonButton title={STRINGS.ADD_OWN_SECTION} onclick={onAddOwn} />
     </EditorLayout>
   );
 }
@@ -149,6 +149,7 @@ export function AddMoreSectionDetails({ navigation, route }: ScreenProps<typeof 
 const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   list: { paddingHorizontal: wp(4) },
   row: { marginBottom: hp(1) },
+  addOwn: { alignSelf: 'center', marginTop: hp(1.5), marginBottom: hp(2) },
   heading: {
     marginTop: hp(2.5),
     color: COLORS.TAG_COLOR,
