@@ -292,15 +292,27 @@ const HOSTILE_FONT_QUERIES = [
  */
 const HOSTILE_PAUSE_MS = 50;
 
-function startHostileClients(origin: string, clients: number): { stop(): Promise<number> } {
+/** Hostile clients on a thread of their own, sending while they are let run. */
+function hostileClients(
+  origin: string,
+  clients: number,
+): { run(): void; pause(): void; stop(): Promise<number> } {
   const worker = new Worker(
     `
     const { parentPort, workerData } = require('node:worker_threads');
-    let running = true;
+    let state = 'paused';
+    const waiting = [];
     let sent = 0;
-    parentPort.on('message', () => { running = false; });
+    parentPort.on('message', (message) => {
+      state = message;
+      if (message !== 'paused') for (const resume of waiting.splice(0)) resume();
+    });
     const client = async (k) => {
-      for (let i = k; running; i++) {
+      for (let i = k; state !== 'stopped'; i++) {
+        if (state === 'paused') {
+          await new Promise((resolve) => waiting.push(resolve));
+          continue;
+        }
         const query = workerData.queries[i % workerData.queries.length];
         try { await (await fetch(workerData.origin + '/fonts/css2?' + query)).arrayBuffer(); } catch {}
         sent++;
@@ -308,8 +320,8 @@ function startHostileClients(origin: string, clients: number): { stop(): Promise
         await new Promise((resolve) => setTimeout(resolve, workerData.pauseMs));
       }
     };
-    Promise.all(Array.from({ length: workerData.clients }, (_, k) => client(k)))
-      .then(() => parentPort.postMessage(sent));
+    const all = Array.from({ length: workerData.clients }, (_, k) => client(k));
+    Promise.all(all).then(() => parentPort.postMessage(sent));
     `,
     {
       eval: true,
@@ -317,13 +329,15 @@ function startHostileClients(origin: string, clients: number): { stop(): Promise
     },
   );
   return {
+    run: () => worker.postMessage('running'),
+    pause: () => worker.postMessage('paused'),
     stop: () =>
       new Promise<number>((resolve) => {
         worker.once('message', (sent: number) => {
           void worker.terminate();
           resolve(sent);
         });
-        worker.postMessage('stop');
+        worker.postMessage('stopped');
       }),
   };
 }
@@ -504,28 +518,40 @@ async function main(): Promise<void> {
   );
 
   // The app and a print, alone and while hostile font requests run.
-  const appAndPrint = async (rounds: number) => {
-    const page: number[] = [];
-    const print: number[] = [];
+  // Alone and under attack in turns, so that the machine's own load weighs on both alike.
+  const quietTimes = { page: [] as number[], print: [] as number[] };
+  const loadedTimes = { page: [] as number[], print: [] as number[] };
+  const appAndPrint = async (into: typeof quietTimes, rounds: number) => {
     for (let i = 0; i < rounds; i++) {
-      let t = performance.now();
-      await (await fetch(origin + '/')).arrayBuffer();
-      page.push(performance.now() - t);
-      t = performance.now();
+      // The page is answered in a few milliseconds: many of them, for a steady median.
+      for (let k = 0; k < 10; k++) {
+        const from = performance.now();
+        await (await fetch(origin + '/')).arrayBuffer();
+        into.page.push(performance.now() - from);
+      }
+      const t = performance.now();
       await post(sent.two);
-      print.push(performance.now() - t);
+      into.print.push(performance.now() - t);
       await sleep(50);
     }
-    return { page: median(page), print: median(print) };
   };
+  const hostile = hostileClients(origin, HOSTILE_CLIENTS);
+  let hostileMs = 0;
   await sleep(1000);
-  const quiet = await appAndPrint(40);
-  const hostile = startHostileClients(origin, HOSTILE_CLIENTS);
-  await sleep(500);
-  const hostileStart = performance.now();
-  const loaded = await appAndPrint(40);
-  const hostileSeconds = (performance.now() - hostileStart + 500) / 1000;
+  for (let turn = 0; turn < 8; turn++) {
+    await appAndPrint(quietTimes, 5);
+    hostile.run();
+    await sleep(200);
+    const from = performance.now();
+    await appAndPrint(loadedTimes, 5);
+    hostileMs += performance.now() - from + 200;
+    hostile.pause();
+    await sleep(200);
+  }
   const hostileSent = await hostile.stop();
+  const hostileSeconds = hostileMs / 1000;
+  const quiet = { page: median(quietTimes.page), print: median(quietTimes.print) };
+  const loaded = { page: median(loadedTimes.page), print: median(loadedTimes.print) };
   const pageRatio = loaded.page / quiet.page;
   const printRatio = loaded.print / quiet.print;
   console.log('');
