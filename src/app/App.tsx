@@ -10,7 +10,7 @@ import { GestureRoot } from '../platform/gestures';
 import { useDeviceColorScheme } from '../platform/colorScheme';
 import { onHidden } from '../platform/leaving';
 import { acquire } from '../platform/singleInstance';
-import { keepStorage } from '../platform/storage';
+import { keepStorage, watchStorageBlocked } from '../platform/storage';
 import { ToastHost } from '../platform/toast';
 import { COLORS, FONT_FILES, FONTS, MAX_APP_WIDTH, STRINGS, makeStyles } from '../resources';
 import {
@@ -101,6 +101,16 @@ function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<v
   return { store: appStore, ready: storing ?? Promise.resolve() };
 }
 
+/**
+ * Whether the device's storage waits for another tab to let go of it: a tab of an
+ * earlier version holding the database open blocks its upgrade, and with it every read.
+ */
+function useStorageBlocked(): boolean {
+  const [blocked, setBlocked] = useState(false);
+  useEffect(() => watchStorageBlocked(setBlocked), []);
+  return blocked;
+}
+
 /** Shown over the app while another tab holds the stored data. */
 function OtherTabNotice() {
   const styles = useStyles();
@@ -115,6 +125,7 @@ function OtherTabNotice() {
 export default function App({ store }: { store?: AppStore }) {
   const styles = useStyles();
   const [waiting, setWaiting] = useState(false);
+  const blocked = useStorageBlocked();
   const [app] = useState(() => {
     const made = store ? { store, ready: null } : getAppStore(() => setWaiting(true));
     return { ...made, restored: whenRestored(made.store) };
@@ -137,7 +148,7 @@ export default function App({ store }: { store?: AppStore }) {
           <ToastHost />
           <AlertHost />
           {!store && <KeptCopyNotice after={app.restored} />}
-          {waiting && <OtherTabNotice />}
+          {(waiting || blocked) && <OtherTabNotice />}
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

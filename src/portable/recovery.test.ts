@@ -5,7 +5,7 @@ import { createIndexedDbStorage } from '../platform/storage/indexedDbStorage';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import type { KeyValueStorage } from '../platform/storage';
 import { addProfileInfo, makeStore, startPersistence } from '../store';
-import { BACKUP_KEY, ROOT_KEY } from '../store/persistence';
+import { STORAGE_KEYS } from '../settings';
 import { keptCopies, markSeen, saveKeptCopy, unseenCopies } from './recovery';
 
 jest.mock('../platform/fileShare', () => ({ saveFile: jest.fn(), shareFile: jest.fn() }));
@@ -35,21 +35,21 @@ beforeEach(() => fileShare.saveFile.mockReset().mockResolvedValue(undefined));
 
 describe('kept copies of stored data that could not be read', () => {
   it('are listed newest first, each told once, and saved byte for byte', async () => {
-    const { storage, data } = createMemoryStorage({ [ROOT_KEY]: 'Zoë {broken' });
+    const { storage, data } = createMemoryStorage({ [STORAGE_KEYS.ROOT]: 'Zoë {broken' });
     await startAndChange(storage);
-    data.set(ROOT_KEY, '{"second": damage');
+    data.set(STORAGE_KEYS.ROOT, '{"second": damage');
     await startAndChange(storage);
 
     const copies = await keptCopies(storage);
     expect(copies.map((c) => data.get(c.key))).toEqual(['{"second": damage', 'Zoë {broken']);
     expect(copies.map((c) => c.key)).toEqual([
       expect.stringMatching(/^root-backup-\d+$/),
-      BACKUP_KEY,
+      STORAGE_KEYS.ROOT_BACKUP,
     ]);
 
     const [newest] = await unseenCopies(storage);
     await markSeen(storage, newest!);
-    expect((await unseenCopies(storage)).map((c) => c.key)).toEqual([BACKUP_KEY]);
+    expect((await unseenCopies(storage)).map((c) => c.key)).toEqual([STORAGE_KEYS.ROOT_BACKUP]);
 
     await saveKeptCopy(storage, copies[1]!);
     expect(await savedBytes()).toEqual(utf8('Zoë {broken'));
@@ -58,14 +58,14 @@ describe('kept copies of stored data that could not be read', () => {
 
   it('are only the copies, not other keys that begin alike', async () => {
     const { storage } = createMemoryStorage({
-      [BACKUP_KEY]: 'old damage',
+      [STORAGE_KEYS.ROOT_BACKUP]: 'old damage',
       'root-backup-17': 'later damage',
       'root-backup-seen': '[]',
       root: '{}',
     });
     expect(await keptCopies(storage)).toEqual([
       { key: 'root-backup-17', keptAt: 17 },
-      { key: BACKUP_KEY, keptAt: 0 },
+      { key: STORAGE_KEYS.ROOT_BACKUP, keptAt: 0 },
     ]);
   });
 
@@ -86,7 +86,7 @@ describe('kept copies of stored data that could not be read', () => {
         open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
         open.onsuccess = () => {
           const tx = open.result.transaction('keyvalue', 'readwrite');
-          tx.objectStore('keyvalue').put(value, ROOT_KEY);
+          tx.objectStore('keyvalue').put(value, STORAGE_KEYS.ROOT);
           tx.oncomplete = () => {
             open.result.close();
             resolve();
@@ -96,7 +96,7 @@ describe('kept copies of stored data that could not be read', () => {
       });
       const storage = createIndexedDbStorage(factory);
       await startAndChange(storage);
-      expect(await storage.getItem(ROOT_KEY)).toContain('After');
+      expect(await storage.getItem(STORAGE_KEYS.ROOT)).toContain('After');
       const [copy] = await keptCopies(storage);
       await saveKeptCopy(storage, copy!);
       expect(await savedBytes()).toEqual(bytes);

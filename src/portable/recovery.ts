@@ -1,27 +1,24 @@
 import { saveFile } from '../platform/fileShare';
 import { decodeDataUrl } from '../platform/pictures/dataUrl';
 import type { KeyValueStorage } from '../platform/storage';
-import { BACKUP_KEY } from '../store';
+import { STORAGE_KEYS, readBackupKey, type BackupKey } from '../settings';
 
 /** The kept copies the user has already been told about (a name outside the copies' own). */
-export const SEEN_KEY = 'kept-copies-seen';
+const SEEN_KEY = STORAGE_KEYS.KEPT_COPIES_SEEN;
 
 /** A copy of stored data that could not be read, kept under its own key. */
 export interface KeptCopy {
-  key: string;
+  key: BackupKey;
   /** When it was kept, in milliseconds; 0 for the first copy, whose key carries no time. */
   keptAt: number;
 }
-
-const LATER_COPY = new RegExp(`^${BACKUP_KEY}-(\\d+)$`);
 
 /** Every kept copy of unreadable data still on the device, newest first. */
 export async function keptCopies(storage: KeyValueStorage): Promise<KeptCopy[]> {
   const copies: KeptCopy[] = [];
   for (const key of await storage.getAllKeys()) {
-    if (key === BACKUP_KEY) copies.push({ key, keptAt: 0 });
-    const later = LATER_COPY.exec(key);
-    if (later) copies.push({ key, keptAt: Number(later[1]) });
+    const copy = readBackupKey(key);
+    if (copy !== null) copies.push(copy);
   }
   // The first copy always goes under the plain key; later ones name their time.
   return copies.sort((a, b) => b.keptAt - a.keptAt);

@@ -44,3 +44,13 @@ export {
   PRINTED_PROFILE,
   STORAGE_DATABASE,
 } from './sharedNames';
+export {
+  LOCAL_STORAGE_KEYS,
+  STORAGE_KEYS,
+  isBackupKey,
+  readBackupKey,
+  laterBackupKey,
+  type BackupKey,
+  type LaterBackupKey,
+  type StorageKey,
+} from './storageKeys';

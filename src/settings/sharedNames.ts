@@ -17,13 +17,17 @@ export const FONT_FILES_PATH = '/fonts/files/';
 
 /**
  * The browser database that holds the app's key-value storage (`store`) and the
- * pictures kept beside the records (`pictureStore`). Version 1 had only `store`.
+ * pictures kept beside the records (`pictureStore`), with an index of when each
+ * picture was stored (`pictureStoredIndex`), so the clean-up finds old pictures
+ * without reading their bytes. Version 1 had only `store`; version 2 added
+ * `pictureStore`, version 3 its index.
  */
 export const STORAGE_DATABASE = {
   name: 'pennaro',
-  version: 2,
+  version: 3,
   store: 'keyvalue',
   pictureStore: 'pictures',
+  pictureStoredIndex: 'stored',
 } as const;
 
 /**

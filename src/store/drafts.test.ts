@@ -1,10 +1,15 @@
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { DRAFTS_KEY, NEW_PROFILE, createDraftStore } from './drafts';
+import { STORAGE_KEYS } from '../settings';
+import { NEW_PROFILE, createDraftStore } from './drafts';
 
 function makeDrafts(stored: Record<string, string> = {}) {
   const memory = createMemoryStorage(stored);
-  const drafts = createDraftStore(memory.storage, { delayMs: 50, log: () => undefined });
-  const written = () => JSON.parse(memory.data.get(DRAFTS_KEY) ?? 'null');
+  const drafts = createDraftStore(memory.storage, {
+    delayMs: 50,
+    retryDelayMs: 0,
+    log: () => undefined,
+  });
+  const written = () => JSON.parse(memory.data.get(STORAGE_KEYS.DRAFTS) ?? 'null');
   return { drafts, memory, written };
 }
 
@@ -18,7 +23,7 @@ describe('the editor drafts', () => {
       drafts.put('p1', 'ObjectiveDetails', { personalStatement: 'Compute.' });
       drafts.put('p2', 'PersonalDetails', { name: 'Grace' });
       await Promise.resolve();
-      expect(memory.data.has(DRAFTS_KEY)).toBe(false);
+      expect(memory.data.has(STORAGE_KEYS.DRAFTS)).toBe(false);
       await jest.advanceTimersByTimeAsync(60);
       expect(written()).toEqual({
         p1: {
@@ -36,7 +41,7 @@ describe('the editor drafts', () => {
 
   it('reads what an earlier run left, and keeps changes made before the read arrived', async () => {
     const earlier = JSON.stringify({ p1: { SkillsDetails: { skills: [] } } });
-    const { drafts, written } = makeDrafts({ [DRAFTS_KEY]: earlier });
+    const { drafts, written } = makeDrafts({ [STORAGE_KEYS.DRAFTS]: earlier });
     drafts.put('p1', 'PersonalDetails', { name: 'Ada' });
     await drafts.flush();
     expect(written()).toEqual({
@@ -70,10 +75,10 @@ describe('the editor drafts', () => {
     const { drafts, memory } = makeDrafts();
     drafts.put('p1', 'PersonalDetails', { name: 'Ada' });
     await drafts.flush();
-    expect(memory.data.has(DRAFTS_KEY)).toBe(true);
+    expect(memory.data.has(STORAGE_KEYS.DRAFTS)).toBe(true);
     drafts.remove('p1', 'PersonalDetails');
     await drafts.flush();
-    expect(memory.data.has(DRAFTS_KEY)).toBe(false);
+    expect(memory.data.has(STORAGE_KEYS.DRAFTS)).toBe(false);
     expect(await drafts.read('p1', 'PersonalDetails')).toBeUndefined();
   });
 
@@ -98,7 +103,7 @@ describe('the editor drafts', () => {
   ])(
     'starts empty over %s, and a storage that refuses writes loses nothing in memory',
     async (_, text) => {
-      const { drafts, memory } = makeDrafts({ [DRAFTS_KEY]: text });
+      const { drafts, memory } = makeDrafts({ [STORAGE_KEYS.DRAFTS]: text });
       memory.control.failWrites = true;
       drafts.put('p1', 'ObjectiveDetails', { personalStatement: 'Kept.' });
       await drafts.flush();
@@ -108,8 +113,70 @@ describe('the editor drafts', () => {
   );
 
   it('cannot tell which texts it holds when the stored drafts could not be read', async () => {
-    const { drafts, memory } = makeDrafts({ [DRAFTS_KEY]: '{}' });
+    const { drafts, memory } = makeDrafts({ [STORAGE_KEYS.DRAFTS]: '{}' });
     memory.control.failReads = true;
     await expect(drafts.heldTexts()).rejects.toThrow();
+  });
+
+  describe('stored drafts that could not be read', () => {
+    const YESTERDAY = { p1: { ObjectiveDetails: { personalStatement: 'Typed yesterday.' } } };
+    const TODAY = { name: 'Typed today' };
+
+    it('are read again: a read that fails once loses nothing', async () => {
+      const { drafts, memory, written } = makeDrafts({
+        [STORAGE_KEYS.DRAFTS]: JSON.stringify(YESTERDAY),
+      });
+      const { getItem } = memory.storage;
+      let failures = 1;
+      memory.storage.getItem = (key) =>
+        failures-- > 0 ? Promise.reject(new Error('busy')) : getItem(key);
+      drafts.put('p2', 'PersonalDetails', TODAY);
+      await drafts.flush();
+      expect(written()).toEqual({ ...YESTERDAY, p2: { PersonalDetails: TODAY } });
+    });
+
+    it('are never written over: changes wait in memory and go on top once a read succeeds', async () => {
+      const { drafts, memory, written } = makeDrafts({
+        [STORAGE_KEYS.DRAFTS]: JSON.stringify(YESTERDAY),
+      });
+      memory.control.failReads = true;
+      expect(await drafts.read('p1', 'ObjectiveDetails')).toBeUndefined();
+      drafts.put('p2', 'PersonalDetails', TODAY);
+      drafts.put(undefined, 'PersonalDetails', { name: 'New' });
+      drafts.adoptNewProfile('p3');
+      await drafts.flush();
+      expect(written()).toEqual(YESTERDAY);
+      // What was typed is there while the app stays open.
+      expect(await drafts.read('p2', 'PersonalDetails')).toEqual(TODAY);
+      await drafts.flush();
+      expect(written()).toEqual(YESTERDAY);
+
+      memory.control.failReads = false;
+      await drafts.flush();
+      expect(written()).toEqual({
+        ...YESTERDAY,
+        p2: { PersonalDetails: TODAY },
+        p3: { PersonalDetails: { name: 'New' } },
+      });
+      expect(await drafts.read('p1', 'ObjectiveDetails')).toEqual(YESTERDAY.p1.ObjectiveDetails);
+    });
+
+    it('are read again on their own a while after a write was held back', async () => {
+      jest.useFakeTimers();
+      try {
+        const { drafts, memory, written } = makeDrafts({
+          [STORAGE_KEYS.DRAFTS]: JSON.stringify(YESTERDAY),
+        });
+        memory.control.failReads = true;
+        drafts.put('p2', 'PersonalDetails', TODAY);
+        await jest.advanceTimersByTimeAsync(1000);
+        expect(written()).toEqual(YESTERDAY);
+        memory.control.failReads = false;
+        await jest.advanceTimersByTimeAsync(10_000);
+        expect(written()).toEqual({ ...YESTERDAY, p2: { PersonalDetails: TODAY } });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

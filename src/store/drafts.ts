@@ -1,10 +1,10 @@
 import { logLine } from '../platform/crashReports';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
+import { STORAGE_KEYS } from '../settings';
 import type { ProfileRecord } from './profileRecord';
 import { textsIn } from './undoBuffer';
 
-/** The storage key that holds every editor's unsaved changes. */
-export const DRAFTS_KEY = 'drafts';
+const DRAFTS_KEY = STORAGE_KEYS.DRAFTS;
 
 /**
  * Where the drafts of a profile that has no `id` yet are kept. It cannot be a
@@ -56,63 +56,110 @@ function parse(text: string | null): DraftTable {
   }
 }
 
+/** How often the stored drafts are read before a read counts as failed. */
+const READ_ATTEMPTS = 3;
+const READ_RETRY_MS = 150;
+/** How long a write held back for want of a good read waits before reading again. */
+const HELD_RETRY_MS = 5000;
+
+export interface DraftStoreOptions {
+  /** How long after the last change the drafts are written. */
+  delayMs?: number;
+  /** Wait between read attempts; tests pass 0. */
+  retryDelayMs?: number;
+  log?: (line: string) => void;
+}
+
 /**
  * The unsaved changes of every editor, kept on the device under one key so a
  * reload, a closed app or a back press never loses them. Reads wait for the
  * stored drafts; changes made before they arrive are applied on top of them.
+ * Stored drafts that could not be read are never written over: writes wait
+ * until a read succeeds, and the changes made meanwhile go on top of what it finds.
  */
 export function createDraftStore(
   storage: KeyValueStorage,
-  { delayMs = 400, log = logLine }: { delayMs?: number; log?: (line: string) => void } = {},
+  { delayMs = 400, retryDelayMs = READ_RETRY_MS, log = logLine }: DraftStoreOptions = {},
 ): DraftStore {
+  /** The drafts as they stand: the stored ones (once read) with every change since. */
   let table: DraftTable = {};
-  let loading: Promise<void> | null = null;
-  let unreadable = false;
+  let read = false;
+  let loading: Promise<boolean> | null = null;
+  /** Changes made before the stored drafts were read, to make again on top of them. */
+  let early: ((drafts: DraftTable) => void)[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
 
-  const load = () => {
-    loading ??= storage.getItem(DRAFTS_KEY).then(
+  const readStored = async (): Promise<string | null> => {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await storage.getItem(DRAFTS_KEY);
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, retryDelayMs));
+      }
+    }
+  };
+
+  /** Answers whether the stored drafts are in; after a failed read, the next call reads again. */
+  const load = (): Promise<boolean> => {
+    if (read) return Promise.resolve(true);
+    loading ??= readStored().then(
       (text) => {
-        table = parse(text);
+        const stored = parse(text);
+        for (const apply of early) apply(stored);
+        early = [];
+        table = stored;
+        read = true;
+        return true;
       },
       (error: unknown) => {
-        unreadable = true;
         log(`Drafts could not be read: ${String(error)}`);
+        loading = null;
+        return false;
       },
     );
     return loading;
   };
 
-  const write = () => {
+  const schedule = (ms = delayMs) => {
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(() => void write(), ms);
+  };
+
+  function write(): Promise<void> {
     timer = null;
-    const text = Object.keys(table).length === 0 ? null : JSON.stringify(table);
     writing = writing
-      .then(() =>
-        text === null ? storage.removeItem(DRAFTS_KEY) : storage.setItem(DRAFTS_KEY, text),
-      )
+      .then(async () => {
+        if (!(await load())) {
+          // Written now, the drafts stored before would be lost: kept in memory, tried again.
+          if (timer === null) schedule(HELD_RETRY_MS);
+          return;
+        }
+        const text = Object.keys(table).length === 0 ? null : JSON.stringify(table);
+        await (text === null ? storage.removeItem(DRAFTS_KEY) : storage.setItem(DRAFTS_KEY, text));
+      })
       .catch((error: unknown) => log(`Drafts could not be stored: ${String(error)}`));
     return writing;
+  }
+
+  /** Makes a change at once, again on the stored drafts if they are not in yet; written a moment later. */
+  const change = (apply: (drafts: DraftTable) => void) => {
+    apply(table);
+    if (!read) {
+      early.push(apply);
+      void load();
+    }
+    schedule();
   };
 
-  const schedule = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = setTimeout(() => void write(), delayMs);
-  };
-
-  /** Runs a change once the stored drafts are in, then writes a moment later. */
-  const change = (apply: () => void) => {
-    void load().then(() => {
-      apply();
-      schedule();
-    });
-  };
-
-  const drop = (profile: string, editor: string) => {
-    const editors = table[profile];
+  const drop = (drafts: DraftTable, profile: string, editor: string) => {
+    const editors = drafts[profile];
     if (editors === undefined) return;
-    delete editors[editor];
-    if (Object.keys(editors).length === 0) delete table[profile];
+    const others = { ...editors };
+    delete others[editor];
+    if (Object.keys(others).length === 0) delete drafts[profile];
+    else drafts[profile] = others;
   };
 
   return {
@@ -121,20 +168,21 @@ export function createDraftStore(
       return table[keyOf(profileId)]?.[editor];
     },
     put(profileId, editor, values) {
-      change(() => {
-        const profile = keyOf(profileId);
-        table[profile] = { ...table[profile], [editor]: values };
+      const profile = keyOf(profileId);
+      change((drafts) => {
+        drafts[profile] = { ...drafts[profile], [editor]: values };
       });
     },
     remove(profileId, editor) {
-      change(() => drop(keyOf(profileId), editor));
+      const profile = keyOf(profileId);
+      change((drafts) => drop(drafts, profile, editor));
     },
     adoptNewProfile(id) {
-      change(() => {
-        const fresh = table[NEW_PROFILE];
+      change((drafts) => {
+        const fresh = drafts[NEW_PROFILE];
         if (fresh === undefined) return;
-        table[id] = { ...fresh, ...table[id] };
-        delete table[NEW_PROFILE];
+        drafts[id] = { ...fresh, ...drafts[id] };
+        delete drafts[NEW_PROFILE];
       });
     },
     async hasNewProfile() {
@@ -142,20 +190,20 @@ export function createDraftStore(
       return table[NEW_PROFILE] !== undefined;
     },
     forgetProfile(profileId) {
-      change(() => {
-        delete table[keyOf(profileId)];
+      const profile = keyOf(profileId);
+      change((drafts) => {
+        delete drafts[profile];
       });
     },
     keepOnly(ids) {
       const kept = new Set(ids);
-      change(() => {
-        for (const profile of Object.keys(table)) {
-          if (profile !== NEW_PROFILE && !kept.has(profile)) delete table[profile];
+      change((drafts) => {
+        for (const profile of Object.keys(drafts)) {
+          if (profile !== NEW_PROFILE && !kept.has(profile)) delete drafts[profile];
         }
       });
     },
     async flush() {
-      await load();
       if (timer !== null) {
         clearTimeout(timer);
         await write();
@@ -163,8 +211,7 @@ export function createDraftStore(
       await writing;
     },
     async heldTexts() {
-      await load();
-      if (unreadable) throw new Error('The stored drafts could not be read');
+      if (!(await load())) throw new Error('The stored drafts could not be read');
       const texts: string[] = [];
       textsIn(table, texts);
       return texts;

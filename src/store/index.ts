@@ -15,7 +15,7 @@ export { createPreferences, type Preferences } from './preferences';
 export type { WriteOutcome } from './rootWriter';
 export { registerPictureReferences } from './pictureReferences';
 export { withPicturesInline, PICTURE_KEYS } from './pictureMove';
-export { BACKUP_KEY, PERSIST_VERSION, migrateStored } from './persistence';
+export { PERSIST_VERSION, migrateStored } from './persistence';
 export { hasRecordShape, hasStoredShape } from './storedState';
 export { editorDrafts, type DraftStore, type DraftValues } from './drafts';
 export { undoBuffer, type UndoBuffer } from './undoBuffer';

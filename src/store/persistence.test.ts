@@ -9,7 +9,8 @@ import {
   type AppStore,
 } from '.';
 import { selectSectionsAtStart } from './sectionSlice';
-import { BACKUP_KEY, PERSIST_VERSION, ROOT_KEY, migrations } from './persistence';
+import { STORAGE_KEYS } from '../settings';
+import { PERSIST_VERSION, migrations } from './persistence';
 import type { StorageProblem } from './persistence';
 import { SHAPED_RECORD } from './fixtures/shapedRecord';
 
@@ -61,7 +62,7 @@ describe('the stored store', () => {
     expect(state.section.section).toEqual([
       { name: 'Interests', screen: 'InterestDetails', type: '' },
     ]);
-    expect(Object.keys(JSON.parse(first.data.get(ROOT_KEY)!))).toEqual(
+    expect(Object.keys(JSON.parse(first.data.get(STORAGE_KEYS.ROOT)!))).toEqual(
       expect.arrayContaining(['section', 'profileInfo', '_persist']),
     );
   });
@@ -74,7 +75,7 @@ describe('the stored store', () => {
     const second = boot({ ...first });
     const state = await settle(second.store, second.persistor);
     expect(state.profileInfo.profilesInfo).toEqual([SHAPED_RECORD]);
-    expect(second.data.get(BACKUP_KEY)).toBeUndefined();
+    expect(second.data.get(STORAGE_KEYS.ROOT_BACKUP)).toBeUndefined();
   });
 
   it.each([
@@ -111,16 +112,16 @@ describe('the stored store', () => {
       }),
     ]),
   ])('starts empty from %s and keeps the stored text under the backup key', async (_, text) => {
-    const app = boot(createMemoryStorage({ [ROOT_KEY]: text }));
+    const app = boot(createMemoryStorage({ [STORAGE_KEYS.ROOT]: text }));
     const state = await settle(app.store, app.persistor);
     expect(state.profileInfo.profilesInfo).toEqual([]);
-    expect(app.data.get(BACKUP_KEY)).toBe(text);
+    expect(app.data.get(STORAGE_KEYS.ROOT_BACKUP)).toBe(text);
     expect(app.problems).toEqual([]);
   });
 
   it('never overwrites a store it could not read, and says so', async () => {
     const kept = JSON.stringify({ profileInfo: JSON.stringify({ profilesInfo: [{ id: 'k' }] }) });
-    const memory = createMemoryStorage({ [ROOT_KEY]: kept });
+    const memory = createMemoryStorage({ [STORAGE_KEYS.ROOT]: kept });
     memory.control.failReads = true;
     quietWriteFailures();
     const app = boot(memory);
@@ -128,13 +129,15 @@ describe('the stored store', () => {
     memory.control.failReads = false;
     app.store.dispatch(addProfileInfo({ id: 'new' }));
     await app.persistor.flush();
-    expect(app.data.get(ROOT_KEY)).toBe(kept);
+    expect(app.data.get(STORAGE_KEYS.ROOT)).toBe(kept);
     expect(app.problems).toEqual(['unreadable']);
   });
 
   it('reads again when a first read fails, then restores normally', async () => {
     const memory = createMemoryStorage({
-      [ROOT_KEY]: JSON.stringify({ profileInfo: JSON.stringify({ profilesInfo: [{ id: 'k' }] }) }),
+      [STORAGE_KEYS.ROOT]: JSON.stringify({
+        profileInfo: JSON.stringify({ profilesInfo: [{ id: 'k' }] }),
+      }),
     });
     const getItem = memory.storage.getItem;
     let calls = 0;
@@ -163,7 +166,7 @@ describe('the stored store', () => {
     app.control.failWrites = false;
     app.store.dispatch(addProfileInfo({ id: 'c' }));
     await app.persistor.flush();
-    const stored = JSON.parse(JSON.parse(app.data.get(ROOT_KEY)!).profileInfo);
+    const stored = JSON.parse(JSON.parse(app.data.get(STORAGE_KEYS.ROOT)!).profileInfo);
     expect(stored.profilesInfo.map((r: { id: string }) => r.id)).toEqual(['a', 'b', 'c']);
   });
 });
@@ -174,13 +177,15 @@ describe('migrations', () => {
       section: JSON.stringify({ section: [{ name: 'Projects', screen: 'ProjectsDetails' }] }),
       profileInfo: JSON.stringify({ profilesInfo: [{ id: 'old', name: 'Kept' }] }),
     });
-    const app = boot(createMemoryStorage({ [ROOT_KEY]: legacy }));
+    const app = boot(createMemoryStorage({ [STORAGE_KEYS.ROOT]: legacy }));
     const state = await settle(app.store, app.persistor);
     expect(state.section.section).toEqual([
       { name: 'Projects', screen: 'ProjectsDetails', type: '' },
     ]);
     expect(state.profileInfo.profilesInfo).toEqual([{ id: 'old', name: 'Kept' }]);
-    expect(JSON.parse(JSON.parse(app.data.get(ROOT_KEY)!)._persist).version).toBe(PERSIST_VERSION);
+    expect(JSON.parse(JSON.parse(app.data.get(STORAGE_KEYS.ROOT)!)._persist).version).toBe(
+      PERSIST_VERSION,
+    );
   });
 
   it('fills in a slice an old store never wrote', () => {
@@ -230,11 +235,13 @@ describe('what stores hold today comes back untouched', () => {
     const section = {
       section: [{ name: 'Interests', screen: 'InterestDetails', type: 'x', y: 1 }],
     };
-    const app = boot(createMemoryStorage({ [ROOT_KEY]: rootText({ section, profileInfo }, 1) }));
+    const app = boot(
+      createMemoryStorage({ [STORAGE_KEYS.ROOT]: rootText({ section, profileInfo }, 1) }),
+    );
     const state = await settle(app.store, app.persistor);
     expect(state.profileInfo).toEqual(profileInfo);
     expect(state.section).toEqual({ ...section, sectionsAtStart: ['Interests'] });
-    expect(app.data.get(BACKUP_KEY)).toBeUndefined();
+    expect(app.data.get(STORAGE_KEYS.ROOT_BACKUP)).toBeUndefined();
   });
 
   it.each([
@@ -257,19 +264,19 @@ describe('what stores hold today comes back untouched', () => {
       { section: [], sectionsAtStart: [] },
     ],
   ])('an unversioned store with %s is brought up to date first', async (_, slices, section) => {
-    const app = boot(createMemoryStorage({ [ROOT_KEY]: rootText(slices) }));
+    const app = boot(createMemoryStorage({ [STORAGE_KEYS.ROOT]: rootText(slices) }));
     const state = await settle(app.store, app.persistor);
     expect(state.section).toEqual(section);
-    expect(app.data.get(BACKUP_KEY)).toBeUndefined();
+    expect(app.data.get(STORAGE_KEYS.ROOT_BACKUP)).toBeUndefined();
   });
 
   it('keeps the section list of its first start once, for profiles without switches of their own', async () => {
     const section = { section: [{ name: 'Languages', screen: 'LanguageDetails', type: '' }] };
-    const first = boot(createMemoryStorage({ [ROOT_KEY]: rootText({ section }, 1) }));
+    const first = boot(createMemoryStorage({ [STORAGE_KEYS.ROOT]: rootText({ section }, 1) }));
     await restored(first.persistor);
     expect(selectSectionsAtStart(first.store.getState())).toEqual(['languages']);
     // Nothing is written for the copy alone; the next change carries it.
-    expect(JSON.parse(first.data.get(ROOT_KEY)!).section).toBe(JSON.stringify(section));
+    expect(JSON.parse(first.data.get(STORAGE_KEYS.ROOT)!).section).toBe(JSON.stringify(section));
     first.store.dispatch(removeSection({ name: 'Languages' }));
     first.store.dispatch(addSection({ name: 'Projects', screen: 'ProjectsDetails', type: '' }));
     await first.store.flush();
@@ -290,10 +297,10 @@ describe('what stores hold today comes back untouched', () => {
 
   it('keeps a versioned store whose slices the checks find wrong under the backup key', async () => {
     const text = rootText({ section: { section: [{ name: 'Interests' }] } }, 1);
-    const app = boot(createMemoryStorage({ [ROOT_KEY]: text }));
+    const app = boot(createMemoryStorage({ [STORAGE_KEYS.ROOT]: text }));
     const state = await settle(app.store, app.persistor);
     expect(state.section.section).toEqual([]);
-    expect(app.data.get(BACKUP_KEY)).toBe(text);
+    expect(app.data.get(STORAGE_KEYS.ROOT_BACKUP)).toBe(text);
   });
 
   it('stores at the version of the last migration', () => {

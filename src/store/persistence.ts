@@ -2,6 +2,7 @@ import type { PersistConfig, PersistedState } from 'redux-persist';
 import { createMigrate } from 'redux-persist';
 import { logLine } from '../platform/crashReports';
 import type { KeyValueStorage } from '../platform/storage';
+import { STORAGE_KEYS, laterBackupKey, type StorageKey } from '../settings';
 import { hasInlinePictures, movePicturesOut } from './pictureMove';
 import { encodeRoot } from './rootText';
 import { createRootWriter, type WriteOutcome } from './rootWriter';
@@ -12,9 +13,7 @@ import {
   type PersistedSlices,
 } from './storedState';
 
-export const ROOT_KEY = 'root';
-/** Where a stored state that cannot be read back is kept, so nothing overwrites it. */
-export const BACKUP_KEY = 'root-backup';
+const { ROOT: ROOT_KEY, ROOT_BACKUP: BACKUP_KEY } = STORAGE_KEYS;
 /** The stored form's version: the highest of the migrations below. */
 export const PERSIST_VERSION = 2;
 
@@ -108,7 +107,8 @@ function decode(text: string): unknown {
 
 async function keepBackup(storage: KeyValueStorage, text: string): Promise<void> {
   const existing = await storage.getItem(BACKUP_KEY);
-  const key = existing === null || existing === text ? BACKUP_KEY : `${BACKUP_KEY}-${Date.now()}`;
+  // A later copy goes beside the first, under a key that names when it was kept.
+  const key = existing === null || existing === text ? BACKUP_KEY : laterBackupKey(Date.now());
   await storage.setItem(key, text);
 }
 
@@ -150,8 +150,8 @@ export function createPersistConfig<S extends Record<PersistedKey, unknown>>({
 
   // The library hands over the state itself (no serializing of its own); the writer encodes it.
   const handOver = {
-    getItem: (key: string) => storage.getItem(key),
-    removeItem: (key: string) => storage.removeItem(key),
+    getItem: (key: StorageKey) => storage.getItem(key),
+    removeItem: (key: StorageKey) => storage.removeItem(key),
     setItem: (_key: string, value: object) => writer.save(value),
   };
 

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../platform/storage';
 import { PICTURE_URI_PREFIX } from '../platform/pictures';
-import { BACKUP_KEY, ROOT_KEY } from './persistence';
+import { STORAGE_KEYS, isBackupKey, type StorageKey } from '../settings';
 
 /** Every picture URI in a text, wherever it sits (records, damaged copies, drafts). */
 const PICTURE_URI = new RegExp(`${PICTURE_URI_PREFIX}[0-9a-f]{64}`, 'g');
@@ -18,7 +18,7 @@ export type PictureReferenceSource = () => Promise<Iterable<string>>;
 export function storedTextReferences(storage: KeyValueStorage): PictureReferenceSource {
   return async () => {
     const keys = (await storage.getAllKeys()).filter(
-      (key) => key === ROOT_KEY || key.startsWith(BACKUP_KEY),
+      (key): key is StorageKey => key === STORAGE_KEYS.ROOT || isBackupKey(key),
     );
     const uris: string[] = [];
     for (const key of keys) {
@@ -45,25 +45,32 @@ export const PICTURE_GRACE_MS = 24 * 60 * 60 * 1000;
 
 export interface CollectOptions {
   sources: readonly PictureReferenceSource[];
-  removePicturesExcept(keep: ReadonlySet<string>, storedBefore: number): Promise<number>;
+  /** The picture store's clean-up (`removeUnusedPictures` of the platform's pictures). */
+  removeUnusedPictures(
+    storedBefore: number,
+    inUse: () => Promise<ReadonlySet<string>>,
+  ): Promise<number>;
   now?: number;
   graceMs?: number;
 }
 
 /**
  * Removes the stored pictures that no source names and that were stored before
- * the grace period. If any source cannot answer, nothing is removed: a picture is
- * only ever removed on a full count.
+ * the grace period. The sources are asked only when some picture is that old; if
+ * any of them cannot answer, nothing is removed: a picture is only ever removed
+ * on a full count.
  */
-export async function collectUnusedPictures({
+export function collectUnusedPictures({
   sources,
-  removePicturesExcept,
+  removeUnusedPictures,
   now = Date.now(),
   graceMs = PICTURE_GRACE_MS,
 }: CollectOptions): Promise<number> {
-  const keep = new Set<string>();
-  for (const source of [...sources, ...registered]) {
-    for (const uri of await source()) keep.add(uri);
-  }
-  return removePicturesExcept(keep, now - graceMs);
+  return removeUnusedPictures(now - graceMs, async () => {
+    const inUse = new Set<string>();
+    for (const source of [...sources, ...registered]) {
+      for (const uri of await source()) inUse.add(uri);
+    }
+    return inUse;
+  });
 }

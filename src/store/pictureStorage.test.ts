@@ -22,7 +22,7 @@ import {
   PHOTO_JPEG,
   SIGNATURE_PNG,
 } from './fixtures/storedWithInlinePictures';
-import { BACKUP_KEY, ROOT_KEY } from './persistence';
+import { STORAGE_KEYS, laterBackupKey } from '../settings';
 
 const digest = (bytes: Uint8Array<ArrayBuffer>) => webcrypto.subtle.digest('SHA-256', bytes);
 const PICTURE_URI = /^picture:sha256-[0-9a-f]{64}$/;
@@ -60,7 +60,7 @@ async function version1Database() {
     request.onsuccess = () => resolve(request.result);
   });
   const tx = db.transaction('keyvalue', 'readwrite');
-  tx.objectStore('keyvalue').put(INLINE_ROOT, ROOT_KEY);
+  tx.objectStore('keyvalue').put(INLINE_ROOT, STORAGE_KEYS.ROOT);
   await new Promise((resolve) => (tx.oncomplete = resolve));
   db.close();
   return {
@@ -88,14 +88,14 @@ describe('pictures stored inline before', () => {
         ...(record.signature ? { signature: ada!.signature } : {}),
       })),
     );
-    const stored = await storage.getItem(ROOT_KEY);
+    const stored = await storage.getItem(STORAGE_KEYS.ROOT);
     expect(storedRecords(stored)).toEqual(records(store));
     expect(stored).not.toContain('data:');
     expect(JSON.parse(JSON.parse(stored!).section).section).toHaveLength(1);
   });
 
   it('leave "root" as it was when a picture cannot be stored, and move at the next start', async () => {
-    const memory = createMemoryStorage({ [ROOT_KEY]: INLINE_ROOT });
+    const memory = createMemoryStorage({ [STORAGE_KEYS.ROOT]: INLINE_ROOT });
     const { pictures } = await version1Database();
     const deviceLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let refuse = true;
@@ -107,7 +107,7 @@ describe('pictures stored inline before', () => {
           : pictures.storePicture(dataUrl),
     };
     const first = await start(memory.storage, failing);
-    expect(memory.data.get(ROOT_KEY)).toBe(INLINE_ROOT);
+    expect(memory.data.get(STORAGE_KEYS.ROOT)).toBe(INLINE_ROOT);
     // The profiles still show their pictures, from the old form.
     expect(records(first)).toEqual(INLINE_RECORDS);
     expect(deviceLog).toHaveBeenCalledWith(expect.stringContaining('Pictures not moved out'));
@@ -115,13 +115,13 @@ describe('pictures stored inline before', () => {
     refuse = false;
     const second = await start(memory.storage, failing);
     expect(records(second)[0]!.signature).toMatch(PICTURE_URI);
-    expect(storedRecords(memory.data.get(ROOT_KEY))).toEqual(records(second));
+    expect(storedRecords(memory.data.get(STORAGE_KEYS.ROOT))).toEqual(records(second));
   });
 
   it('are not moved again, and "root" is not written, at a later start', async () => {
     const { storage, pictures } = await version1Database();
     await start(storage, pictures);
-    const moved = await storage.getItem(ROOT_KEY);
+    const moved = await storage.getItem(STORAGE_KEYS.ROOT);
     const writes: string[] = [];
     const watched: KeyValueStorage = {
       ...storage,
@@ -133,7 +133,7 @@ describe('pictures stored inline before', () => {
     const again = await start(watched, pictures);
     await again.flush();
     expect(writes).toEqual([]);
-    expect(await storage.getItem(ROOT_KEY)).toBe(moved);
+    expect(await storage.getItem(STORAGE_KEYS.ROOT)).toBe(moved);
   });
 });
 
@@ -145,7 +145,8 @@ describe('unused pictures', () => {
     return { storage, pictures, store, photo: ada!.profileImg!, signature: ada!.signature! };
   }
 
-  const OLD = Date.now() + 48 * 60 * 60 * 1000;
+  const HOUR_MS = 60 * 60 * 1000;
+  const OLD = Date.now() + 48 * HOUR_MS;
 
   it('stay while any record, duplicate or backup copy names them, and go once none does', async () => {
     const { storage, pictures, store, photo, signature } = await withPictures();
@@ -159,7 +160,7 @@ describe('unused pictures', () => {
     expect(await pictures.pictureAsDataUrl(signature)).toBeNull();
 
     // A damaged copy kept under a backup key still counts, even though it no longer decodes.
-    await storage.setItem(`${BACKUP_KEY}-1700000000000`, `{"profileInfo": ["${photo}" oops`);
+    await storage.setItem(laterBackupKey(1700000000000), `{"profileInfo": ["${photo}" oops`);
     store.dispatch(deleteProfileInfo(copy!));
     await store.flush();
     expect(await collectLater(store)).toBe(0);
@@ -205,9 +206,24 @@ describe('unused pictures', () => {
     expect(await pictures.pictureAsDataUrl(picked)).not.toBeNull();
   });
 
-  /** The start-up clean-up as it runs on a later day, when the grace period is over. */
-  async function collectLater(store: AppStore) {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(OLD);
+  it.each([
+    { hours: 1, kept: true },
+    { hours: 23, kept: true },
+    { hours: 25, kept: false },
+  ])(
+    'named by nothing are kept for a day after they were stored: $hours h later, kept $kept',
+    async ({ hours, kept }) => {
+      const { pictures, store } = await withPictures();
+      const stored = Date.now();
+      const picked = await pictures.storePicture(SIGNATURE_PNG.replace('ggg', 'ggB'));
+      await collectLater(store, stored + hours * HOUR_MS);
+      expect((await pictures.pictureAsDataUrl(picked)) !== null).toBe(kept);
+    },
+  );
+
+  /** The start-up clean-up as it runs on a later day (by default when the grace period is over). */
+  async function collectLater(store: AppStore, at = OLD) {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(at);
     try {
       return await store.collectPictures();
     } finally {
@@ -233,14 +249,14 @@ describe('writing the store', () => {
 
   it('gathers a burst of changes into one write, and does not write back what it restored', async () => {
     const { storage, writes, memory } = counted({
-      [ROOT_KEY]: INLINE_ROOT.replace(/data:[^\\"]+/g, ''),
+      [STORAGE_KEYS.ROOT]: INLINE_ROOT.replace(/data:[^\\"]+/g, ''),
     });
     const store = await start(storage, none);
     expect(writes).toEqual([]);
     for (let i = 0; i < 5; i += 1) store.dispatch(addProfileInfo({ id: `n${i}` }));
     expect(await store.flush()).toBe('stored');
-    expect(writes).toEqual([ROOT_KEY]);
-    expect(storedRecords(memory.data.get(ROOT_KEY)).map((r) => r.id)).toEqual([
+    expect(writes).toEqual([STORAGE_KEYS.ROOT]);
+    expect(storedRecords(memory.data.get(STORAGE_KEYS.ROOT)).map((r) => r.id)).toEqual([
       'ada',
       'ada-copy',
       'alan',
@@ -263,10 +279,12 @@ describe('writing the store', () => {
       memory.control[failure] = true;
       store.dispatch(addProfileInfo({ id: 'a', name: 'Kept' }));
       expect(await store.flush()).toBe(outcome);
-      expect(memory.data.get(ROOT_KEY)).not.toContain('Kept');
+      expect(memory.data.get(STORAGE_KEYS.ROOT)).not.toContain('Kept');
       memory.control[failure] = false;
       expect(await store.flush()).toBe('stored');
-      expect(storedRecords(memory.data.get(ROOT_KEY))).toEqual([{ id: 'a', name: 'Kept' }]);
+      expect(storedRecords(memory.data.get(STORAGE_KEYS.ROOT))).toEqual([
+        { id: 'a', name: 'Kept' },
+      ]);
     },
   );
 });

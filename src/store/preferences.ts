@@ -1,10 +1,13 @@
 import type { KeyValueStorage } from '../platform/storage';
+import { STORAGE_KEYS, type StorageKey } from '../settings';
 
-const IS_LOG_IN = 'isLogIn';
-const REVIEW_COUNT = 'reviewCount';
-const CV_INDEX = 'cv_index';
-const TEMPLATES = 'templateByProfile';
-const PAPER_SIZE = 'paperSize';
+const {
+  IS_LOG_IN,
+  REVIEW_COUNT,
+  CV_INDEX,
+  TEMPLATE_BY_PROFILE: TEMPLATES,
+  PAPER_SIZE,
+} = STORAGE_KEYS;
 
 /** The paper résumés are printed on, as the user last chose it. */
 export type PaperSizePreference = 'A4' | 'Letter';
@@ -31,7 +34,7 @@ export interface Preferences {
  * gives nothing and a failed write keeps the old value, without bothering the user.
  */
 export function createPreferences(storage: KeyValueStorage): Preferences {
-  async function readText(key: string): Promise<string | undefined> {
+  async function readText(key: StorageKey): Promise<string | undefined> {
     try {
       return (await storage.getItem(key)) ?? undefined;
     } catch {
@@ -39,7 +42,7 @@ export function createPreferences(storage: KeyValueStorage): Preferences {
     }
   }
 
-  async function writeText(key: string, value: string): Promise<void> {
+  async function writeText(key: StorageKey, value: string): Promise<void> {
     try {
       await storage.setItem(key, value);
     } catch {
@@ -47,7 +50,7 @@ export function createPreferences(storage: KeyValueStorage): Preferences {
     }
   }
 
-  async function readJson(key: string): Promise<unknown> {
+  async function readJson(key: StorageKey): Promise<unknown> {
     const text = await readText(key);
     if (text === undefined) return undefined;
     try {

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage';
+import type { StorageKey } from '../settings';
 import { encodeRoot, warmRecordParts, type RootSlices } from './rootText';
 
 /** What became of the latest change: stored, refused by the device, or refused for want of space. */
@@ -11,7 +12,7 @@ export const isStorageFull = (error: unknown) => {
 
 export interface RootWriterOptions {
   storage: KeyValueStorage;
-  key: string;
+  key: StorageKey;
   /** A write failed with nobody waiting on it (no Save asked for it). */
   onUnansweredFailure(outcome: Exclude<WriteOutcome, 'stored'>, error: unknown): void;
 }

@@ -4,6 +4,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { showAlert } from '../platform/alert';
 import { STRINGS } from '../resources';
 import { logLine } from '../platform/crashReports';
+import { whenIdle } from '../platform/idle';
 import * as devicePictures from '../platform/pictures';
 import type { PictureStoreApi } from '../platform/pictures';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
@@ -37,7 +38,7 @@ export interface StoreOptions {
   storage?: KeyValueStorage;
   onProblem?: (problem: StorageProblem) => void;
   retryDelayMs?: number;
-  pictures?: Pick<PictureStoreApi, 'storePicture' | 'removePicturesExcept'>;
+  pictures?: Pick<PictureStoreApi, 'storePicture' | 'removeUnusedPictures'>;
 }
 
 /**
@@ -93,7 +94,7 @@ export function makeStore(preloadedState?: Partial<AppState>, options: StoreOpti
               storedTextReferences(storage),
               async () => picturesNamedBy(store.getState().profileInfo.profilesInfo),
             ],
-            removePicturesExcept: pictures.removePicturesExcept,
+            removeUnusedPictures: pictures.removeUnusedPictures,
           }),
   });
 }
@@ -102,16 +103,18 @@ export type AppStore = ReturnType<typeof makeStore>;
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** How long after the store is restored the start-up clean-up of pictures runs, out of the first screen's way. */
-const COLLECT_DELAY_MS = 3000;
-
+/**
+ * Keeps the store saved from now on, after restoring it. With `collectPictures`, the
+ * pictures nothing names any more are removed once the restored app is idle, never
+ * while the user types.
+ */
 export function startPersistence(store: AppStore, { collectPictures = false } = {}) {
   return persistStore(store, null, () => {
     if (!collectPictures) return;
-    setTimeout(() => {
+    whenIdle(() => {
       store.collectPictures().catch((error: unknown) => {
         logLine(`Unused pictures not removed: ${String(error)}`);
       });
-    }, COLLECT_DELAY_MS);
+    });
   });
 }

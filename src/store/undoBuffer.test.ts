@@ -52,6 +52,24 @@ describe('the undo buffer', () => {
     expect(buffer.heldValues()).toEqual([]);
   });
 
+  it('withdraws the offer on show at once: settled, gone, and its listeners told', () => {
+    const buffer = createUndoBuffer(5000);
+    const seen: (string | null)[] = [];
+    buffer.subscribe((offer) => seen.push(offer?.message ?? null));
+    const removal = item('Photo removed');
+    const withdraw = buffer.offer(removal);
+    withdraw();
+    expect(seen).toEqual(['Photo removed', null]);
+    expect(buffer.current()).toBeNull();
+    expect(removal.settle).toHaveBeenCalledTimes(1);
+    // Withdrawn once is withdrawn: neither a second withdraw nor the timer tells again.
+    withdraw();
+    jest.advanceTimersByTime(5000);
+    expect(seen).toEqual(['Photo removed', null]);
+    expect(removal.settle).toHaveBeenCalledTimes(1);
+    expect(buffer.undo()).toBe(false);
+  });
+
   it('withdraws only its own offer', () => {
     const buffer = createUndoBuffer(5000);
     const first = item('Photo removed');

@@ -35,7 +35,7 @@ export const {
   shownAsItIs,
   isKeptPictureUri,
   pictureAsDataUrl,
-  removePicturesExcept,
+  removeUnusedPictures,
 } = {
   storePicture: async (dataUrl) => dataUrl,
   showablePicture: async (uri) => (onDevice(uri) ? uri : null),
@@ -52,5 +52,5 @@ export const {
     }
   },
   // Photo files are not collected here: nothing on a phone names a picture by hash.
-  removePicturesExcept: async () => 0,
+  removeUnusedPictures: async () => 0,
 } satisfies PictureStoreApi;

@@ -12,7 +12,7 @@ export const {
   shownAsItIs,
   isKeptPictureUri,
   pictureAsDataUrl,
-  removePicturesExcept,
+  removeUnusedPictures,
 } = createIndexedDbPictures({
   toShowable: (type, bytes) => URL.createObjectURL(new Blob([bytes], { type })),
 }) satisfies PictureStoreApi;

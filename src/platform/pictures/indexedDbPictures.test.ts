@@ -39,7 +39,7 @@ describe('the picture store', () => {
     expect(second).toBe(first);
     expect(other).not.toBe(first);
     // Nothing names either: both go, and each went once.
-    expect(await pictures.removePicturesExcept(new Set(), Infinity)).toBe(2);
+    expect(await pictures.removeUnusedPictures(Infinity, async () => new Set())).toBe(2);
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('the picture store', () => {
     const fresh = await pictures.storePicture(
       `data:image/png;base64,${Buffer.from('just picked').toString('base64')}`,
     );
-    expect(await pictures.removePicturesExcept(new Set([kept]), 2_000)).toBe(1);
+    expect(await pictures.removeUnusedPictures(2_000, async () => new Set([kept]))).toBe(1);
     expect(await pictures.pictureAsDataUrl(kept)).toBe(PHOTO);
     expect(await pictures.pictureAsDataUrl(unnamed)).toBeNull();
     expect(await pictures.pictureAsDataUrl(fresh)).not.toBeNull();
@@ -89,7 +89,7 @@ describe('the picture store', () => {
     const uri = await pictures.storePicture(PHOTO);
     now.value = 9_000;
     await pictures.storePicture(PHOTO);
-    expect(await pictures.removePicturesExcept(new Set(), 2_000)).toBe(0);
+    expect(await pictures.removeUnusedPictures(2_000, async () => new Set())).toBe(0);
     expect(await pictures.pictureAsDataUrl(uri)).toBe(PHOTO);
   });
 });
@@ -119,16 +119,33 @@ describe('the database upgrade', () => {
     expect(await pictures.pictureAsDataUrl(uri)).toBe(PHOTO);
   });
 
-  it('waits while another tab holds version 1 open, and goes on once it lets go', async () => {
+  it('indexes the pictures version 2 stored, so the clean-up finds the old ones', async () => {
     const factory = new IDBFactory();
-    const otherTab = await openVersion1(factory, { root: 'stored' });
-    const storage = createIndexedDbStorage(factory);
-    let answered: string | null | undefined;
-    const reading = storage.getItem('root').then((text) => (answered = text));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(answered).toBeUndefined();
-    otherTab.close();
-    await reading;
-    expect(answered).toBe('stored');
+    const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0)).buffer;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory.open('pennaro', 2);
+      request.onerror = () => reject(request.error);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('keyvalue').put('kept', 'root');
+        const pictures = request.result.createObjectStore('pictures');
+        pictures.put({ type: 'image/png', bytes: bytes('old'), stored: 1_000 }, 'a'.repeat(64));
+        pictures.put({ type: 'image/png', bytes: bytes('used'), stored: 1_000 }, 'b'.repeat(64));
+        pictures.put({ type: 'image/png', bytes: bytes('new'), stored: 9_000 }, 'c'.repeat(64));
+      };
+      request.onsuccess = () => resolve(request.result);
+    });
+    db.close();
+    const pictures = createIndexedDbPictures({ factory, digest });
+    const used = `${PICTURE_URI_PREFIX}${'b'.repeat(64)}`;
+    expect(await pictures.removeUnusedPictures(5_000, async () => new Set([used]))).toBe(1);
+    for (const [hash, left] of [
+      ['a', false],
+      ['b', true],
+      ['c', true],
+    ] as const) {
+      const uri = `${PICTURE_URI_PREFIX}${hash.repeat(64)}`;
+      expect((await pictures.pictureAsDataUrl(uri)) !== null).toBe(left);
+    }
+    expect(await createIndexedDbStorage(factory).getItem('root')).toBe('kept');
   });
 });

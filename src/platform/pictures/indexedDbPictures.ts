@@ -1,4 +1,11 @@
-import { PICTURE_STORE, completed, openDatabase, promised } from '../storage/database';
+import {
+  PICTURE_STORE,
+  PICTURE_STORED_INDEX,
+  completed,
+  promised,
+  resultOnCompletion,
+  transactionOn,
+} from '../storage/database';
 import { decodeDataUrl, encodeDataUrl, isDataUrl } from './dataUrl';
 import { isInlinePicture } from './forms';
 import type { PictureStoreApi } from './types';
@@ -39,8 +46,7 @@ export function createIndexedDbPictures({
   const shown = new Map<string, Promise<string | null>>();
 
   const read = async (hash: string): Promise<StoredPicture | undefined> => {
-    const db = await openDatabase(factory);
-    const transaction = db.transaction(PICTURE_STORE, 'readonly');
+    const transaction = await transactionOn(factory, PICTURE_STORE, 'readonly');
     return promised<StoredPicture | undefined>(transaction.objectStore(PICTURE_STORE).get(hash));
   };
 
@@ -63,8 +69,7 @@ export function createIndexedDbPictures({
     async storePicture(dataUrl) {
       const { type, bytes } = decodeDataUrl(dataUrl);
       const hash = hex(await digest(bytes));
-      const db = await openDatabase(factory);
-      const transaction = db.transaction(PICTURE_STORE, 'readwrite');
+      const transaction = await transactionOn(factory, PICTURE_STORE, 'readwrite');
       const entry: StoredPicture = { type, bytes: bytes.buffer, stored: now() };
       transaction.objectStore(PICTURE_STORE).put(entry, hash);
       await completed(transaction);
@@ -94,18 +99,26 @@ export function createIndexedDbPictures({
 
     pictureAsDataUrl: asDataUrl,
 
-    async removePicturesExcept(keep, storedBefore) {
-      const db = await openDatabase(factory);
-      const transaction = db.transaction(PICTURE_STORE, 'readwrite');
+    async removeUnusedPictures(storedBefore, inUse) {
+      // Only the index is read (when each picture was stored, and its name), never a
+      // picture, oldest first: the first entry tells whether any picture is that old.
+      const looking = await transactionOn(factory, PICTURE_STORE, 'readonly');
+      const oldest = await resultOnCompletion(
+        looking.objectStore(PICTURE_STORE).index(PICTURE_STORED_INDEX).openKeyCursor(),
+        looking,
+      );
+      if (oldest === null || !((oldest.key as number) < storedBefore)) return 0;
+      const keep = await inUse();
+      // Judged again inside the removing transaction: a picture stored again meanwhile is new.
+      const transaction = await transactionOn(factory, PICTURE_STORE, 'readwrite');
+      const pictures = transaction.objectStore(PICTURE_STORE);
       let removed = 0;
-      const cursorRequest = transaction.objectStore(PICTURE_STORE).openCursor();
+      const cursorRequest = pictures.index(PICTURE_STORED_INDEX).openKeyCursor();
       cursorRequest.onsuccess = () => {
         const cursor = cursorRequest.result;
-        if (!cursor) return;
-        const uri = `${PICTURE_URI_PREFIX}${String(cursor.key)}`;
-        const picture = cursor.value as StoredPicture;
-        if (!keep.has(uri) && !(picture.stored >= storedBefore)) {
-          cursor.delete();
+        if (!cursor || !((cursor.key as number) < storedBefore)) return;
+        if (!keep.has(`${PICTURE_URI_PREFIX}${String(cursor.primaryKey)}`)) {
+          pictures.delete(cursor.primaryKey);
           removed += 1;
         }
         cursor.continue();

@@ -31,8 +31,13 @@ export interface PictureStoreApi {
   /** The picture as a data: URL (for printing and for backup files); null when it is gone. Never rejects. */
   pictureAsDataUrl(uri: string): Promise<string | null>;
   /**
-   * Removes every stored picture whose URI is not in `keep` and that was stored
-   * before `storedBefore` (ms since the epoch); answers how many were removed.
+   * Removes the stored pictures that were stored before `storedBefore` (ms since the
+   * epoch) and whose URIs `inUse` does not answer; answers how many were removed.
+   * Pictures are found by when they were stored, never by reading them; `inUse` is
+   * asked only when some picture is that old, and when it rejects nothing is removed.
    */
-  removePicturesExcept(keep: ReadonlySet<string>, storedBefore: number): Promise<number>;
+  removeUnusedPictures(
+    storedBefore: number,
+    inUse: () => Promise<ReadonlySet<string>>,
+  ): Promise<number>;
 }

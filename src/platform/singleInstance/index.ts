@@ -12,18 +12,24 @@ export const { acquire } = {
     const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
     if (locks === undefined) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        if (lock !== null) {
-          resolve();
-          return holdForever();
-        }
-        onWaiting();
-        void locks.request(LOCK_NAME, () => {
-          resolve();
-          return holdForever();
-        });
-        return undefined;
-      });
+      // A lock that cannot be asked for at all is as if the browser had none.
+      const unavailable = () => resolve();
+      locks
+        .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+          if (lock !== null) {
+            resolve();
+            return holdForever();
+          }
+          onWaiting();
+          locks
+            .request(LOCK_NAME, () => {
+              resolve();
+              return holdForever();
+            })
+            .catch(unavailable);
+          return undefined;
+        })
+        .catch(unavailable);
     });
   },
 } satisfies SingleInstanceApi;

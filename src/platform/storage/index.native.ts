@@ -3,7 +3,11 @@ import type { StorageApi } from './types';
 
 export type { KeyValueStorage } from './types';
 
-export const { storage, keepStorage } = {
+export const {
+  storage,
+  keepStorage,
+  watchBlocked: watchStorageBlocked,
+} = {
   storage: {
     getItem: (key) => AsyncStorage.getItem(key),
     setItem: (key, value) => AsyncStorage.setItem(key, value),
@@ -12,4 +16,9 @@ export const { storage, keepStorage } = {
   },
   // An app's own storage on a phone is never cleared by the system.
   keepStorage: async () => true,
+  // One copy of the app runs at a time, so nothing else holds the storage.
+  watchBlocked: (listener) => {
+    listener(false);
+    return () => undefined;
+  },
 } satisfies StorageApi;

@@ -1,9 +1,14 @@
+import { watchBlocked } from './database';
 import { createIndexedDbStorage } from './indexedDbStorage';
 import type { StorageApi } from './types';
 
 export type { KeyValueStorage } from './types';
 
-export const { storage, keepStorage } = {
+export const {
+  storage,
+  keepStorage,
+  watchBlocked: watchStorageBlocked,
+} = {
   storage: createIndexedDbStorage(),
   // Without it the browser may clear the site's data under storage pressure.
   async keepStorage() {
@@ -15,4 +20,6 @@ export const { storage, keepStorage } = {
       return false;
     }
   },
+  // An upgrade of the database waits while a tab of an earlier version holds it open.
+  watchBlocked,
 } satisfies StorageApi;

@@ -1,4 +1,4 @@
-import { KEYVALUE_STORE, completed, openDatabase, promised } from './database';
+import { KEYVALUE_STORE, resultOnCompletion, transactionOn } from './database';
 import type { KeyValueStorage } from './types';
 
 function base64Of(bytes: Uint8Array): string {
@@ -54,11 +54,8 @@ export function createIndexedDbStorage(factory: IDBFactory = indexedDB): KeyValu
     mode: IDBTransactionMode,
     work: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> => {
-    const database = await openDatabase(factory);
-    const transaction = database.transaction(KEYVALUE_STORE, mode);
-    const result = promised(work(transaction.objectStore(KEYVALUE_STORE)));
-    await completed(transaction);
-    return result;
+    const transaction = await transactionOn(factory, KEYVALUE_STORE, mode);
+    return resultOnCompletion(work(transaction.objectStore(KEYVALUE_STORE)), transaction);
   };
 
   return {

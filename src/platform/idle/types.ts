@@ -1,0 +1,7 @@
+export interface IdleApi {
+  /**
+   * Runs `task` once the app is idle: nothing waiting to be drawn, and no typing,
+   * tapping or scrolling for a moment. Answers a function that cancels it.
+   */
+  whenIdle(task: () => void): () => void;
+}
