@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STORAGE_DATABASE } from '../src/settings';
+import { STORAGE_DATABASE, STORAGE_KEYS, type StorageKey } from '../src/settings';
 
 /**
  * Helpers that reach the app's device storage in the browser (IndexedDB), the
@@ -89,13 +89,16 @@ export function storedPictures(page: Page): Promise<string[]> {
 }
 
 /** Writes key-value texts into the app's storage before the app starts. */
-export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+export async function seedStorage(
+  page: Page,
+  entries: Partial<Record<StorageKey, string>>,
+): Promise<void> {
   await openBlank(page);
   await inStorage(page, 'put', entries);
 }
 
 /** Reads one stored text (null when absent); works on any page of the app. */
-export function readStorage(page: Page, key: string): Promise<string | null> {
+export function readStorage(page: Page, key: StorageKey): Promise<string | null> {
   return inStorage(page, 'get', key);
 }
 
@@ -112,7 +115,7 @@ export function rootText(slices: { section?: unknown[]; profilesInfo?: unknown[]
 export async function readRoot(
   page: Page,
 ): Promise<{ section: { section: unknown[] }; profileInfo: { profilesInfo: any[] } } | null> {
-  const text = await readStorage(page, 'root');
+  const text = await readStorage(page, STORAGE_KEYS.ROOT);
   if (text === null) return null;
   const outer = JSON.parse(text);
   return { section: JSON.parse(outer.section), profileInfo: JSON.parse(outer.profileInfo) };
@@ -121,9 +124,9 @@ export async function readRoot(
 /** Starts the app as a returning user (onboarding done), optionally with stored data. */
 export async function startAsReturningUser(
   page: Page,
-  extra: Record<string, string> = {},
+  extra: Partial<Record<StorageKey, string>> = {},
 ): Promise<void> {
-  await seedStorage(page, { isLogIn: 'true', ...extra });
+  await seedStorage(page, { [STORAGE_KEYS.IS_LOG_IN]: 'true', ...extra });
   await page.goto('/');
 }
 

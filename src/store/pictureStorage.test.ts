@@ -1,5 +1,5 @@
 import { webcrypto } from 'node:crypto';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import type { Persistor } from 'redux-persist';
 import { createIndexedDbPictures } from '../platform/pictures/indexedDbPictures';
 import type { PictureStoreApi } from '../platform/pictures';
@@ -65,7 +65,7 @@ async function version1Database() {
   db.close();
   return {
     storage: createIndexedDbStorage(factory),
-    pictures: createIndexedDbPictures({ factory, digest }),
+    pictures: createIndexedDbPictures({ factory, keyRange: IDBKeyRange, digest }),
   };
 }
 
@@ -245,7 +245,9 @@ describe('writing the store', () => {
     };
     return { memory, storage, writes };
   }
-  const none = { ...createIndexedDbPictures({ factory: new IDBFactory(), digest }) };
+  const none = {
+    ...createIndexedDbPictures({ factory: new IDBFactory(), keyRange: IDBKeyRange, digest }),
+  };
 
   it('gathers a burst of changes into one write, and does not write back what it restored', async () => {
     const { storage, writes, memory } = counted({

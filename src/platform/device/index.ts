@@ -1,11 +1,12 @@
 import Constants from 'expo-constants';
+import { LOCAL_STORAGE_KEYS } from '../../settings';
 import { describeBrowser } from './browserInfo';
 import type { DeviceApi } from './types';
 
 export type { DeviceDetails } from './types';
 
 // A browser has no device identifier: the app makes one up and keeps it.
-const ID_KEY = 'pennaro.deviceId';
+const ID_KEY = LOCAL_STORAGE_KEYS.DEVICE_ID;
 let sessionId: string | null = null;
 
 function newId(): string {

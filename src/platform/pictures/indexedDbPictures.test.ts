@@ -1,5 +1,5 @@
 import { createHash, webcrypto } from 'node:crypto';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBIndex, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 import { createIndexedDbStorage } from '../storage/indexedDbStorage';
 import { PICTURE_URI_PREFIX, createIndexedDbPictures } from './indexedDbPictures';
 
@@ -17,7 +17,12 @@ function setUp(now = { value: 1_000 }) {
   return {
     factory,
     now,
-    pictures: createIndexedDbPictures({ factory, digest, now: () => now.value }),
+    pictures: createIndexedDbPictures({
+      factory,
+      keyRange: IDBKeyRange,
+      digest,
+      now: () => now.value,
+    }),
   };
 }
 
@@ -83,6 +88,27 @@ describe('the picture store', () => {
     expect(await pictures.pictureAsDataUrl(fresh)).not.toBeNull();
   });
 
+  it('finds old pictures by when they were stored, reading none, and asks who keeps them only when some are old', async () => {
+    const now = { value: 1_000 };
+    const { pictures } = setUp(now);
+    const kept = await pictures.storePicture(PHOTO);
+    await pictures.storePicture(SIGNATURE);
+    const reads = [IDBObjectStore.prototype, IDBIndex.prototype].flatMap((prototype) =>
+      (['get', 'getAll', 'openCursor'] as const).map((name) => jest.spyOn(prototype, name)),
+    );
+    try {
+      const inUse = jest.fn(async () => new Set([kept]));
+      expect(await pictures.removeUnusedPictures(500, inUse)).toBe(0);
+      expect(inUse).not.toHaveBeenCalled();
+      expect(await pictures.removeUnusedPictures(2_000, inUse)).toBe(1);
+      expect(inUse).toHaveBeenCalledTimes(1);
+      for (const read of reads) expect(read).not.toHaveBeenCalled();
+    } finally {
+      reads.forEach((read) => read.mockRestore());
+    }
+    expect(await pictures.pictureAsDataUrl(kept)).toBe(PHOTO);
+  });
+
   it('counts a picture stored again as just stored', async () => {
     const now = { value: 1_000 };
     const { pictures } = setUp(now);
@@ -114,7 +140,7 @@ describe('the database upgrade', () => {
     const storage = createIndexedDbStorage(factory);
     expect(await storage.getItem('root')).toBe('{"kept":true}');
     expect((await storage.getAllKeys()).sort()).toEqual(['isLogIn', 'root']);
-    const pictures = createIndexedDbPictures({ factory, digest });
+    const pictures = createIndexedDbPictures({ factory, keyRange: IDBKeyRange, digest });
     const uri = await pictures.storePicture(PHOTO);
     expect(await pictures.pictureAsDataUrl(uri)).toBe(PHOTO);
   });
@@ -135,7 +161,7 @@ describe('the database upgrade', () => {
       request.onsuccess = () => resolve(request.result);
     });
     db.close();
-    const pictures = createIndexedDbPictures({ factory, digest });
+    const pictures = createIndexedDbPictures({ factory, keyRange: IDBKeyRange, digest });
     const used = `${PICTURE_URI_PREFIX}${'b'.repeat(64)}`;
     expect(await pictures.removeUnusedPictures(5_000, async () => new Set([used]))).toBe(1);
     for (const [hash, left] of [

@@ -22,6 +22,8 @@ interface StoredPicture {
 
 export interface PictureStoreDeps {
   factory?: IDBFactory;
+  /** The key ranges of the same IndexedDB as `factory`. */
+  keyRange?: typeof IDBKeyRange;
   digest?: (bytes: Uint8Array<ArrayBuffer>) => Promise<ArrayBuffer>;
   now?: () => number;
   /** Turns stored bytes into a source an image shows; data: URLs when absent. */
@@ -39,6 +41,7 @@ const hashOf = (uri: string) =>
 /** Pictures as binary data in the database's picture store, keyed by their SHA-256. */
 export function createIndexedDbPictures({
   factory = indexedDB,
+  keyRange,
   digest = (bytes) => crypto.subtle.digest('SHA-256', bytes),
   now = Date.now,
   toShowable,
@@ -100,29 +103,22 @@ export function createIndexedDbPictures({
     pictureAsDataUrl: asDataUrl,
 
     async removeUnusedPictures(storedBefore, inUse) {
-      // Only the index is read (when each picture was stored, and its name), never a
-      // picture, oldest first: the first entry tells whether any picture is that old.
-      const looking = await transactionOn(factory, PICTURE_STORE, 'readonly');
-      const oldest = await resultOnCompletion(
-        looking.objectStore(PICTURE_STORE).index(PICTURE_STORED_INDEX).openKeyCursor(),
-        looking,
-      );
-      if (oldest === null || !((oldest.key as number) < storedBefore)) return 0;
+      // Only the index of when each picture was stored is read, never a picture.
+      const older = (keyRange ?? IDBKeyRange).upperBound(storedBefore, true);
+      const counting = await transactionOn(factory, PICTURE_STORE, 'readonly');
+      const index = counting.objectStore(PICTURE_STORE).index(PICTURE_STORED_INDEX);
+      if ((await resultOnCompletion(index.count(older), counting)) === 0) return 0;
       const keep = await inUse();
       // Judged again inside the removing transaction: a picture stored again meanwhile is new.
       const transaction = await transactionOn(factory, PICTURE_STORE, 'readwrite');
       const pictures = transaction.objectStore(PICTURE_STORE);
+      const hashes = await promised(pictures.index(PICTURE_STORED_INDEX).getAllKeys(older));
       let removed = 0;
-      const cursorRequest = pictures.index(PICTURE_STORED_INDEX).openKeyCursor();
-      cursorRequest.onsuccess = () => {
-        const cursor = cursorRequest.result;
-        if (!cursor || !((cursor.key as number) < storedBefore)) return;
-        if (!keep.has(`${PICTURE_URI_PREFIX}${String(cursor.primaryKey)}`)) {
-          pictures.delete(cursor.primaryKey);
-          removed += 1;
-        }
-        cursor.continue();
-      };
+      for (const hash of hashes) {
+        if (keep.has(`${PICTURE_URI_PREFIX}${String(hash)}`)) continue;
+        pictures.delete(hash);
+        removed += 1;
+      }
       await completed(transaction);
       return removed;
     },
