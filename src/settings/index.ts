@@ -51,6 +51,5 @@ export {
   readBackupKey,
   laterBackupKey,
   type BackupKey,
-  type LaterBackupKey,
   type StorageKey,
 } from './storageKeys';

@@ -31,7 +31,7 @@ export const STORAGE_KEYS = {
 type Keys = typeof STORAGE_KEYS;
 
 /** A later kept copy: the backup key and the time it was kept, in ms. */
-export type LaterBackupKey = `${Keys['ROOT_BACKUP']}-${number}`;
+type LaterBackupKey = `${Keys['ROOT_BACKUP']}-${number}`;
 
 /** A key that holds a kept copy of a store that could not be read back. */
 export type BackupKey = Keys['ROOT_BACKUP'] | LaterBackupKey;
