@@ -78,6 +78,9 @@ function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<v
   if (appStore === null) {
     const store = makeStore();
     appStore = store;
+    // The launch screen's flag is asked for before the stored profiles, so that its
+    // answer, which the splash's second counts from, does not wait behind their decoding.
+    void store.preferences.getLogIn();
     // Pictures named only by an unsaved draft or a removal that can be undone stay stored.
     registerPictureReferences(() => editorDrafts.heldTexts());
     registerPictureReferences(async () => undoBuffer.heldValues());

@@ -68,9 +68,16 @@ export function createPreferences(storage: KeyValueStorage): Preferences {
       : {};
   }
 
+  /** The first-run flag as read: one read, shared by every reader, until the flag is set. */
+  let logIn: Promise<string | undefined> | null = null;
+
   return {
-    setLogIn: (text) => writeText(IS_LOG_IN, text),
-    getLogIn: () => readText(IS_LOG_IN),
+    async setLogIn(text) {
+      logIn = null;
+      await writeText(IS_LOG_IN, text);
+      logIn = null;
+    },
+    getLogIn: () => (logIn ??= readText(IS_LOG_IN)),
     setReviewCount: (value) => writeText(REVIEW_COUNT, JSON.stringify(value)),
     getReviewCount: () => readJson(REVIEW_COUNT),
     setIndex: (value) => writeText(CV_INDEX, JSON.stringify(value)),

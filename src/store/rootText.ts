@@ -6,6 +6,8 @@
  * one profile encodes that profile only and joins the others' parts as they are.
  */
 
+import { whenIdle } from '../platform/idle';
+
 /** The text inside the quotes of a JSON string; the same, piece by piece, as for the whole. */
 const escaped = (text: string) => JSON.stringify(text).slice(1, -1);
 
@@ -24,17 +26,17 @@ function recordPart(record: object): string {
 const WARM_SLICE = 20;
 
 /**
- * Encodes the records' parts ahead of the first write, a few at a time between
- * other work, so that the first Save after a start does not encode them all.
+ * Encodes the records' parts ahead of the first write, a few at a time while the
+ * app is idle, so that the first Save after a start does not encode them all.
  */
 export function warmRecordParts(records: readonly object[]): void {
   let next = 0;
   const slice = () => {
     const end = Math.min(records.length, next + WARM_SLICE);
     for (; next < end; next += 1) recordPart(records[next]!);
-    if (next < records.length) setTimeout(slice, 0);
+    if (next < records.length) whenIdle(slice);
   };
-  setTimeout(slice, 0);
+  whenIdle(slice);
 }
 
 const LIST_OPEN = escaped('{"profilesInfo":[');
