@@ -56,6 +56,17 @@ describe('preferences', () => {
     expect(await preferences.getPaperSize()).toBe(paper);
   });
 
+  it('read the first-run flag once for every reader, and again once it is set', async () => {
+    memory.data.set('isLogIn', 'true');
+    const reads = jest.spyOn(memory.storage, 'getItem');
+    const [first, second] = await Promise.all([preferences.getLogIn(), preferences.getLogIn()]);
+    expect([first, second, await preferences.getLogIn()]).toEqual(['true', 'true', 'true']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await preferences.setLogIn('again');
+    expect(await preferences.getLogIn()).toBe('again');
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
   it('stores the chosen paper under "paperSize" as plain text', async () => {
     await preferences.setPaperSize('Letter');
     expect(memory.data.get('paperSize')).toBe('Letter');
