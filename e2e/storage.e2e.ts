@@ -22,7 +22,7 @@ function pageErrors(page: Page): string[] {
 
 async function openObjective(page: Page) {
   await button(page, 'Create Resume').click();
-  await button(page, 'Edit').click();
+  await button(page, `Edit ${ADA.name}`).click();
   await button(page, 'Objective').click();
   await expect(page.getByPlaceholder('Enter Objective')).toBeVisible();
 }
@@ -62,6 +62,7 @@ test('an upgrade blocked by a tab of an older version says so, and carries on on
   await app.goto('/');
   await expect(app.getByText(OTHER_TAB)).toBeVisible();
   await expect(home(app)).toHaveCount(0);
+  await app.screenshot({ path: 'test-results/e2e/storage-upgrade-blocked.png' });
 
   await page.evaluate(() => (window as { olderTab?: IDBDatabase }).olderTab?.close());
   await expect(app.getByText(OTHER_TAB)).toHaveCount(0);
