@@ -55,6 +55,7 @@ const LAYERS = [
   ['printing'],
   ['resume'],
   ['templates'],
+  ['word'],
   ['navigation'],
   ['components'],
   ['shell', 'screens', 'export'],
@@ -84,7 +85,7 @@ const toolZones = ['server', 'scripts', 'bench'].map((folder) => ({
     './src/export',
     './src/app',
   ],
-  message: `${folder}/ uses the print rules, the résumé model, the templates and the record types, never UI or device code.`,
+  message: `${folder}/ uses the print rules, the résumé model, the templates, the Word writer and the record types, never UI or device code.`,
 }));
 
 // pdf.js's text reading takes pdf.js as an argument, so the tools run the app's own.

@@ -17,3 +17,9 @@ if (typeof globalThis.structuredClone === 'undefined') {
   const v8 = require('node:v8');
   globalThis.structuredClone = (value) => v8.deserialize(v8.serialize(value));
 }
+if (typeof globalThis.TextEncoder === 'undefined') {
+  // Browsers have both; jsdom lacks them (the Word writer encodes its parts with them).
+  const { TextEncoder, TextDecoder } = require('node:util');
+  globalThis.TextEncoder = TextEncoder;
+  globalThis.TextDecoder = TextDecoder;
+}

@@ -3,14 +3,16 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { PrintError, Printer, type Paper } from '../server/printer';
 import type { ProfileRecord } from '../src/store/profileRecord';
-import { renderResume, resumeDocumentFor } from './renderResume';
+import { renderResume, renderWordFile, resumeDocumentFor } from './renderResume';
 
-const USAGE = `Prints a résumé to PDF with the app's templates and print service.
+const USAGE = `Prints a résumé with the app's templates: a PDF through its print service, or a Word file.
 
   npm run render -- profile.json [--template 1|2|3] [--out resume.pdf] [--paper a4|letter] [--index N] [--html]
 
 profile.json holds one profile record, a list of them (--index picks one, 0 by default),
-or the stored profile slice ({"profilesInfo": [...]}). --html writes the document instead.`;
+or the stored profile slice ({"profilesInfo": [...]}). The file's kind follows the
+extension of --out: .docx writes a Word file, anything else a PDF. --html writes the
+document instead.`;
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -76,10 +78,16 @@ async function main(): Promise<void> {
     console.log(`Wrote ${out}`);
     return;
   }
+  fs.mkdirSync(path.dirname(path.resolve(out)), { recursive: true });
+  if (path.extname(out).toLowerCase() === '.docx') {
+    const docx = await renderWordFile(record, template, paper);
+    fs.writeFileSync(out, docx);
+    console.log(`Wrote ${out} (${docx.length} bytes, template ${template}, ${paper})`);
+    return;
+  }
   const printer = new Printer({ spares: 0, paper });
   try {
     const pdf = await renderResume(printer, record, template);
-    fs.mkdirSync(path.dirname(path.resolve(out)), { recursive: true });
     fs.writeFileSync(out, pdf);
     console.log(`Wrote ${out} (${pdf.length} bytes, template ${template}, ${paper})`);
   } catch (error) {

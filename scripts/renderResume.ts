@@ -1,7 +1,8 @@
 import type { Paper, Printer } from '../server/printer';
 import { ownFontService, prepareForPrint, printedIdentity } from '../src/printing';
 import type { ProfileRecord } from '../src/store/profileRecord';
-import { getTemplateById } from '../src/templates/getTemplateById';
+import { getTemplateById, lookFor, resumeFor } from '../src/templates/getTemplateById';
+import { resumeWordFile } from '../src/word';
 import { LOCAL_FONT_ORIGIN } from '../server/printer';
 
 /** The document `npm run render` prints for a record: the app's, made ready for print. */
@@ -21,4 +22,13 @@ export function renderResume(
     paper,
     ...printedIdentity(record),
   });
+}
+
+/** A record as the Word file the app makes of it in `template`, on `paper`. */
+export function renderWordFile(
+  record: ProfileRecord,
+  template: number,
+  paper?: Paper,
+): Promise<Uint8Array> {
+  return resumeWordFile(resumeFor(template, record), { look: lookFor(template), paper });
 }

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Brings a fresh machine to a working state: Node 24 in .tools, the packages,
-# and Chromium with the PDF tools. Quick when everything is already there.
+# Chromium with the PDF tools, and LibreOffice Writer. Quick when everything is already there.
 # Source it (it exports PATH and CHROMIUM_PATH) or run it.
 set -euo pipefail
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -43,15 +43,29 @@ find_chromium() {
 need_apt=()
 find_chromium >/dev/null || need_apt+=(chromium)
 command -v pdftotext >/dev/null 2>&1 || need_apt+=(poppler-utils)
-if [ "${#need_apt[@]}" -gt 0 ]; then
+# The tests open the app's Word files with LibreOffice Writer; without the packages it
+# recommends, it is the word processor alone.
+need_lean=()
+command -v soffice >/dev/null 2>&1 || need_lean+=(libreoffice-writer-nogui)
+missing=("${need_apt[@]}" "${need_lean[@]}")
+if [ "${#missing[@]}" -gt 0 ]; then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
-    echo "setup: installing ${need_apt[*]} from apt"
+    echo "setup: installing ${missing[*]} from apt"
     apt-get update -qq >/dev/null
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need_apt[@]}" >/dev/null
+    export DEBIAN_FRONTEND=noninteractive
+    if [ "${#need_apt[@]}" -gt 0 ]; then apt-get install -y -qq "${need_apt[@]}" >/dev/null; fi
+    if [ "${#need_lean[@]}" -gt 0 ]; then
+      apt-get install -y -qq --no-install-recommends "${need_lean[@]}" >/dev/null
+    fi
   else
-    echo "setup: missing ${need_apt[*]}." >&2
-    echo "  Install them (for example: sudo apt-get install ${need_apt[*]})," >&2
-    echo "  or set CHROMIUM_PATH to a Chromium or Chrome executable." >&2
+    echo "setup: missing ${missing[*]}. Install them, for example:" >&2
+    if [ "${#need_apt[@]}" -gt 0 ]; then echo "  sudo apt-get install ${need_apt[*]}" >&2; fi
+    if [ "${#need_lean[@]}" -gt 0 ]; then
+      echo "  sudo apt-get install --no-install-recommends ${need_lean[*]}" >&2
+    fi
+    if [[ " ${need_apt[*]} " == *" chromium "* ]]; then
+      echo "  or set CHROMIUM_PATH to a Chromium or Chrome executable." >&2
+    fi
     [ -n "${PENNARO_SKIP_BROWSER:-}" ] || exit 1
   fi
 fi

@@ -1,0 +1,23 @@
+import { getTemplateById, lookFor } from './getTemplateById';
+import { makeProfile } from './sampleProfile';
+
+describe("a template's look for documents that are not HTML", () => {
+  test.each([1, 2, 3])('template %i names the faces and colours its style sheet sets', (id) => {
+    const style = getTemplateById(id, makeProfile())
+      .replace(/#([0-9a-f])([0-9a-f])([0-9a-f])\b/gi, '#$1$1$2$2$3$3')
+      .toLowerCase();
+    const look = lookFor(id);
+    for (const font of [look.body.name, look.headings.name])
+      expect(style).toContain(`"${font.toLowerCase()}"`);
+    const colours = [
+      look.text,
+      look.name.colour,
+      look.contact.colour,
+      look.sectionTitle.colour,
+      look.sectionTitle.rule.colour,
+      look.entryTitle.colour,
+      ...(look.introRule ? [look.introRule.colour] : []),
+    ];
+    for (const colour of colours) expect(style).toContain(colour);
+  });
+});

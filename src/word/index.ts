@@ -1,0 +1,1 @@
+export { resumeWordFile } from './resume';
