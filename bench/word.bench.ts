@@ -1,0 +1,89 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import zlib from 'node:zlib';
+import type { ProfileRecord } from '../src/store/profileRecord';
+import { FULL_PROFILE } from '../src/templates/sampleProfile';
+
+/*
+ * How long the Word file of the two-page résumé takes, from the résumé model to the
+ * .docx's bytes, with a photo of a phone's size (about 60 KB) and the signature: the
+ * first one (the writer loaded on demand, as the app loads it) and warm, in each template.
+ *
+ *   npm run bench [-- --runs 30]
+ */
+
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '30' } },
+  strict: false,
+});
+const RUNS = Number(values.runs);
+const AIM_MS = 100;
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1]!;
+
+/** A PNG of noise about `bytes` long, standing in for a photo (noise does not compress). */
+function noisePng(bytes: number): string {
+  const side = Math.floor(Math.sqrt(bytes / 3));
+  const rows = Array.from({ length: side }, () =>
+    Buffer.concat([Buffer.from([0]), randomBytes(side * 3)]),
+  );
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 1 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+const signature = fs.readFileSync(path.join(__dirname, '../server/fixtures/signature-60x20.png'));
+const PROFILE: ProfileRecord = {
+  ...FULL_PROFILE,
+  profileImg: noisePng(60 * 1024),
+  signature: `data:image/png;base64,${signature.toString('base64')}`,
+};
+
+async function main(): Promise<void> {
+  const { lookFor, resumeFor } = await import('../src/templates/getTemplateById');
+  let start = performance.now();
+  const { resumeWordFile } = await import('../src/word');
+  const write = (template: number) =>
+    resumeWordFile(resumeFor(template, PROFILE), { look: lookFor(template) });
+  const first = await write(1);
+  const cold = performance.now() - start;
+  console.log(
+    `Word file of the two-page résumé (${(first.length / 1024).toFixed(0)} KB), the first with the writer loaded: ${cold.toFixed(0)} ms`,
+  );
+  let missed = false;
+  for (const template of [1, 2, 3]) {
+    for (let i = 0; i < 3; i++) await write(template);
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      start = performance.now();
+      await write(template);
+      times.push(performance.now() - start);
+    }
+    const warm = median(times);
+    missed ||= warm >= AIM_MS;
+    console.log(
+      `  template ${template}, warm: median ${warm.toFixed(1)} ms (${Math.min(...times).toFixed(1)}–${Math.max(...times).toFixed(1)}) (aim: under ${AIM_MS} ms)`,
+    );
+  }
+  if (missed) process.exit(1);
+}
+
+void main();
