@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import Ajv from 'ajv';
 import addFormats from 'ajv-formats';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { STORAGE_DATABASE } from '../src/settings';
@@ -37,6 +38,28 @@ async function openHub(page: Page, name: string) {
   await expect(heading(page, 'More Sections')).toBeVisible();
 }
 
+const pdfText = (file: string) =>
+  execFileSync('pdftotext', ['-raw', file, '-']).toString('utf8').replace(/\s+/g, ' ');
+
+/** The preview in Template 2 from the hub, with its PDF downloaded; answers the PDF's text. */
+async function pdfFromHub(page: Page): Promise<string> {
+  await button(page, 'View Your CV').click();
+  await button(page, 'Template2').click();
+  await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 20_000 });
+  const saved = page.waitForEvent('download');
+  await button(page, 'Download').click();
+  const file = await (await saved).path();
+  await button(page, 'OK').click();
+  return pdfText(file);
+}
+
+/** Back from the preview (and the chooser) to the hub. */
+async function backToHub(page: Page) {
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'More Sections')).toBeVisible();
+}
+
 async function dismiss(page: Page, message: RegExp | string) {
   await expect(page.getByText(message)).toBeVisible();
   await button(page, 'OK').click();
@@ -44,7 +67,7 @@ async function dismiss(page: Page, message: RegExp | string) {
 
 const LANGUAGES = [{ language: 'Welsh' }];
 
-test('a section switched off in one profile stays on in another, and its entries stay', async ({
+test('a section switched off in one profile stays on in another, leaves only the first one’s PDF, and its entries stay', async ({
   page,
 }) => {
   const ada = { id: 'ada', name: 'Ada Lovelace', languages: LANGUAGES };
@@ -68,10 +91,16 @@ test('a section switched off in one profile stays on in another, and its entries
   await expect(page.getByText('Profile saved successfully')).toBeVisible();
   await button(page, 'Back').click();
   expect(await moreSections(page)).toEqual(['Projects']);
+  const adaPdf = await pdfFromHub(page);
+  expect(adaPdf).toContain('Ada Lovelace');
+  expect(adaPdf).not.toContain('Welsh');
+  await backToHub(page);
 
   await button(page, 'Back').click();
   await openHub(page, 'Alan');
   expect(await moreSections(page)).toEqual(['Projects', 'Languages']);
+  expect(await pdfFromHub(page)).toContain('Languages Welsh');
+  await backToHub(page);
 
   await page.reload();
   await openProfiles(page);
@@ -82,9 +111,11 @@ test('a section switched off in one profile stays on in another, and its entries
   expect(storedAlan).toEqual(alan);
 });
 
-test('a section of one’s own with two entries comes back after a reload and from a backup in an empty browser', async ({
+test('a section of one’s own with two entries comes back after a reload, in the PDF and the plain text, and from a backup in an empty browser', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startAsReturningUser(page, {
     root: rootText({ profilesInfo: [{ id: 'rosa', name: 'Rosa Díaz' }] }),
   });
@@ -141,8 +172,18 @@ test('a section of one’s own with two entries comes back after a reload and fr
     },
   ]);
 
-  // A backup, restored into a browser with nothing stored, gives it all back.
   await button(page, 'Back').click();
+  const text = await pdfFromHub(page);
+  expect(text).toContain('Certifications Oncology nursing 2020 Board 1 Life support 2021 Board 2');
+  await button(page, 'Copy as text').click();
+  await expect(page.getByText('Résumé copied as text').first()).toBeVisible();
+  const copied: string = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(
+    'Rosa Díaz\n\nCertifications\nOncology nursing\nBoard 1\n2020\n\nLife support\nBoard 2\n2021\n',
+  );
+  await backToHub(page);
+
+  // A backup, restored into a browser with nothing stored, gives it all back.
   await button(page, 'Back').click();
   await button(page, 'Back').click();
   await button(page, 'Setting Preferences').click();
@@ -172,7 +213,26 @@ test('sections moved and renamed in Arrange sections stay so, and a section of o
   const ada = {
     id: 'ada',
     name: 'Ada Lovelace',
-    customSections: [{ id: 'c1', title: 'Courses', entries: [] }],
+    experiences: [
+      {
+        employer: 'Engines Ltd',
+        title: 'Analyst',
+        location: 'London',
+        fromDate: '1842',
+        toDate: '1843',
+        responsibilities: 'Notes',
+      },
+    ],
+    qualifications: [
+      { title: 'Private tuition', institute: 'Home', grade: '', finishedDate: '1835' },
+    ],
+    customSections: [
+      {
+        id: 'c1',
+        title: 'Courses',
+        entries: [{ title: 'Algebra', subtitle: '', fromDate: '', toDate: '', description: '' }],
+      },
+    ],
     shownSections: ['custom:c1'],
   };
   await startAsReturningUser(page, { root: rootText({ profilesInfo: [ada] }) });
@@ -205,6 +265,20 @@ test('sections moved and renamed in Arrange sections stay so, and a section of o
   await openHub(page, 'Ada');
   await expect(button(page, 'Clinical Experience')).toBeVisible();
   expect(await moreSections(page)).toEqual(['Training']);
+  const text = await pdfFromHub(page);
+  const order = [
+    'Ada Lovelace',
+    'Education Private tuition',
+    'Clinical Experience Analyst',
+    'Training Algebra',
+  ];
+  const places = order.map((piece) => text.indexOf(piece));
+  expect(
+    places.every((place) => place >= 0),
+    text,
+  ).toBe(true);
+  expect([...places].sort((a, b) => a - b)).toEqual(places);
+  await backToHub(page);
   const [stored] = await storedProfiles(page);
   expect(stored.sectionOrder.slice(0, 3)).toEqual([
     'personalStatement',

@@ -148,6 +148,43 @@ describe('a résumé as plain text', () => {
     }
   });
 
+  test("follows the profile's own order and titles, its sections of its own included, leaving out those switched off", () => {
+    const record = makeProfile({
+      sectionOrder: ['custom:c1', 'skills'],
+      sectionTitles: { skills: 'Tools' },
+      shownSections: ['custom:c1'],
+      customSections: [
+        {
+          id: 'c1',
+          title: 'Courses',
+          entries: [
+            {
+              title: 'Rust',
+              subtitle: 'Online',
+              fromDate: 'Mar 2023',
+              toDate: '',
+              description: 'Ownership\nTraits',
+            },
+          ],
+        },
+      ],
+    });
+    const blocks = textOf(record, 1).trimEnd().split('\n\n');
+    expect(blocks.slice(1, 3)).toEqual([
+      'Courses\nRust\nOnline\nMar 2023\nOwnership\nTraits',
+      'Tools\nMathematics (Level 5)',
+    ]);
+    expect(blocks.map((block) => block.split('\n')[0])).toEqual([
+      'Ada Lovelace',
+      'Courses',
+      'Tools',
+      'Professional Summary',
+      'Experiences',
+      'Education',
+      'References',
+    ]);
+  });
+
   test('says nothing of a profile with nothing in it', () => {
     expect(
       textOf({ id: 'p1', name: ' ', experiences: [], signature: 'data:image/png;base64,c2ln' }),

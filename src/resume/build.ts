@@ -1,6 +1,13 @@
 import { resumeWords, type ResumeWords } from '../resources/resumeWords';
 import { encodeUriPart } from '../resources/safeText';
 import type { ProfileRecord } from '../store/profileRecord';
+import {
+  customSectionId,
+  findCustomSection,
+  givenTitle,
+  isCustomSectionKey,
+  isSectionShown,
+} from '../store/resumeSections';
 import { pageOrder } from './order';
 import type {
   ContactItem,
@@ -162,7 +169,28 @@ const LIST_SECTIONS: Partial<Record<SectionKey, EntryBuilder>> = {
   additionalInfo: titled(null, 'additionalDetails'),
 };
 
+/** An entry of a section of the person's own. */
+const datedEntry: EntryBuilder = (e, words) => {
+  const span = { from: textOf(e.fromDate), to: textOf(e.toDate) };
+  const subtitle = textOf(e.subtitle);
+  return {
+    kind: 'dated',
+    span,
+    subtitle,
+    main: textOf(e.title),
+    dates: datesText(span, words),
+    secondary: lines(subtitle),
+    text: linesOf(e.description),
+  };
+};
+
 function sectionEntries(record: ProfileRecord, key: SectionKey, words: ResumeWords): ResumeEntry[] {
+  if (isCustomSectionKey(key)) {
+    const own = findCustomSection(record, customSectionId(key));
+    return entriesOf(own?.entries)
+      .map((entry) => datedEntry(entry, words))
+      .filter(isShown);
+  }
   if (key === 'personalStatement') {
     const text = linesOf(record.personalStatement);
     return text.length > 0 ? [{ ...plain, kind: 'statement', text }] : [];
@@ -181,9 +209,11 @@ function sectionEntries(record: ProfileRecord, key: SectionKey, words: ResumeWor
     .filter(isShown);
 }
 
-function sectionTitle(key: SectionKey, words: ResumeWords): string {
-  if (key.startsWith('custom:')) return words.sections.untitled;
-  return words.sections[key as keyof typeof words.sections];
+/** A section's title: the one the person gave it, else the résumé language's own. */
+function sectionTitle(record: ProfileRecord, key: SectionKey, words: ResumeWords): string {
+  const given = givenTitle(record, key);
+  if (given !== undefined) return textOf(given);
+  return isCustomSectionKey(key) ? words.sections.untitled : words.sections[key];
 }
 
 export interface BuildOptions {
@@ -194,15 +224,18 @@ export interface BuildOptions {
 
 /**
  * The résumé a record makes, as a template with `layout` shows it: the person, then every
- * section that has something to show, in the page's order, each entry with its pieces and
- * its reading. Nothing the person did not write is added but the résumé's own words.
+ * section switched on that has something to show, in the page's order, under the title
+ * given it, each entry with its pieces and its reading. Nothing the person did not write
+ * is added but the résumé's own words.
  */
 export function buildResume(record: ProfileRecord, { layout, words }: BuildOptions): Resume {
   const table = words ?? resumeWords(undefined);
   const sections: ResumeSection[] = [];
   for (const key of pageOrder(record, layout)) {
+    if (!isSectionShown(record, key)) continue;
     const entries = sectionEntries(record, key, table);
-    if (entries.length > 0) sections.push({ key, title: sectionTitle(key, table), entries });
+    if (entries.length > 0)
+      sections.push({ key, title: sectionTitle(record, key, table), entries });
   }
   return { words: table, person: person(record), sections };
 }

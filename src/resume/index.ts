@@ -1,3 +1,3 @@
 export { buildResume, joinPresent } from './build';
-export { listedPosition, MOVABLE_SECTIONS, REFERENCES_ORDER } from './order';
+export { isArranged, listedPosition, MOVABLE_SECTIONS, REFERENCES_ORDER } from './order';
 export type * from './types';

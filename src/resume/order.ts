@@ -1,22 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
+import { arrangedSections } from '../store/resumeSections';
 import type { ResumeLayout, SectionKey } from './types';
-
-/** The sections in the order the document writes them. */
-const DOCUMENT_ORDER: readonly SectionKey[] = [
-  'personalStatement',
-  'experiences',
-  'skills',
-  'qualifications',
-  'references',
-  'activities',
-  'interests',
-  'achivements',
-  'publicationDetails',
-  'languages',
-  'projects',
-  'additionalInfo',
-  'signature',
-];
 
 /** The names a record's `order` list gives the four sections it may move. */
 export const MOVABLE_SECTIONS = {
@@ -43,14 +27,21 @@ function orderValue(record: ProfileRecord, key: SectionKey): number {
   return (name !== undefined ? listedPosition(record, name) : undefined) ?? 0;
 }
 
+/** Whether the person arranged the record's sections: every template then follows that order. */
+export const isArranged = (record: ProfileRecord): boolean => Array.isArray(record.sectionOrder);
+
 /**
- * The sections in the order the page shows them: document order, or, where the layout
- * moves sections by their order values, sorted by those (equal values keep document
- * order), as a flex column lays them out.
+ * The sections in the order the page shows them. A record whose sections the person
+ * arranged shows them in that order in every template (Template 1 then gives every
+ * section the same order value). Otherwise document order (sections of one's own before
+ * the signature), or, where the layout moves sections by their order values, sorted by
+ * those (equal values keep document order), as a flex column lays them out.
  */
 export function pageOrder(record: ProfileRecord, layout: ResumeLayout): SectionKey[] {
-  if (!layout.ordered) return [...DOCUMENT_ORDER];
-  return DOCUMENT_ORDER.map((key, index) => ({ key, index, value: orderValue(record, key) }))
+  const order = arrangedSections(record);
+  if (!layout.ordered || isArranged(record)) return order;
+  return order
+    .map((key, index) => ({ key, index, value: orderValue(record, key) }))
     .sort((a, b) => a.value - b.value || a.index - b.index)
     .map(({ key }) => key);
 }

@@ -1,17 +1,13 @@
 import type { ResumeWords } from '../resources/resumeWords/types';
-import type { EntryListKey } from '../store/profileRecord';
+import type { SectionKey } from '../store/resumeSections';
+
+export type { SectionKey };
 
 /*
  * The résumé as the page shows it, built once from a profile record: every output (the
  * templates' documents, the plain text, the editors' preview) is made from this, so they
  * can never disagree about what the résumé says or in which order.
  */
-
-/**
- * A section by the record key that holds it; a section of the person's own is
- * "custom:" and its id.
- */
-export type SectionKey = 'personalStatement' | EntryListKey | 'signature' | `custom:${string}`;
 
 /**
  * What any output can read of an entry without knowing its section: the line it is
@@ -47,6 +43,11 @@ export type ResumeEntry = EntryReading &
     | { kind: 'reference'; jobTitle: string; company: string; contact: string }
     /** A title line and, where there is one, a description (the optional sections). */
     | { kind: 'item' }
+    /**
+     * An entry of a section of the person's own: a title line with its dates, the
+     * subtitle under it, then its description.
+     */
+    | { kind: 'dated'; span: DateSpan; subtitle: string }
     /** A picture and nothing to read (the signature). */
     | { kind: 'picture'; source: string }
   );

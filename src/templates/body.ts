@@ -1,4 +1,5 @@
 import {
+  isArranged,
   joinPresent,
   listedPosition,
   MOVABLE_SECTIONS,
@@ -80,9 +81,10 @@ const text = (entry: ResumeEntry) =>
 
 /** The dates beside a title: the two, with the joiner between, or the one there is. */
 function dates(entry: ResumeEntry, joiner: string): string {
-  if (entry.kind !== 'experience' && entry.kind !== 'education') return '';
+  if (entry.kind !== 'experience' && entry.kind !== 'dated' && entry.kind !== 'education')
+    return '';
   const [from, to] =
-    entry.kind === 'experience' ? [entry.span.from, entry.span.to] : [entry.year, ''];
+    entry.kind === 'education' ? [entry.year, ''] : [entry.span.from, entry.span.to];
   const date = (value: string) => (value ? `<span class="jobdates">${lines(value)}</span>` : '');
   if (!from && !to) return '';
   const between = from && to ? `<span>${escapeText(joiner)}</span>` : '';
@@ -95,15 +97,19 @@ function entryMarkup(entry: ResumeEntry, resume: Resume): string {
     case 'statement':
       return `<p>${lines(entry.text.join('\n'))}</p>`;
     case 'experience':
+    case 'dated': {
+      // A section of one's own is drawn as a job is: title and dates, the line under, the text.
+      const under = entry.kind === 'experience' ? entry.place : entry.subtitle;
       return (
         '<div>' +
         '<div class="section_experiences__title">' +
         `<span class="jobtitle">${lines(entry.main)}</span>${dates(entry, words.dateJoiner)}` +
         '</div>' +
-        (entry.place ? companyLine(entry.place) : '') +
+        (under ? companyLine(under) : '') +
         text(entry) +
         '</div>'
       );
+    }
     case 'skill':
       return `<div>${entry.main ? companyLine(entry.main) : ''}${text(entry)}</div>`;
     case 'education': {
@@ -182,11 +188,15 @@ export function resumeBody(resume: Resume): string {
 /**
  * The order declarations of the four movable sections: each section's position in
  * `order`, -1 when missing from it, and the text "undefined" when there is no list (the
- * renderer then drops the declaration). Positions are numbers, never record text.
+ * renderer then drops the declaration). Positions are numbers, never record text. Where
+ * the person arranged the sections every value is 0: the page keeps the order written.
  */
 export function orderDeclarations(record: ProfileRecord): string {
+  const arranged = isArranged(record);
   const declarations = Object.values(MOVABLE_SECTIONS).map(
-    (name) => `.container section.${name} { order: ${listedPosition(record, name)}; }\n`,
+    (name) =>
+      `.container section.${name} { order: ${arranged ? 0 : listedPosition(record, name)}; }\n`,
   );
-  return declarations.join('') + `.container section.Reference { order: ${REFERENCES_ORDER}; }\n`;
+  const references = arranged ? 0 : REFERENCES_ORDER;
+  return declarations.join('') + `.container section.Reference { order: ${references}; }\n`;
 }

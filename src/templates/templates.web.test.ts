@@ -180,6 +180,97 @@ describe('an order list', () => {
   });
 });
 
+describe("a profile's own arrangement", () => {
+  const shaped = makeProfile({
+    order: ['Skills', 'Experiences'],
+    sectionOrder: [
+      'custom:c1',
+      'qualifications',
+      'nonsense',
+      'custom:gone',
+      'experiences',
+      'qualifications',
+    ],
+    sectionTitles: {
+      experiences: 'Clinical <Experience> & Care',
+      skills: '  ',
+      interests: 'Hobbies',
+    },
+    shownSections: ['custom:c1', 'custom:c2', 'languages', 'signature'],
+    customSections: [
+      {
+        id: 'c1',
+        title: 'Certifications',
+        entries: [
+          {
+            title: 'Oncology',
+            subtitle: 'Royal <College>',
+            fromDate: '2020',
+            toDate: '2021',
+            description: 'Chemo\ncare',
+          },
+          { title: '', subtitle: '', fromDate: '', toDate: '', description: '' },
+        ],
+      },
+      {
+        id: 'c2',
+        title: '',
+        entries: [
+          { title: 'Choir', subtitle: '', fromDate: '', toDate: 'Present', description: '' },
+        ],
+      },
+    ],
+  });
+  const SHAPED_ORDER = [
+    'Intro',
+    'Certifications',
+    'Education',
+    'Clinical <Experience> & Care',
+    'Professional Summary',
+    'Skills',
+    'References',
+    'Languages',
+    'Untitled section',
+    'Signature',
+  ];
+
+  test.each(TEMPLATES)(
+    '%s prints the sections in its order, under the titles given, those switched off left out',
+    (_, template) => {
+      const html = template(shaped);
+      expect(renderedOrder(html)).toEqual(SHAPED_ORDER);
+      expect(sectionsOf(parse(html)).map(titleOf)).toEqual(SHAPED_ORDER);
+      expect(html).toContain('Clinical &lt;Experience&gt; &amp; Care');
+      expect(html).not.toContain('Hobbies');
+    },
+  );
+
+  test('writes every order value as 0 in template 1 where the sections were arranged, and as before otherwise', () => {
+    const style = (record: ProfileRecord) =>
+      parse(Template1(record)).getElementById('static')!.textContent!;
+    expect(style(shaped).match(/order: [^;]+;/g)).toEqual([
+      'order: -1;',
+      ...Array(5).fill('order: 0;'),
+    ]);
+    expect(style(makeProfile({ order: ['Skills'] }))).toContain(
+      '.container section.Reference { order: 4; }',
+    );
+  });
+
+  test('draws an entry of a section of its own as the template draws a job, without what is blank', () => {
+    const section = sectionsOf(parse(Template2(shaped))).find(
+      (candidate) => titleOf(candidate) === 'Certifications',
+    )!;
+    expect(section.className).toBe('section_reference Custom');
+    expect(section.querySelectorAll('.jobtitle')).toHaveLength(1);
+    expect(section.querySelector('.section_experiences__title')?.textContent).toBe(
+      'Oncology2020 to 2021',
+    );
+    expect(section.querySelector('.companyname')?.textContent).toBe('Royal <College>');
+    expect(section.querySelector('.jobline')?.innerHTML).toBe('Chemo<br>\ncare');
+  });
+});
+
 describe('value rules', () => {
   const render = (overrides: Partial<ProfileRecord>) => parse(Template1(makeProfile(overrides)));
   const html = (doc: Document, selector: string) =>

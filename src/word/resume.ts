@@ -59,6 +59,15 @@ function entryParagraphs(
           : []),
         ...entry.text.map((line) => typedLine(ctx, line)),
       ];
+    case 'dated':
+      // A section of one's own: its title and dates, the subtitle under them, its text.
+      return [
+        ...titleLine(ctx, entry),
+        ...(entry.subtitle
+          ? [textParagraph(ctx, entry.subtitle, { keepNext: entry.text.length > 0 })]
+          : []),
+        ...entry.text.map((line) => typedLine(ctx, line)),
+      ];
     case 'education': {
       const { institute, grade } = entry;
       const between = institute && grade ? runs(words.listSeparator) : [];

@@ -201,6 +201,40 @@ describe('values as the person typed them', () => {
     );
   });
 
+  test("a profile's own order, titles, switches and sections of its own are the Word file's too", async () => {
+    const file = await wordFileOf(
+      makeProfile({
+        sectionOrder: ['custom:c1', 'skills'],
+        sectionTitles: { skills: 'Tools' },
+        shownSections: ['custom:c1'],
+        customSections: [
+          {
+            id: 'c1',
+            title: 'Courses',
+            entries: [
+              {
+                title: 'Rust',
+                subtitle: 'Online',
+                fromDate: '2023',
+                toDate: '2024',
+                description: 'Ownership',
+              },
+            ],
+          },
+        ],
+      }),
+    );
+    const texts = file.paragraphs.map((p) => p.text);
+    expect(texts.slice(texts.indexOf('Courses'), texts.indexOf('Courses') + 5)).toEqual([
+      'Courses',
+      'Rust\t2023\u00a0to\u00a02024',
+      'Online',
+      'Ownership',
+      'Tools',
+    ]);
+    expect(texts).not.toContain('Languages');
+  });
+
   test('a link the résumé would not follow is written as text', async () => {
     const resume = resumeFor(1, makeProfile());
     const file = readWordPackage(
