@@ -8,6 +8,7 @@ import {
   addProfileInfo,
   editorDrafts,
   makeStore,
+  pendingSwitches,
   startPersistence,
   undoBuffer,
   type AppStore,
@@ -189,6 +190,20 @@ describe('a repeating-entry editor', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Enter Achievements & Awards'), 'Prize');
     await press('Save');
     expect(records()).toEqual([{ id: added.id, achivements: [{ achivements: 'Prize' }] }]);
+  });
+
+  it("stores with a new profile's first save the sections switched on for it, and only then", async () => {
+    pendingSwitches.set(['projects', 'interests']);
+    const { records } = await open(AwardsDetails);
+    await press('Save');
+    expect(records()[0]).toEqual({
+      id: expect.any(String),
+      shownSections: ['projects', 'interests'],
+      achivements: [],
+    });
+    expect(pendingSwitches.current()).toBeUndefined();
+    await editorDrafts.flush();
+    expect(await editorDrafts.read(undefined, 'AddMoreSection')).toBeUndefined();
   });
 
   it('keeps typed values across a visit to Help', async () => {
