@@ -272,7 +272,7 @@ test.describe('in the United States', () => {
   });
 });
 
-test('the first screen comes without the PDF viewer, compressed and titled; the preview then fetches the viewer', async ({
+test('the first screen comes without the PDF viewer, compressed and titled; the viewer comes in idle time after it, once', async ({
   page,
 }) => {
   const fetched: { url: string; encoding: string | undefined; status: number }[] = [];
@@ -287,10 +287,12 @@ test('the first screen comes without the PDF viewer, compressed and titled; the 
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await openChooser(page);
-  await expect(page).toHaveTitle('Choose Template – Pennaro');
-  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /résumé/);
   const viewer = (url: string) => /canvasViewer-.*\.js$|pdf\.worker/.test(url);
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [PROFILE] }) });
+  // The launch screen: the first screen, drawn without the viewer.
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page).toHaveTitle('Pennaro');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /résumé/);
   expect(fetched.filter((f) => viewer(f.url))).toEqual([]);
   const scripts = fetched.filter((f) => f.url.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
@@ -298,10 +300,19 @@ test('the first screen comes without the PDF viewer, compressed and titled; the 
   const favicon = await page.request.get('/favicon.ico');
   expect(favicon.status()).toBe(200);
 
-  await preview(page, 'Template1');
-  expect(fetched.filter((f) => viewer(f.url)).map((f) => [f.encoding, f.status])).toEqual([
+  // Once the launch screen has handed over, the viewer's code and worker come while the
+  // app is idle, compressed, each once.
+  await expect(button(page, 'Create Resume')).toBeVisible();
+  const viewerFiles = () => fetched.filter((f) => viewer(f.url)).map((f) => [f.encoding, f.status]);
+  await expect.poll(viewerFiles).toEqual([
     ['br', 200],
     ['br', 200],
   ]);
+  await button(page, 'Create Resume').click();
+  await page.getByRole('button', { name: /^View CV for / }).click();
+  await expect(page).toHaveTitle('Choose Template – Pennaro');
+  await preview(page, 'Template1');
+  const chunks = fetched.filter((f) => /canvasViewer-.*\.js$/.test(f.url));
+  expect(chunks).toHaveLength(1);
   expect(errors).toEqual([]);
 });

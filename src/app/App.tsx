@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
 import { useDeviceColorScheme } from '../platform/colorScheme';
 import { onHidden } from '../platform/leaving';
+import { prefetchPdfViewer } from '../platform/pdfViewer';
 import { acquire } from '../platform/singleInstance';
 import { keepStorage, watchStorageBlocked } from '../platform/storage';
 import { ToastHost } from '../platform/toast';
@@ -22,6 +23,7 @@ import {
   type AppStore,
 } from '../store';
 import { KeptCopyNotice } from '../shell/KeptCopies';
+import { AUTH_LOADING } from '../navigation';
 import { AppNavigator } from './AppNavigator';
 
 /**
@@ -51,6 +53,12 @@ export function AppWrapper() {
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) =>
     options?.title ? `${options.title} – ${STRINGS.APP_TITLE}` : STRINGS.APP_TITLE,
+};
+
+// The PDF viewer's code comes in idle time once the launch screen has handed over, so the
+// first screen never waits for it and the first preview does not either.
+const fetchViewerAfterLaunch = (state: NavigationState | undefined) => {
+  if (state && state.routes[0]?.name !== AUTH_LOADING) prefetchPdfViewer();
 };
 
 let appStore: AppStore | null = null;
@@ -143,7 +151,10 @@ export default function App({ store }: { store?: AppStore }) {
     <Provider store={activeStore}>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+          <NavigationContainer
+            documentTitle={DOCUMENT_TITLE}
+            onStateChange={fetchViewerAfterLaunch}
+          >
             <AppStatusBar />
             <AppWrapper />
           </NavigationContainer>

@@ -1,10 +1,31 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PUBLIC_FONT_SERVICE, prepareForPrint } from '../printing';
 import { makeNavigation, makeProfile, makeWorld } from '../screens/profiles/testKit';
 import { templates } from '../templates/catalogue';
+import { Template3 } from '../templates/Template3';
 import { ChooseTemplate } from './ChooseTemplate';
 
-async function showChooser(resumeFormData: ReturnType<typeof makeProfile> | undefined) {
-  const world = makeWorld();
+jest.mock('../platform/print', () => ({
+  printToFile: jest.fn(async () => ({ filePath: '/docs/Documents/sample-ahead.pdf' })),
+  fontHostOrigin: () => null,
+}));
+jest.mock('../platform/pdfViewer', () => ({ preparePdfViewer: jest.fn() }));
+const printToFile = (jest.requireMock('../platform/print') as { printToFile: jest.Mock })
+  .printToFile;
+const preparePdfViewer = (
+  jest.requireMock('../platform/pdfViewer') as { preparePdfViewer: jest.Mock }
+).preparePdfViewer;
+
+beforeEach(() => {
+  printToFile.mockClear();
+  preparePdfViewer.mockClear();
+});
+
+async function showChooser(
+  resumeFormData: ReturnType<typeof makeProfile> | undefined,
+  stored: Record<string, string> = {},
+) {
+  const world = makeWorld({}, stored);
   const { navigation, pushed } = makeNavigation();
   await render(
     world.wrap(
@@ -43,4 +64,40 @@ test('a chooser without a record still shows the grid and passes the absent reco
   expect(pushed()).toEqual([
     { name: 'TemplatePreview', params: { resumeFormData: undefined, template: templates[2] } },
   ]);
+});
+
+describe('as it opens', () => {
+  test('readies the viewer and prints the résumé ahead in the template last chosen, on the paper kept', async () => {
+    const record = makeProfile({ id: 'p-ahead', name: 'Grace' });
+    await showChooser(record, {
+      templateByProfile: JSON.stringify({ 'p-ahead': 3 }),
+      paperSize: 'Letter',
+    });
+    await act(async () => undefined);
+    expect(preparePdfViewer).toHaveBeenCalledTimes(1);
+    expect(printToFile).toHaveBeenCalledTimes(1);
+    const identity = { title: 'Grace – Résumé', author: 'Grace' };
+    expect(printToFile).toHaveBeenCalledWith(
+      expect.objectContaining({
+        html: prepareForPrint(Template3(record, PUBLIC_FONT_SERVICE), identity),
+        fileName: 'sample-ahead',
+        paper: 'Letter',
+      }),
+    );
+  });
+
+  test.each([
+    ['no template was chosen for the profile', makeProfile({ id: 'p-new' }), {}],
+    [
+      'the résumé is empty',
+      { id: 'p-empty', dateTime: '05/03/25 9:07 PM' },
+      { templateByProfile: JSON.stringify({ 'p-empty': 2 }) },
+    ],
+    ['there is no record', undefined, {}],
+  ])('prints nothing ahead when %s', async (_case, record, stored) => {
+    await showChooser(record, stored);
+    await act(async () => undefined);
+    expect(preparePdfViewer).toHaveBeenCalledTimes(1);
+    expect(printToFile).not.toHaveBeenCalled();
+  });
 });

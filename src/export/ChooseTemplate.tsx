@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
 import {
   TEMPLATE_PREVIEW_SCREEN,
@@ -8,14 +9,39 @@ import {
 import { CommonHeader } from '../components';
 import { STRINGS, makeStyles, sharedStyles } from '../resources';
 import { BannerAds } from '../components/ads';
+import { region } from '../platform/device';
+import { preparePdfViewer } from '../platform/pdfViewer';
+import { paperSizeForRegion } from '../printing';
 import { usePreferences } from '../store';
 import { templates, type TemplateEntry } from '../templates/catalogue';
+import { printAhead } from './convert';
+import { isEmptyResume } from './emptyResume';
 
 /** The three template pictures; a tap opens the preview of the record in that template. */
 export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_TEMPLATE_SCREEN>) {
   const styles = useStyles();
   const resumeFormData = route.params?.resumeFormData;
   const preferences = usePreferences();
+
+  // A preview is likely next: the viewer is readied, and the résumé printed ahead in the
+  // template last chosen for the profile, on the paper the preview will choose.
+  useEffect(() => {
+    preparePdfViewer();
+    const record = resumeFormData;
+    const profileId = record?.id;
+    if (!record || typeof profileId !== 'string' || profileId === '' || isEmptyResume(record))
+      return;
+    let shown = true;
+    void Promise.all([preferences.getTemplateFor(profileId), preferences.getPaperSize()]).then(
+      ([templateId, paper]) => {
+        if (shown && templateId !== undefined)
+          printAhead(record, { id: templateId }, paper ?? paperSizeForRegion(region()));
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [resumeFormData, preferences]);
   const open = (template: TemplateEntry) => {
     // The editors' Preview tab shows the profile in the template last chosen for it.
     const profileId = resumeFormData?.id;

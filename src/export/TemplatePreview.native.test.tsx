@@ -3,6 +3,7 @@ import { makeNavigation, makeProfile, makeWorld } from '../screens/profiles/test
 import { Template2 } from '../templates/Template2';
 import { PUBLIC_FONT_SERVICE, prepareForPrint } from '../printing';
 import { MAX_VALUE_LENGTH } from '../settings/limits';
+import { printAhead } from './convert';
 import { TemplatePreview } from './TemplatePreview';
 
 // The device facilities the preview uses, played by fakes.
@@ -12,6 +13,9 @@ jest.mock('../platform/print', () => ({
 }));
 jest.mock('../platform/files', () => ({
   copyFile: jest.fn(async () => undefined),
+  moveFile: jest.fn(
+    async (_from: string, directory: string, name: string) => `/docs/${directory}/${name}`,
+  ),
   downloadsFolder: () => '/storage/emulated/0/Download',
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -30,7 +34,10 @@ jest.mock('../platform/pdfViewer', () => {
 });
 
 const mockPrint = jest.requireMock('../platform/print') as { printToFile: jest.Mock };
-const mockFiles = jest.requireMock('../platform/files') as { copyFile: jest.Mock };
+const mockFiles = jest.requireMock('../platform/files') as {
+  copyFile: jest.Mock;
+  moveFile: jest.Mock;
+};
 const showAlert = (jest.requireMock('../platform/alert') as { showAlert: jest.Mock }).showAlert;
 const alerts = () => showAlert.mock.calls as Array<[string, string]>;
 
@@ -82,6 +89,21 @@ test('converts the record once in the chosen template and shows the PDF', async 
   await view.redraw();
   await act(async () => undefined);
   expect(mockPrint.printToFile).toHaveBeenCalledTimes(1);
+});
+
+test('a print made ahead for the same record, template and paper is shown without printing again', async () => {
+  mockPrint.printToFile.mockResolvedValue({ filePath: '/docs/Documents/sample-ahead.pdf' });
+  printAhead(record, { id: 2 }, 'A4');
+  await showPreview();
+  await act(async () => undefined);
+  expect(mockPrint.printToFile).toHaveBeenCalledTimes(1);
+  expect(mockPrint.printToFile.mock.calls[0][0].fileName).toBe('sample-ahead');
+  expect(mockFiles.moveFile).toHaveBeenCalledWith(
+    '/docs/Documents/sample-ahead.pdf',
+    'Documents',
+    'sample.pdf',
+  );
+  expect(screen.getByTestId('pdf-viewer').props.children).toBe('/docs/Documents/sample.pdf');
 });
 
 test('shows that the PDF is being made, and Download pressed meanwhile waits for it and saves it', async () => {

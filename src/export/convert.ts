@@ -1,4 +1,6 @@
 import { logLine } from '../platform/crashReports';
+import { moveFile } from '../platform/files';
+import type { FilesApi } from '../platform/files/types';
 import { pictureAsDataUrl } from '../platform/pictures';
 import * as print from '../platform/print';
 import type { PaperSize, PrintApi } from '../platform/print/types';
@@ -9,6 +11,8 @@ import { getTemplateById } from '../templates/getTemplateById';
 
 /** Every conversion writes the same file, replacing the last one. */
 export const CONVERTED_FILE = { fileName: 'sample', directory: 'Documents' } as const;
+/** A print made ahead of the tap waits here, beside the converted file and never over it. */
+export const PRINTED_AHEAD_FILE = { fileName: 'sample-ahead', directory: 'Documents' } as const;
 
 export interface ConvertDeps {
   printToFile: PrintApi['printToFile'];
@@ -24,6 +28,13 @@ const platformDeps: ConvertDeps = {
   log: logLine,
   pictureAsDataUrl,
 };
+
+/** A print made ahead also moves its file into place once it is taken. */
+export interface PrintAheadDeps extends ConvertDeps {
+  moveFile: FilesApi['moveFile'];
+}
+
+const platformAheadDeps: PrintAheadDeps = { ...platformDeps, moveFile };
 
 export interface ConvertOptions {
   /** The paper to print on; A4 when absent. */
@@ -54,19 +65,15 @@ export function printableResume(
 }
 
 /**
- * Builds the chosen template's document for the record, made ready for print as every
- * printed résumé is (print rules, fonts, title), and converts it on `paper` into the
- * file "sample" in "Documents", named after the person (`onWaiting` hears when the
- * converter makes it wait its turn). A résumé past the bounds of what can be printed is
- * not sent: `onRefused` hears the sentence that says why. Answers the file's path, or
- * undefined when there is nothing to convert, it is refused, or the conversion fails
- * (which is only logged).
+ * Prints the document of `template` for `record` into `file`, unless it is past the bounds
+ * of what can be printed (`onRefused` hears why); answers its path, or undefined (logged).
  */
-export async function convertResume(
+async function printInto(
+  file: { fileName: string; directory: string },
   record: ProfileRecord | undefined,
   template: { id: unknown } | undefined,
-  deps: ConvertDeps = platformDeps,
-  { paper = 'A4', onWaiting, onRefused }: ConvertOptions = {},
+  deps: ConvertDeps,
+  { paper = 'A4', onWaiting, onRefused }: ConvertOptions,
 ): Promise<string | undefined> {
   try {
     if (!record || !template) throw new Error('No résumé or template to convert');
@@ -81,7 +88,7 @@ export async function convertResume(
     }
     const { filePath } = await deps.printToFile({
       html,
-      ...CONVERTED_FILE,
+      ...file,
       paper,
       ...printedIdentity(record),
       onWaiting,
@@ -91,4 +98,96 @@ export async function convertResume(
     deps.log(`PDF generation error: ${describeError(error)}`);
     return undefined;
   }
+}
+
+/** The print made ahead of a tap, kept until a conversion of the same document takes it. */
+interface PrintedAhead {
+  /** The record, template and paper it was made for. */
+  key: string;
+  path: Promise<string | undefined>;
+  waited: boolean;
+  /** Who to tell, once it is taken, that it waits its turn at the converter. */
+  onWaiting?: () => void;
+  deps: PrintAheadDeps;
+}
+
+let ahead: PrintedAhead | null = null;
+/** The last print made ahead: the next waits for it, so no earlier one writes over a later one's file. */
+let lastAhead: Promise<unknown> = Promise.resolve();
+
+const documentKey = (record: ProfileRecord, templateId: unknown, paper: PaperSize) =>
+  JSON.stringify([templateId, paper, record]);
+
+/**
+ * Starts converting the record in `template` on `paper` before it is asked for, such as when
+ * the chooser opens on the template last chosen for the profile. The next conversion of the
+ * same document takes the file instead of printing again; any other conversion prints as
+ * before, and a print made ahead for nothing is simply never used.
+ */
+export function printAhead(
+  record: ProfileRecord,
+  template: { id: unknown },
+  paper: PaperSize,
+  deps: PrintAheadDeps = platformAheadDeps,
+): void {
+  const key = documentKey(record, template.id, paper);
+  if (ahead?.key === key) return;
+  const made: PrintedAhead = { key, path: Promise.resolve(undefined), waited: false, deps };
+  made.path = lastAhead.then(() =>
+    printInto(PRINTED_AHEAD_FILE, record, template, deps, {
+      paper,
+      onWaiting: () => {
+        made.waited = true;
+        made.onWaiting?.();
+      },
+    }),
+  );
+  lastAhead = made.path;
+  ahead = made;
+}
+
+/** The print made ahead for this document, taken out of reach of any later conversion. */
+function takePrintedAhead(
+  record: ProfileRecord | undefined,
+  template: { id: unknown } | undefined,
+  paper: PaperSize,
+): PrintedAhead | null {
+  if (!ahead || !record || !template || ahead.key !== documentKey(record, template.id, paper))
+    return null;
+  const taken = ahead;
+  ahead = null;
+  return taken;
+}
+
+/**
+ * Builds the chosen template's document for the record, made ready for print as every
+ * printed résumé is (print rules, fonts, title), and converts it on `paper` into the
+ * file "sample" in "Documents", named after the person (`onWaiting` hears when the
+ * converter makes it wait its turn). A résumé past the bounds of what can be printed is
+ * not sent: `onRefused` hears the sentence that says why. A print of the same document
+ * made ahead is used instead, made or still under way; when it failed or was refused,
+ * the document is printed (or refused) again. Answers the file's path, or undefined when
+ * there is nothing to convert, it is refused, or the conversion fails (which is only logged).
+ */
+export async function convertResume(
+  record: ProfileRecord | undefined,
+  template: { id: unknown } | undefined,
+  deps: ConvertDeps = platformDeps,
+  options: ConvertOptions = {},
+): Promise<string | undefined> {
+  const early = takePrintedAhead(record, template, options.paper ?? 'A4');
+  if (early) {
+    early.onWaiting = options.onWaiting;
+    if (early.waited) options.onWaiting?.();
+    const path = await early.path;
+    if (path !== undefined) {
+      try {
+        const { fileName, directory } = CONVERTED_FILE;
+        return await early.deps.moveFile(path, directory, `${fileName}.pdf`);
+      } catch (error) {
+        early.deps.log(`PDF generation error: ${describeError(error)}`);
+      }
+    }
+  }
+  return printInto(CONVERTED_FILE, record, template, deps, options);
 }

@@ -1,6 +1,6 @@
 import * as pdfjs from 'pdfjs-dist';
-import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -9,9 +9,12 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { PDF_WORKER_PATH } from '../../settings';
 import { readFile } from '../files';
+import { PageDrawer } from './pageDrawer';
 import type { PdfViewerProps } from './types';
 
 /** pdf.js parses in a worker that the app's own server hands out (server/app.ts), never from elsewhere. */
@@ -45,68 +48,52 @@ function addTextLayerRules(): void {
   document.head.appendChild(style);
 }
 
-function PdfPage({
-  page,
-  width,
+/** One page's place in the column: its canvas (named for assistive technology) and its text. */
+const PdfPage = memo(function PdfPage({
+  drawer,
   number,
-  count,
-  onDrawn,
+  width,
+  height,
 }: {
-  page: PDFPageProxy;
-  width: number;
+  drawer: PageDrawer;
   number: number;
-  count: number;
-  onDrawn(): void;
+  width: number;
+  height: number;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const textBox = useRef<HTMLDivElement>(null);
-  const natural = page.getViewport({ scale: 1 });
-  const height = (natural.height * width) / natural.width;
-
+  const text = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const target = canvas.current;
-    if (!target || width <= 0) return;
-    const pixels = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-    const viewport = page.getViewport({ scale: (width / natural.width) * pixels });
-    target.width = Math.floor(viewport.width);
-    target.height = Math.floor(viewport.height);
-    const task = page.render({ canvas: target, viewport });
-    task.promise.then(onDrawn, () => undefined);
-    return () => task.cancel();
-  }, [page, width, natural.width, onDrawn]);
-
-  useEffect(() => {
-    const box = textBox.current;
-    if (!box || width <= 0) return;
-    const viewport = page.getViewport({ scale: width / natural.width });
-    box.replaceChildren();
-    box.style.setProperty('--total-scale-factor', String(viewport.scale));
-    const layer = new pdfjs.TextLayer({
-      textContentSource: page.streamTextContent(),
-      container: box,
-      viewport,
-    });
-    layer.render().catch(() => undefined);
-    return () => layer.cancel();
-  }, [page, width, natural.width]);
+    if (!canvas.current || !text.current) return;
+    drawer.attach(number, { canvas: canvas.current, text: text.current });
+    return () => drawer.detach(number);
+  }, [drawer, number]);
 
   return (
     <View style={{ width, height, marginBottom: PAGE_GAP }}>
       <canvas
         ref={canvas}
         role="img"
-        aria-label={`Page ${number} of ${count}`}
+        aria-label={`Page ${number} of ${drawer.count}`}
         style={{ width, height, display: 'block', background: '#ffffff' }}
       />
-      <div ref={textBox} className="textLayer" data-testid={`pdf-text-${number}`} />
+      <div ref={text} className="textLayer" data-testid={`pdf-text-${number}`} />
     </View>
   );
+});
+
+/** pdf.js parses in one worker, started ahead of the first PDF and kept for every later one. */
+let worker: pdfjs.PDFWorker | null = null;
+
+/** Starts the parsing worker, so the first PDF shown does not wait for it. */
+export function startWorker(): pdfjs.PDFWorker {
+  if (!worker || worker.destroyed) worker = new pdfjs.PDFWorker();
+  return worker;
 }
 
 /**
- * The viewer itself, with pdf.js: each page drawn, its text laid over it to be read
- * and selected, and a zoom control. Loaded only when a PDF is first shown (index.tsx),
- * so the app's first screen does not wait for pdf.js.
+ * The viewer itself, with pdf.js: page 1 drawn first, the other pages as they come near the
+ * screen, each page's text laid over it to be read and selected, and a zoom control. Loaded
+ * apart from the app's first screen (index.tsx).
  */
 export default function CanvasPdfViewer({
   path,
@@ -116,79 +103,94 @@ export default function CanvasPdfViewer({
   style,
   labels,
 }: PdfViewerProps) {
-  const [width, setWidth] = useState(0);
+  const [box, setBox] = useState({ width: 0, height: 0 });
   const [zoomStep, setZoomStep] = useState(0);
   const zoom = ZOOM_STEPS[zoomStep] ?? 1;
   useEffect(addTextLayerRules, []);
-  const [pages, setPages] = useState<PDFPageProxy[]>([]);
+  const [drawer, setDrawer] = useState<PageDrawer | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
-  const drawn = useRef(false);
-  const callbacks = useRef({ onLoadComplete, onError });
-  callbacks.current = { onLoadComplete, onError };
+  const scrollTop = useRef(0);
+  const callbacks = useRef({ onLoadComplete, onError, fadeInDuration });
+  callbacks.current = { onLoadComplete, onError, fadeInDuration };
 
   useEffect(() => {
     let loading: ReturnType<typeof pdfjs.getDocument> | undefined;
+    let made: PageDrawer | undefined;
     let cancelled = false;
-    setPages([]);
-    drawn.current = false;
+    setDrawer(null);
     opacity.setValue(0);
+    const fadeIn = () =>
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: callbacks.current.fadeInDuration,
+        useNativeDriver: false,
+      }).start();
+    const fail = (error: unknown) => {
+      if (!cancelled) callbacks.current.onError?.(error);
+    };
     (async () => {
       const data = await readFile(path);
       if (cancelled) return;
-      loading = pdfjs.getDocument({ data });
+      loading = pdfjs.getDocument({ data, worker: startWorker() });
       const pdf: PDFDocumentProxy = await loading.promise;
-      const all = await Promise.all(
-        Array.from({ length: pdf.numPages }, (_, i) => pdf.getPage(i + 1)),
-      );
+      const first = await pdf.getPage(1);
       if (cancelled) return;
-      setPages(all);
-      callbacks.current.onLoadComplete?.(all.length);
-    })().catch((error: unknown) => {
-      if (!cancelled) callbacks.current.onError?.(error);
-    });
+      made = new PageDrawer(pdf, first, PAGE_GAP, fadeIn, fail);
+      setDrawer(made);
+      callbacks.current.onLoadComplete?.(pdf.numPages);
+    })().catch(fail);
     return () => {
       cancelled = true;
+      made?.destroy();
       void loading?.destroy();
     };
   }, [path, opacity]);
 
-  const fadeIn = useRef(() => {
-    if (drawn.current) return;
-    drawn.current = true;
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: fadeInDuration,
-      useNativeDriver: false,
-    }).start();
-  }).current;
+  const pageWidth = Math.floor(box.width * zoom);
+  const pageHeight = drawer ? (drawer.size.height * pageWidth) / drawer.size.width : 0;
+  useEffect(() => {
+    drawer?.setWidth(pageWidth);
+  }, [drawer, pageWidth]);
+  useEffect(() => {
+    drawer?.setView(scrollTop.current, box.height);
+  }, [drawer, box.height]);
 
-  const pageWidth = Math.floor(width * zoom);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset.y;
+    drawer?.setView(scrollTop.current, event.nativeEvent.layoutMeasurement.height);
+  };
+
   return (
     <View style={[styles.fill, style]}>
       <ScrollView
         focusable
         style={styles.fill}
         contentContainerStyle={styles.content}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          setBox({ width, height });
+        }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         testID="pdf-viewer"
       >
         <ScrollView horizontal focusable={zoom > 1} showsHorizontalScrollIndicator={zoom > 1}>
           <Animated.View style={{ opacity }}>
-            {width > 0 &&
-              pages.map((page, index) => (
+            {drawer &&
+              pageWidth > 0 &&
+              Array.from({ length: drawer.count }, (_, index) => (
                 <PdfPage
                   key={index}
-                  page={page}
-                  width={pageWidth}
+                  drawer={drawer}
                   number={index + 1}
-                  count={pages.length}
-                  onDrawn={fadeIn}
+                  width={pageWidth}
+                  height={pageHeight}
                 />
               ))}
           </Animated.View>
         </ScrollView>
       </ScrollView>
-      {pages.length > 0 && (
+      {drawer && (
         <View style={styles.zoom}>
           <ZoomButton
             label={labels?.zoomOut ?? 'Zoom out'}

@@ -36,7 +36,16 @@ function PdfViewer({ path, fadeInDuration = 250, onLoadComplete, onError, style 
   );
 }
 
-export const { PdfViewer: NativePdfViewer } = { PdfViewer } satisfies PdfViewerApi;
+// The phone's viewer is native code in the app: nothing to fetch or start ahead.
+export const {
+  PdfViewer: NativePdfViewer,
+  prefetchPdfViewer,
+  preparePdfViewer,
+} = {
+  PdfViewer,
+  prefetchPdfViewer: () => undefined,
+  preparePdfViewer: () => undefined,
+} satisfies PdfViewerApi;
 export { NativePdfViewer as PdfViewer };
 
 const styles = StyleSheet.create({

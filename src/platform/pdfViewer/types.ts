@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface PdfViewerProps {
   /** Path of a PDF file kept by the app (src/platform/files). */
   path: string;
-  /** How long the pages take to fade in once drawn, in milliseconds. */
+  /** How long the pages take to fade in once page 1 is drawn, in milliseconds. */
   fadeInDuration?: number;
   onLoadComplete?(pageCount: number): void;
   onError?(error: unknown): void;
@@ -16,4 +16,11 @@ export interface PdfViewerProps {
 export interface PdfViewerApi {
   /** Shows every page of the file, one under the other, fitted to the viewer's width. */
   PdfViewer: ComponentType<PdfViewerProps>;
+  /**
+   * Fetches the viewer's code when the device is idle, without running it, so the first
+   * PDF shown does not wait for the network; for once the first screen is drawn.
+   */
+  prefetchPdfViewer(): void;
+  /** Gets the viewer ready (its code run, its helpers started) for a PDF soon to come. */
+  preparePdfViewer(): void;
 }
