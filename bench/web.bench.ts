@@ -35,22 +35,45 @@ const median = (xs: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const sizeOf = (file: string) => (fs.existsSync(file) ? fs.statSync(file).size : NaN);
 
-async function firstScreenScripts(origin: string): Promise<string[]> {
+/**
+ * The scripts the page asks for before the launch screen hands over to the first screen,
+ * and those it fetches after, in idle time (the PDF viewer's code).
+ */
+async function firstScreenScripts(origin: string): Promise<{ before: string[]; after: string[] }> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     chromiumSandbox: sandboxAllowed(),
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    const scripts: string[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script')
-        scripts.push(new URL(response.url()).pathname);
+    // When the launch screen leaves, on the page's own clock.
+    await page.addInitScript(() => {
+      let launching = false;
+      const seen = new MutationObserver(() => {
+        const splash = document.querySelector('[data-testid="splash"]') !== null;
+        if (splash) launching = true;
+        else if (launching) {
+          (window as unknown as { __handedOver?: number }).__handedOver = performance.now();
+          seen.disconnect();
+        }
+      });
+      seen.observe(document, { subtree: true, childList: true });
     });
     await page.goto(origin + '/', { waitUntil: 'networkidle' });
     // The launch screen hands over to the first screen after its fixed second.
     await page.waitForTimeout(1500);
-    return scripts;
+    await page.waitForFunction(() => (window as unknown as { __handedOver?: number }).__handedOver);
+    const scripts = await page.evaluate(() => {
+      const handedOver = (window as unknown as { __handedOver: number }).__handedOver;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime, handedOver }));
+    });
+    return {
+      before: scripts.filter((s) => s.at < s.handedOver).map((s) => s.path),
+      after: scripts.filter((s) => s.at >= s.handedOver).map((s) => s.path),
+    };
   } finally {
     await browser.close();
   }
@@ -100,13 +123,18 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   try {
     const scripts = await firstScreenScripts(origin);
-    const files = scripts.map((p) => path.join(dist, p));
-    const total = (suffix: string) => files.reduce((sum, f) => sum + sizeOf(f + suffix), 0);
-    console.log(`JavaScript before the first screen: ${scripts.join(', ')}`);
-    const light = total('.gz') <= 350 * 1024;
+    const total = (paths: string[], suffix: string) =>
+      paths.reduce((sum, p) => sum + sizeOf(path.join(dist, p) + suffix), 0);
+    console.log(`JavaScript before the first screen: ${scripts.before.join(', ')}`);
+    const light = total(scripts.before, '.gz') <= 350 * 1024;
     console.log(
-      `  ${kb(total(''))} as built, ${kb(total('.gz'))} gzip (aim: at most 350 KB) ${light ? '(met)' : '(MISSED)'}, ${kb(total('.br'))} brotli`,
+      `  ${kb(total(scripts.before, ''))} as built, ${kb(total(scripts.before, '.gz'))} gzip (aim: at most 350 KB) ${light ? '(met)' : '(MISSED)'}, ${kb(total(scripts.before, '.br'))} brotli`,
     );
+    if (scripts.after.length > 0) {
+      console.log(
+        `Fetched in idle time after it: ${scripts.after.join(', ')} (${kb(total(scripts.after, '.gz'))} gzip)`,
+      );
+    }
     const runs: LighthouseRun[] = [];
     for (let i = 0; i < RUNS; i++) {
       const run = await lighthouse(origin + '/');
