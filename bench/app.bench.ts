@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -406,12 +406,8 @@ const ELEVEN_PAGES: ProfileRecord = {
   experiences: Array.from({ length: 44 }, () => SAMPLE_PROFILE.experiences ?? []).flat(),
 };
 
-/** The print service's time for a document, posted alone, warm; median of seven. */
-const printTimes = new Map<string, number>();
+/** The print service's time for a document, posted alone right after the run, warm; median of five. */
 async function printAlone(body: string): Promise<number> {
-  const key = createHash('sha256').update(body).digest('hex');
-  const known = printTimes.get(key);
-  if (known !== undefined) return known;
   const post = async () => {
     const started = performance.now();
     const response = await fetch(`${origin}${PRINT_ENDPOINT}`, {
@@ -425,8 +421,7 @@ async function printAlone(body: string): Promise<number> {
   };
   await post();
   const runs: number[] = [];
-  for (let i = 0; i < 7; i++) runs.push(await post());
-  printTimes.set(key, median(runs));
+  for (let i = 0; i < 5; i++) runs.push(await post());
   return median(runs);
 }
 

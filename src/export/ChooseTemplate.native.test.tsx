@@ -67,14 +67,13 @@ test('a chooser without a record still shows the grid and passes the absent reco
 });
 
 describe('as it opens', () => {
-  test('readies the viewer and prints the résumé ahead in the template last chosen, on the paper kept', async () => {
+  test('readies the viewer and prints the résumé ahead in the template last chosen, on the paper kept, for the viewer to read', async () => {
     const record = makeProfile({ id: 'p-ahead', name: 'Grace' });
     await showChooser(record, {
       templateByProfile: JSON.stringify({ 'p-ahead': 3 }),
       paperSize: 'Letter',
     });
     await act(async () => undefined);
-    expect(preparePdfViewer).toHaveBeenCalledTimes(1);
     expect(printToFile).toHaveBeenCalledTimes(1);
     const identity = { title: 'Grace – Résumé', author: 'Grace' };
     expect(printToFile).toHaveBeenCalledWith(
@@ -84,6 +83,8 @@ describe('as it opens', () => {
         paper: 'Letter',
       }),
     );
+    // The viewer is readied at once, and reads the PDF once it is made.
+    expect(preparePdfViewer.mock.calls).toEqual([[], ['/docs/Documents/sample-ahead.pdf']]);
   });
 
   test.each([

@@ -24,7 +24,8 @@ export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_
   const preferences = usePreferences();
 
   // A preview is likely next: the viewer is readied, and the résumé printed ahead in the
-  // template last chosen for the profile, on the paper the preview will choose.
+  // template last chosen for the profile, on the paper the preview will choose, and read by
+  // the viewer ahead of the tap.
   useEffect(() => {
     preparePdfViewer();
     const record = resumeFormData;
@@ -34,8 +35,11 @@ export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_
     let shown = true;
     void Promise.all([preferences.getTemplateFor(profileId), preferences.getPaperSize()]).then(
       ([templateId, paper]) => {
-        if (shown && templateId !== undefined)
-          printAhead(record, { id: templateId }, paper ?? paperSizeForRegion(region()));
+        if (!shown || templateId === undefined) return;
+        const paperOrRegion = paper ?? paperSizeForRegion(region());
+        void printAhead(record, { id: templateId }, paperOrRegion).then((path) => {
+          if (shown && path) preparePdfViewer(path);
+        });
       },
     );
     return () => {

@@ -93,7 +93,7 @@ test('converts the record once in the chosen template and shows the PDF', async 
 
 test('a print made ahead for the same record, template and paper is shown without printing again', async () => {
   mockPrint.printToFile.mockResolvedValue({ filePath: '/docs/Documents/sample-ahead.pdf' });
-  printAhead(record, { id: 2 }, 'A4');
+  void printAhead(record, { id: 2 }, 'A4');
   await showPreview();
   await act(async () => undefined);
   expect(mockPrint.printToFile).toHaveBeenCalledTimes(1);

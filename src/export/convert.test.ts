@@ -119,7 +119,7 @@ describe('a print made ahead', () => {
   test('is taken by the conversion of the same document: printed once, then kept as "sample"', async () => {
     const { deps } = makeDeps(async ({ fileName }) => ({ filePath: `Documents/${fileName}.pdf` }));
     const ada = freshRecord();
-    printAhead(ada, { id: 2 }, 'Letter', deps);
+    void printAhead(ada, { id: 2 }, 'Letter', deps);
     expect(await convertResume(ada, { id: 2 }, deps, { paper: 'Letter' })).toBe(
       'Documents/sample.pdf',
     );
@@ -150,7 +150,7 @@ describe('a print made ahead', () => {
   ] as const)('is left alone by a conversion for %s', async (_case, template, paper, change) => {
     const { deps } = makeDeps(async ({ fileName }) => ({ filePath: `Documents/${fileName}.pdf` }));
     const ada = freshRecord();
-    printAhead(ada, { id: 2 }, 'A4', deps);
+    void printAhead(ada, { id: 2 }, 'A4', deps);
     expect(await convertResume({ ...ada, ...change }, template, deps, { paper })).toBe(
       'Documents/sample.pdf',
     );
@@ -170,7 +170,7 @@ describe('a print made ahead', () => {
       return answer.promise;
     });
     const ada = freshRecord();
-    printAhead(ada, { id: 1 }, 'A4', deps);
+    void printAhead(ada, { id: 1 }, 'A4', deps);
     await Promise.resolve();
     const onWaiting = jest.fn();
     const path = convertResume(ada, { id: 1 }, deps, { paper: 'A4', onWaiting });
@@ -187,7 +187,7 @@ describe('a print made ahead', () => {
       return { filePath: `Documents/${fileName}.pdf` };
     });
     const ada = freshRecord();
-    printAhead(ada, { id: 1 }, 'A4', deps);
+    void printAhead(ada, { id: 1 }, 'A4', deps);
     expect(await convertResume(ada, { id: 1 }, deps, { paper: 'A4' })).toBe('Documents/sample.pdf');
     expect(lines).toEqual(['PDF generation error: The print service answered 503: busy']);
     expect(deps.moveFile).not.toHaveBeenCalled();
@@ -202,10 +202,10 @@ describe('a print made ahead', () => {
     });
     const ann = freshRecord({ name: 'Ann' });
     const bea = freshRecord({ name: 'Bea' });
-    printAhead(ann, { id: 1 }, 'A4', deps);
-    printAhead(bea, { id: 1 }, 'A4', deps);
+    void printAhead(ann, { id: 1 }, 'A4', deps);
+    void printAhead(bea, { id: 1 }, 'A4', deps);
     // The same document again starts nothing more.
-    printAhead(bea, { id: 1 }, 'A4', deps);
+    void printAhead(bea, { id: 1 }, 'A4', deps);
     const path = convertResume(bea, { id: 1 }, deps, { paper: 'A4' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started).toEqual(['Ann – Résumé']);

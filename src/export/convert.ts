@@ -122,16 +122,17 @@ const documentKey = (record: ProfileRecord, templateId: unknown, paper: PaperSiz
  * Starts converting the record in `template` on `paper` before it is asked for, such as when
  * the chooser opens on the template last chosen for the profile. The next conversion of the
  * same document takes the file instead of printing again; any other conversion prints as
- * before, and a print made ahead for nothing is simply never used.
+ * before, and a print made ahead for nothing is simply never used. Answers where the file
+ * waits (undefined when the print failed), for as long as no conversion has taken it.
  */
 export function printAhead(
   record: ProfileRecord,
   template: { id: unknown },
   paper: PaperSize,
   deps: PrintAheadDeps = platformAheadDeps,
-): void {
+): Promise<string | undefined> {
   const key = documentKey(record, template.id, paper);
-  if (ahead?.key === key) return;
+  if (ahead?.key === key) return ahead.path;
   const made: PrintedAhead = { key, path: Promise.resolve(undefined), waited: false, deps };
   made.path = lastAhead.then(() =>
     printInto(PRINTED_AHEAD_FILE, record, template, deps, {
@@ -144,6 +145,7 @@ export function printAhead(
   );
   lastAhead = made.path;
   ahead = made;
+  return made.path;
 }
 
 /** The print made ahead for this document, taken out of reach of any later conversion. */

@@ -1,6 +1,6 @@
 import * as pdfjs from 'pdfjs-dist';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { memo, useEffect, useRef, useState } from 'react';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { PDF_WORKER_PATH } from '../../settings';
 import { readFile } from '../files';
@@ -90,6 +91,64 @@ export function startWorker(): pdfjs.PDFWorker {
   return worker;
 }
 
+interface OpenedPdf {
+  pdf: PDFDocumentProxy;
+  first: PDFPageProxy;
+}
+
+/** A PDF read before it is shown, with the bytes it came from: at most one at a time. */
+let readAhead: {
+  bytes: Uint8Array;
+  loading: PDFDocumentLoadingTask;
+  opened: Promise<OpenedPdf>;
+} | null = null;
+
+/**
+ * Reads the PDF at `path` and draws its page 1 once, small, where no one sees it: the fonts
+ * are then loaded and the page's drawing worked out, so showing the same file soon after
+ * (under whatever name) only has to draw it.
+ */
+export function readAheadFile(path: string): void {
+  void readFile(path).then(
+    (bytes) => {
+      void readAhead?.loading.destroy();
+      // pdf.js takes the bytes it is given over to its worker: a copy is kept to compare.
+      const loading = pdfjs.getDocument({ data: bytes.slice(), worker: startWorker() });
+      const opened = loading.promise.then(async (pdf) => {
+        const first = await pdf.getPage(1);
+        const canvas = document.createElement('canvas');
+        const viewport = first.getViewport({ scale: 0.25 });
+        canvas.width = Math.ceil(viewport.width);
+        canvas.height = Math.ceil(viewport.height);
+        await first.render({ canvas, viewport }).promise.catch(() => undefined);
+        canvas.width = canvas.height = 0;
+        return { pdf, first };
+      });
+      opened.catch(() => undefined);
+      readAhead = { bytes, loading, opened };
+    },
+    () => undefined,
+  );
+}
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
+
+/** Opens the PDF in `data`, taking the one read ahead when it is the same file. */
+function openPdf(data: Uint8Array): {
+  loading: PDFDocumentLoadingTask;
+  opened: Promise<OpenedPdf>;
+} {
+  if (readAhead && sameBytes(readAhead.bytes, data)) {
+    const taken = readAhead;
+    readAhead = null;
+    return taken;
+  }
+  const loading = pdfjs.getDocument({ data, worker: startWorker() });
+  const opened = loading.promise.then(async (pdf) => ({ pdf, first: await pdf.getPage(1) }));
+  return { loading, opened };
+}
+
 /**
  * The viewer itself, with pdf.js: page 1 drawn first, the other pages as they come near the
  * screen, each page's text laid over it to be read and selected, and a zoom control. Loaded
@@ -114,7 +173,7 @@ export default function CanvasPdfViewer({
   callbacks.current = { onLoadComplete, onError, fadeInDuration };
 
   useEffect(() => {
-    let loading: ReturnType<typeof pdfjs.getDocument> | undefined;
+    let loading: PDFDocumentLoadingTask | undefined;
     let made: PageDrawer | undefined;
     let cancelled = false;
     setDrawer(null);
@@ -131,9 +190,9 @@ export default function CanvasPdfViewer({
     (async () => {
       const data = await readFile(path);
       if (cancelled) return;
-      loading = pdfjs.getDocument({ data, worker: startWorker() });
-      const pdf: PDFDocumentProxy = await loading.promise;
-      const first = await pdf.getPage(1);
+      const open = openPdf(data);
+      loading = open.loading;
+      const { pdf, first } = await open.opened;
       if (cancelled) return;
       made = new PageDrawer(pdf, first, PAGE_GAP, fadeIn, fail);
       setDrawer(made);
@@ -155,6 +214,15 @@ export default function CanvasPdfViewer({
     drawer?.setView(scrollTop.current, box.height);
   }, [drawer, box.height]);
 
+  // Measured as soon as it is on the page, so page 1 is drawn without waiting for a layout report.
+  const scroller = useRef<ScrollViewInstance>(null);
+  useLayoutEffect(() => {
+    const node = (
+      scroller.current as { getScrollableNode?(): unknown } | null
+    )?.getScrollableNode?.();
+    if (node instanceof HTMLElement) setBox({ width: node.clientWidth, height: node.clientHeight });
+  }, []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = event.nativeEvent.contentOffset.y;
     drawer?.setView(scrollTop.current, event.nativeEvent.layoutMeasurement.height);
@@ -163,6 +231,7 @@ export default function CanvasPdfViewer({
   return (
     <View style={[styles.fill, style]}>
       <ScrollView
+        ref={scroller}
         focusable
         style={styles.fill}
         contentContainerStyle={styles.content}

@@ -44,7 +44,7 @@ export const {
 } = {
   PdfViewer,
   prefetchPdfViewer: () => undefined,
-  preparePdfViewer: () => undefined,
+  preparePdfViewer: (() => undefined) as PdfViewerApi['preparePdfViewer'],
 } satisfies PdfViewerApi;
 export { NativePdfViewer as PdfViewer };
 

@@ -62,8 +62,11 @@ function prefetch(): void {
   });
 }
 
-function prepare(): void {
-  void load().catch(() => undefined);
+function prepare(path?: string): void {
+  void load().then(
+    (viewer) => path && viewer.readAheadFile(path),
+    () => undefined,
+  );
 }
 
 export const { PdfViewer, prefetchPdfViewer, preparePdfViewer } = {

@@ -196,6 +196,8 @@ export class PageDrawer {
     if (number === 1 && !this.firstDrawn) {
       this.firstDrawn = true;
       this.onFirstDrawn();
+      // The page shows before anything more is done.
+      await afterNextFrame();
     }
   }
 
@@ -220,6 +222,9 @@ export class PageDrawer {
     this.textDone.add(number);
   }
 }
+
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** Lets go of a canvas's pixels at once, rather than when it is collected. */
 function release(canvas: HTMLCanvasElement): void {

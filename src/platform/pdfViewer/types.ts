@@ -21,6 +21,10 @@ export interface PdfViewerApi {
    * PDF shown does not wait for the network; for once the first screen is drawn.
    */
   prefetchPdfViewer(): void;
-  /** Gets the viewer ready (its code run, its helpers started) for a PDF soon to come. */
-  preparePdfViewer(): void;
+  /**
+   * Gets the viewer ready for a PDF soon to come: its code run and its helpers started. Given
+   * the path of a kept PDF, also reads that file ahead, so that showing it (or the same file
+   * under another name) starts from there.
+   */
+  preparePdfViewer(path?: string): void;
 }
