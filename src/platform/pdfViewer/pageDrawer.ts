@@ -146,14 +146,20 @@ export class PageDrawer {
     if (this.running || this.destroyed) return;
     this.running = true;
     void (async () => {
-      try {
-        for (let job = this.next(); job && !this.destroyed; job = this.next()) {
+      for (let job = this.next(); job && !this.destroyed; job = this.next()) {
+        try {
           if (job.kind === 'draw') await this.draw(job.page);
           else await this.writeText(job.page);
+        } catch (error) {
+          // A page the document cannot give is left as it is, and not asked for again;
+          // once the screen is left, the document is gone and nothing is said.
+          if (this.destroyed) break;
+          if (job.kind === 'draw') this.drawnAt.set(job.page, this.scale());
+          else this.textDone.add(job.page);
+          this.onError(error);
         }
-      } finally {
-        this.running = false;
       }
+      this.running = false;
     })();
   }
 
