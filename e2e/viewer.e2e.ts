@@ -36,7 +36,7 @@ const SHORT = {
 async function openChooser(page: Page, profile: object, stored: Record<string, string> = {}) {
   await startAsReturningUser(page, { root: rootText({ profilesInfo: [profile] }), ...stored });
   await button(page, 'Create Resume').click();
-  await button(page, 'View CV').click();
+  await page.getByRole('button', { name: /^View CV for / }).click();
   await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
 }
 

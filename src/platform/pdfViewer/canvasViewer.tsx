@@ -22,6 +22,8 @@ import type { PdfViewerProps } from './types';
 pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
 
 const PAGE_GAP = 8;
+/** Room above the first page, so the zoom control never hides its top. */
+const COLUMN_TOP = 56;
 /** The zoom steps, as multiples of the viewer's width. */
 const ZOOM_STEPS = [1, 1.5, 2, 3] as const;
 
@@ -211,7 +213,7 @@ export default function CanvasPdfViewer({
     drawer?.setWidth(pageWidth);
   }, [drawer, pageWidth]);
   useEffect(() => {
-    drawer?.setView(scrollTop.current, box.height);
+    drawer?.setView(scrollTop.current - COLUMN_TOP, box.height);
   }, [drawer, box.height]);
 
   // Measured as soon as it is on the page, so page 1 is drawn without waiting for a layout report.
@@ -225,7 +227,7 @@ export default function CanvasPdfViewer({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = event.nativeEvent.contentOffset.y;
-    drawer?.setView(scrollTop.current, event.nativeEvent.layoutMeasurement.height);
+    drawer?.setView(scrollTop.current - COLUMN_TOP, event.nativeEvent.layoutMeasurement.height);
   };
 
   return (
@@ -308,8 +310,7 @@ function ZoomButton({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The first page starts below the zoom control, so the control never hides its top.
-  content: { paddingTop: 56, paddingBottom: 96 },
+  content: { paddingTop: COLUMN_TOP, paddingBottom: 96 },
   zoom: {
     position: 'absolute',
     top: 8,
