@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { PDF_WORKER_PATH } from '../../settings';
+import { whenIdle } from '../idle';
 import type { PdfViewerApi, PdfViewerProps } from './types';
 
 type ViewerModule = typeof import('./canvasViewer');
@@ -37,18 +38,14 @@ function Viewer(props: PdfViewerProps) {
   );
 }
 
-/** Runs `work` when the page has nothing else to do (within two seconds at the latest). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
-}
-
 let prefetched = false;
 
 function prefetch(): void {
   if (prefetched || loading) return;
   prefetched = true;
   whenIdle(() => {
+    // A PDF asked for meanwhile has brought the code already.
+    if (loading) return;
     try {
       __prefetchImport('./canvasViewer');
     } catch {
