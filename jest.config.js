@@ -15,12 +15,12 @@ const project = ({ watchPlugins, passWithNoTests, ...preset }) => preset;
 
 const shared = {
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-  // A fresh checkout transforms every module on first use, while many test files run at
-  // once: the first screen test of a file can take well over jest's 5 s there.
-  testTimeout: 30_000,
 };
 
 module.exports = {
+  // A fresh checkout transforms every module on first use, while many test files run at
+  // once: the first screen test of a file can take well over jest's 5 s there.
+  testTimeout: 30_000,
   projects: [
     {
       ...project(ios),
