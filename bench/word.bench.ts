@@ -58,7 +58,8 @@ const PROFILE: ProfileRecord = {
 };
 
 async function main(): Promise<void> {
-  const { lookFor, resumeFor } = await import('../src/templates/getTemplateById');
+  const { resumeFor } = await import('../src/templates/getTemplateById');
+  const { lookFor } = await import('../src/templates/look');
   let start = performance.now();
   const { resumeWordFile } = await import('../src/word');
   const write = (template: number) =>

@@ -200,6 +200,7 @@ test('the preview action row puts what does not fit into More, and takes it back
   await expect(menu).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('menuitem')).toHaveText([
     'Copy as text',
+    'Download Word',
     'Save as .txt',
     'Check against a job ad',
   ]);
@@ -216,7 +217,11 @@ test('the preview action row puts what does not fit into More, and takes it back
   await expect(button(page, 'Copy as text')).toBeInViewport({ ratio: 1 });
   await button(page, 'OK').click();
   await more.click();
-  await expect(page.getByRole('menuitem')).toHaveText(['Save as .txt', 'Check against a job ad']);
+  await expect(page.getByRole('menuitem')).toHaveText([
+    'Download Word',
+    'Save as .txt',
+    'Check against a job ad',
+  ]);
 });
 
 test('turned on its side the preview keeps the page readable and Download off the text', async ({

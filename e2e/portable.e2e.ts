@@ -537,6 +537,7 @@ test.describe('Share in the preview', () => {
     await openPreview(page);
     await page.screenshot({ path: 'test-results/e2e/portable-preview-share.png' });
     await button(page, 'Share').click();
+    await button(page, 'PDF').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
       .toEqual([{ name: 'Zoë_Ångström_Resume.pdf', type: 'application/pdf', head: '%PDF-' }]);
@@ -551,6 +552,7 @@ test.describe('Share in the preview', () => {
     await openPreview(page);
     const saved = page.waitForEvent('download');
     await button(page, 'Share').click();
+    await button(page, 'PDF').click();
     const file = await saved;
     expect(file.suggestedFilename()).toBe('Zoë_Ångström_Resume.pdf');
     expect(

@@ -1,7 +1,8 @@
 import type { Paper, Printer } from '../server/printer';
 import { ownFontService, prepareForPrint, printedIdentity } from '../src/printing';
 import type { ProfileRecord } from '../src/store/profileRecord';
-import { getTemplateById, lookFor, resumeFor } from '../src/templates/getTemplateById';
+import { getTemplateById, resumeFor } from '../src/templates/getTemplateById';
+import { lookFor } from '../src/templates/look';
 import { resumeWordFile } from '../src/word';
 import { LOCAL_FONT_ORIGIN } from '../server/printer';
 

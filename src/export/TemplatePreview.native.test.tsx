@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { strFromU8, unzipSync } from 'fflate';
 import { makeNavigation, makeProfile, makeWorld } from '../screens/profiles/testKit';
 import { Template2 } from '../templates/Template2';
 import { PUBLIC_FONT_SERVICE, prepareForPrint } from '../printing';
@@ -16,9 +17,15 @@ jest.mock('../platform/files', () => ({
   moveFile: jest.fn(
     async (_from: string, directory: string, name: string) => `/docs/${directory}/${name}`,
   ),
+  writeFile: jest.fn(async (directory: string, name: string) => `/docs/${directory}/${name}`),
   downloadsFolder: () => '/storage/emulated/0/Download',
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./loadWordKit', () => ({ loadWordKit: async () => require('./wordKit') }));
+jest.mock('../platform/fileShare', () => ({
+  shareFile: jest.fn(async () => 'shared'),
+  saveFile: jest.fn(),
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showChoice: jest.fn() }));
 jest.mock('../platform/device', () => ({
   getDeviceDetails: () => ({ systemVersion: '14' }),
   region: jest.fn(() => 'GB'),
@@ -37,8 +44,13 @@ const mockPrint = jest.requireMock('../platform/print') as { printToFile: jest.M
 const mockFiles = jest.requireMock('../platform/files') as {
   copyFile: jest.Mock;
   moveFile: jest.Mock;
+  writeFile: jest.Mock;
 };
-const showAlert = (jest.requireMock('../platform/alert') as { showAlert: jest.Mock }).showAlert;
+const mockShare = jest.requireMock('../platform/fileShare') as { shareFile: jest.Mock };
+const { showAlert, showChoice } = jest.requireMock('../platform/alert') as {
+  showAlert: jest.Mock;
+  showChoice: jest.Mock;
+};
 const alerts = () => showAlert.mock.calls as Array<[string, string]>;
 
 const record = makeProfile({ name: 'Ada <Lovelace>' });
@@ -65,8 +77,11 @@ async function showPreview(
 beforeEach(() => {
   mockRegion.mockReturnValue('GB');
   showAlert.mockClear();
+  showChoice.mockClear();
   mockPrint.printToFile.mockReset();
   mockFiles.copyFile.mockClear();
+  mockFiles.writeFile.mockClear();
+  mockShare.shareFile.mockClear();
 });
 
 test('converts the record once in the chosen template and shows the PDF', async () => {
@@ -247,4 +262,68 @@ test('a profile with nothing in it shows what to do, converts nothing, and has n
   });
   expect(alerts()[0]![0]).toBe('Nothing to save');
   expect(mockFiles.copyFile).not.toHaveBeenCalled();
+});
+
+describe('the résumé as a Word file', () => {
+  const press = (name: string) =>
+    act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name }));
+    });
+  /** The document part of a Word file the screen made. */
+  const documentOf = (bytes: Uint8Array) => strFromU8(unzipSync(bytes)['word/document.xml']!);
+
+  test('"Download Word" saves the résumé, on the paper chosen, as "resume_" and the time in milliseconds', async () => {
+    mockPrint.printToFile.mockResolvedValue({ filePath: '/docs/Documents/sample.pdf' });
+    await showPreview(undefined, { paperSize: 'Letter' });
+    await act(async () => undefined);
+    await press('Download Word');
+    await act(async () => undefined);
+    const [[directory, name, bytes]] = mockFiles.writeFile.mock.calls;
+    expect([directory, name]).toEqual(['Documents', 'resume.docx']);
+    expect(documentOf(bytes)).toContain('Ada &lt;Lovelace&gt;');
+    expect(documentOf(bytes)).toContain('<w:pgSz w:w="12240" w:h="15840"');
+    expect(mockFiles.copyFile).toHaveBeenCalledWith(
+      '/docs/Documents/resume.docx',
+      expect.stringMatching(/^\/storage\/emulated\/0\/Download\/resume_\d+\.docx$/),
+    );
+    expect(alerts()[0]![1]).toMatch(/^File saved to: .*\/resume_\d+\.docx$/);
+  });
+
+  test('Share asks "PDF or Word"; Word hands the résumé over as a Word file named after the person', async () => {
+    mockPrint.printToFile.mockResolvedValue({ filePath: '/docs/Documents/sample.pdf' });
+    await showPreview();
+    await act(async () => undefined);
+    await press('Share');
+    const [[title, question, choices]] = showChoice.mock.calls as [
+      [string, string, { text: string; onPress?: () => void }[]],
+    ];
+    expect([title, question, choices.map((choice) => choice.text)]).toEqual([
+      'Share',
+      'PDF or Word',
+      ['PDF', 'Word', 'Cancel'],
+    ]);
+    await act(async () => choices[1]!.onPress!());
+    const [[file]] = mockShare.shareFile.mock.calls;
+    expect(file.name).toBe('Ada_Lovelace_Resume.docx');
+    expect(documentOf(file.data)).toContain('Ada &lt;Lovelace&gt;');
+    await act(async () => choices[0]!.onPress!());
+    expect(mockShare.shareFile.mock.calls[1][0]).toMatchObject({
+      name: 'Ada_Lovelace_Resume.pdf',
+      path: '/docs/Documents/sample.pdf',
+    });
+  });
+
+  test.each(['Download Word', 'Share'])(
+    '"%s" of a résumé with nothing in it says there is nothing to save',
+    async (action) => {
+      await showPreview({
+        resumeFormData: { id: 'p1', name: '' },
+        template: { id: 1, name: 'Template1' },
+      });
+      await press(action);
+      expect(alerts()).toEqual([['Nothing to save', expect.any(String)]]);
+      expect(showChoice).not.toHaveBeenCalled();
+      expect(mockFiles.writeFile).not.toHaveBeenCalled();
+    },
+  );
 });

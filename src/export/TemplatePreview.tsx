@@ -15,7 +15,7 @@ import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
 import { isEmptyResume } from './emptyResume';
 import { PreviewActions, type PreviewAction } from './PreviewActions';
-import { jobAdAction, shareAction, textActions } from './resumeActions';
+import { jobAdAction, shareAction, textActions, wordDownloadAction } from './resumeActions';
 
 /** What the viewer area shows: the PDF being made, the PDF, nothing to show, or a failure. */
 type PreviewState =
@@ -45,6 +45,8 @@ export function TemplatePreview({
     empty ? { kind: 'empty' } : { kind: 'working' },
   );
   const [downloading, setDownloading] = useState(false);
+  // Set while a Word file is being made for "Download Word".
+  const makingWord = useRef(false);
   // The paper last chosen, else the one usual in the device's region.
   const [paper, setPaper] = useState<PaperSize | undefined>(undefined);
   const preferences = usePreferences();
@@ -130,9 +132,13 @@ export function TemplatePreview({
   };
 
   // In the order they give way to "More" when the row is short of room.
+  const previewed = { record, templateId: template?.id, paper, empty };
+  const [copyAsText, ...saveAsText] = textActions(record, template?.id);
   const actions: PreviewAction[] = [
-    shareAction(state.kind === 'ready' ? state.path : '', record?.name ?? ''),
-    ...textActions(record, template?.id),
+    shareAction(state.kind === 'ready' ? state.path : '', previewed),
+    ...(copyAsText ? [copyAsText] : []),
+    wordDownloadAction(previewed, makingWord),
+    ...saveAsText,
     jobAdAction(navigation, record, template),
   ];
 

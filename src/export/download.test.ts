@@ -1,4 +1,4 @@
-import { downloadResume, type DownloadDeps } from './download';
+import { downloadResume, downloadWordFile, type DownloadDeps } from './download';
 
 function makeDeps(overrides: Partial<DownloadDeps> = {}) {
   const alerts: Array<[string, string]> = [];
@@ -9,6 +9,9 @@ function makeDeps(overrides: Partial<DownloadDeps> = {}) {
     osVersion: () => '14',
     requestStoragePermission: jest.fn(async () => 'granted' as const),
     downloadsFolder: () => '/storage/emulated/0/Download',
+    writeFile: jest.fn(
+      async (directory: string, name: string) => `/data/app/files/${directory}/${name}`,
+    ),
     copyFile: jest.fn(async (from: string, to: string) => {
       copies.push([from, to]);
     }),
@@ -87,4 +90,56 @@ test.each([
   expect(alerts).toEqual([['Error', 'Failed to generate or save PDF.']]);
   expect(lines).toHaveLength(1);
   expect(lines[0]).toMatch(/^Error generating or saving PDF: /);
+});
+
+describe('the résumé as a Word file', () => {
+  const WORD = new Uint8Array([0x50, 0x4b, 3, 4]);
+
+  test('is kept, then copied to the downloads folder as "resume_" and the time, and the user told', async () => {
+    const { deps, alerts, copies } = makeDeps();
+    const make = jest.fn(async () => WORD);
+    await downloadWordFile(make, deps);
+    await downloadWordFile(make, deps);
+    expect(deps.writeFile).toHaveBeenCalledWith('Documents', 'resume.docx', WORD);
+    expect(copies).toEqual([
+      [
+        '/data/app/files/Documents/resume.docx',
+        '/storage/emulated/0/Download/resume_1700000000000.docx',
+      ],
+      [
+        '/data/app/files/Documents/resume.docx',
+        '/storage/emulated/0/Download/resume_1700000000001.docx',
+      ],
+    ]);
+    expect(alerts[0]).toEqual([
+      'Download Complete',
+      'File saved to: /storage/emulated/0/Download/resume_1700000000000.docx',
+    ]);
+  });
+
+  test('is not made when the storage permission is refused', async () => {
+    const { deps, alerts, copies } = makeDeps({
+      osVersion: () => '12',
+      requestStoragePermission: async () => 'denied',
+    });
+    const make = jest.fn(async () => WORD);
+    await downloadWordFile(make, deps);
+    expect(make).not.toHaveBeenCalled();
+    expect(copies).toEqual([]);
+    expect(alerts[0]![0]).toBe('Permission Denied');
+  });
+
+  test.each([
+    ['cannot be made', { make: async () => Promise.reject(new Error('no writer')) }],
+    ['cannot be kept', { writeFile: async () => Promise.reject(new Error('disk full')) }],
+  ])('that %s is reported, and nothing copied', async (_case, failing) => {
+    const { make = async () => WORD, ...overrides } = failing as {
+      make?: () => Promise<Uint8Array>;
+    } & Partial<DownloadDeps>;
+    const { deps, alerts, copies, lines } = makeDeps(overrides);
+    await downloadWordFile(make, deps);
+    expect(copies).toEqual([]);
+    expect(alerts).toEqual([['Error', 'Failed to generate or save the Word file.']]);
+    expect(lines[0]).toMatch(/^Error generating or saving the Word file: (no writer|disk full)$/);
+  });
 });

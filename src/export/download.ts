@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { getDeviceDetails } from '../platform/device';
-import { copyFile, downloadsFolder } from '../platform/files';
+import { copyFile, downloadsFolder, writeFile } from '../platform/files';
 import { requestStoragePermission, storagePermissionNeeded } from '../platform/permissions';
 import type { AlertApi } from '../platform/alert/types';
 import type { FilesApi } from '../platform/files/types';
@@ -13,6 +13,7 @@ export interface DownloadDeps {
   osVersion(): string;
   requestStoragePermission: PermissionsApi['requestStoragePermission'];
   downloadsFolder: FilesApi['downloadsFolder'];
+  writeFile: FilesApi['writeFile'];
   copyFile: FilesApi['copyFile'];
   showAlert: AlertApi['showAlert'];
   now(): number;
@@ -23,6 +24,7 @@ const platformDeps: DownloadDeps = {
   osVersion: () => getDeviceDetails().systemVersion,
   requestStoragePermission,
   downloadsFolder,
+  writeFile,
   copyFile,
   showAlert,
   now: Date.now,
@@ -31,6 +33,12 @@ const platformDeps: DownloadDeps = {
 
 /** The downloaded copy's name: "resume_", the time in milliseconds, ".pdf". */
 export const downloadName = (time: number) => `resume_${time}.pdf`;
+
+/** The downloaded Word file's name: "resume_", the time in milliseconds, ".docx". */
+export const wordDownloadName = (time: number) => `resume_${time}.docx`;
+
+/** Where the Word file is kept before its copy goes to the downloads folder; replaced each time. */
+const KEPT_WORD_FILE = { directory: 'Documents', name: 'resume.docx' } as const;
 
 async function permitted(deps: DownloadDeps): Promise<boolean> {
   if (!storagePermissionNeeded(deps.osVersion())) return true;
@@ -43,26 +51,62 @@ async function permitted(deps: DownloadDeps): Promise<boolean> {
   }
 }
 
+interface Download {
+  /** The kept file to copy, by its path; made or found once the permission is there. */
+  kept(): Promise<string>;
+  name(time: number): string;
+  /** What the log and the user are told when it fails. */
+  failure: { log: string; message: string };
+}
+
 /**
- * Copies the converted résumé at `pdfPath` into the downloads folder under a new
- * time-stamped name, asking for the storage permission first where the system needs it,
- * and tells the user how it went.
+ * Copies a kept file into the downloads folder under a new time-stamped name, asking for
+ * the storage permission first where the system needs it, and tells the user how it went.
  */
-export async function downloadResume(
-  pdfPath: string,
-  deps: DownloadDeps = platformDeps,
-): Promise<void> {
+async function download({ kept, name, failure }: Download, deps: DownloadDeps): Promise<void> {
   if (!(await permitted(deps))) {
     deps.showAlert(STRINGS.DOWNLOAD_DENIED_TITLE, STRINGS.DOWNLOAD_DENIED_MESSAGE);
     return;
   }
-  const destination = `${deps.downloadsFolder()}/${downloadName(deps.now())}`;
+  const destination = `${deps.downloadsFolder()}/${name(deps.now())}`;
   try {
-    if (!pdfPath) throw new Error('No PDF has been made yet');
-    await deps.copyFile(pdfPath, destination);
+    await deps.copyFile(await kept(), destination);
     deps.showAlert(STRINGS.DOWNLOAD_COMPLETE_TITLE, STRINGS.DOWNLOAD_SAVED_TO + destination);
   } catch (error) {
-    deps.log(`Error generating or saving PDF: ${describeError(error)}`);
-    deps.showAlert(STRINGS.DOWNLOAD_FAILED_TITLE, STRINGS.DOWNLOAD_FAILED_MESSAGE);
+    deps.log(`${failure.log}: ${describeError(error)}`);
+    deps.showAlert(STRINGS.DOWNLOAD_FAILED_TITLE, failure.message);
   }
+}
+
+/** Saves a copy of the converted résumé at `pdfPath` in the downloads folder. */
+export function downloadResume(pdfPath: string, deps: DownloadDeps = platformDeps): Promise<void> {
+  return download(
+    {
+      kept: async () => {
+        if (!pdfPath) throw new Error('No PDF has been made yet');
+        return pdfPath;
+      },
+      name: downloadName,
+      failure: { log: 'Error generating or saving PDF', message: STRINGS.DOWNLOAD_FAILED_MESSAGE },
+    },
+    deps,
+  );
+}
+
+/** Saves the résumé as a Word file, made by `make`, in the downloads folder, as Download does. */
+export function downloadWordFile(
+  make: () => Promise<Uint8Array>,
+  deps: DownloadDeps = platformDeps,
+): Promise<void> {
+  return download(
+    {
+      kept: async () => deps.writeFile(KEPT_WORD_FILE.directory, KEPT_WORD_FILE.name, await make()),
+      name: wordDownloadName,
+      failure: {
+        log: 'Error generating or saving the Word file',
+        message: STRINGS.WORD_FAILED_MESSAGE,
+      },
+    },
+    deps,
+  );
 }

@@ -1,22 +1,85 @@
 import { JOB_AD_SCREEN, openRoute, type TemplateParam } from '../navigation';
-import { showAlert } from '../platform/alert';
+import { showAlert, showChoice } from '../platform/alert';
 import { copyText, saveTextFile, savesTextFiles } from '../platform/clipboard';
 import { logLine } from '../platform/crashReports';
 import { downloadsFolder } from '../platform/files';
 import { showToast } from '../platform/toast';
-import { sharePdf } from '../portable/flows';
+import type { PaperSize } from '../platform/print/types';
+import { sharePdf, shareWordFile } from '../portable/flows';
 import { STRINGS } from '../resources';
 import type { ProfileRecord } from '../store';
 import { resumeFor } from '../templates/getTemplateById';
 import { describeError } from './convert';
+import { downloadWordFile } from './download';
 import { resumeText } from './plainText';
 import type { PreviewAction } from './PreviewActions';
+import { loadWordKit } from './loadWordKit';
 
-/** "Share": the converted résumé, named after the person. */
-export const shareAction = (pdfPath: string, personName: string): PreviewAction => ({
+/** The résumé a preview shows, as its actions make files of it. */
+export interface PreviewedResume {
+  record: ProfileRecord | undefined;
+  templateId: unknown;
+  /** The paper the preview prints on; a Word file is laid out on it too. */
+  paper: PaperSize | undefined;
+  /** Whether the résumé says nothing of the person yet. */
+  empty: boolean;
+}
+
+/** The résumé as a Word file, the writer loaded first. */
+const wordFileOf = ({ record, templateId, paper }: PreviewedResume & { record: ProfileRecord }) =>
+  loadWordKit().then((kit) => kit.makeWordFile(record, templateId, paper));
+
+const nothingToSave = () =>
+  showAlert(STRINGS.NOTHING_TO_SAVE_TITLE, STRINGS.NOTHING_TO_SAVE_MESSAGE);
+
+/**
+ * "Share": asks "PDF or Word", then hands the converted PDF or the résumé as a Word file,
+ * named after the person, to the share sheet.
+ */
+export const shareAction = (pdfPath: string, resume: PreviewedResume): PreviewAction => ({
   label: STRINGS.SHARE,
-  onPress: () => void sharePdf(pdfPath, personName),
+  onPress: () => {
+    const { record } = resume;
+    if (resume.empty || !record) {
+      nothingToSave();
+      return;
+    }
+    const name = record.name ?? '';
+    showChoice(STRINGS.SHARE, STRINGS.SHARE_CHOICE, [
+      { text: STRINGS.SHARE_AS_PDF, onPress: () => void sharePdf(pdfPath, name) },
+      {
+        text: STRINGS.SHARE_AS_WORD,
+        onPress: () => void shareWordFile(() => wordFileOf({ ...resume, record }), name),
+      },
+      { text: STRINGS.CANCEL, style: 'cancel' },
+    ]);
+  },
 });
+
+/**
+ * "Download Word": the résumé as a Word file in the downloads folder, named as Download
+ * names the PDF. A tap while one is being made is let go: it would make the same file.
+ */
+export function wordDownloadAction(
+  resume: PreviewedResume,
+  making: { current: boolean },
+): PreviewAction {
+  const onPress = async () => {
+    const { record } = resume;
+    if (resume.empty || !record) {
+      nothingToSave();
+      return;
+    }
+    if (making.current) return;
+    making.current = true;
+    try {
+      await downloadWordFile(() => wordFileOf({ ...resume, record }));
+    } finally {
+      making.current = false;
+    }
+  };
+  return { label: STRINGS.DOWNLOAD_WORD, onPress: () => void onPress() };
+}
 
 /** The saved text file's name: "resume_", the time in milliseconds, ".txt". */
 const textFileName = (time: number) => `resume_${time}.txt`;

@@ -1,7 +1,7 @@
 import { blobBytes } from '../platform/files/memoryFiles';
 import { makeStore } from '../store';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { backUpProfiles, importResume, restoreProfiles, sharePdf } from './flows';
+import { backUpProfiles, importResume, restoreProfiles, sharePdf, shareWordFile } from './flows';
 
 // Jest runs no code split: the lazily loaded module comes in at once.
 jest.mock('./loadJsonResume', () => ({ loadJsonResume: async () => require('./jsonResume') }));
@@ -174,5 +174,27 @@ describe('sharing the PDF', () => {
       'Share',
       'The PDF is not ready yet. Try again in a moment.',
     );
+  });
+});
+
+describe('sharing the résumé as a Word file', () => {
+  const WORD = new Uint8Array([0x50, 0x4b, 3, 4]);
+
+  it('hands over the file made, named after the person, and downloads it where nothing shares files', async () => {
+    fileShare.shareFile.mockResolvedValue('unavailable');
+    await shareWordFile(async () => WORD, 'Ann Lee');
+    const file = {
+      name: 'Ann_Lee_Resume.docx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      data: WORD,
+    };
+    expect(fileShare.shareFile).toHaveBeenCalledWith(file);
+    expect(fileShare.saveFile).toHaveBeenCalledWith(file);
+  });
+
+  it('says so when the file cannot be made', async () => {
+    await shareWordFile(async () => Promise.reject(new Error('no writer')), 'Ann');
+    expect(fileShare.shareFile).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Share', 'The Word file could not be made or shared.');
   });
 });

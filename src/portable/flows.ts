@@ -2,8 +2,10 @@ import { showAlert } from '../platform/alert';
 import { logLine } from '../platform/crashReports';
 import { chooseFile, type ChosenFile } from '../platform/fileChooser';
 import { saveFile, shareFile } from '../platform/fileShare';
+import type { OutgoingFile } from '../platform/fileShare/types';
 import { keepPhoto } from '../platform/imagePicker';
 import { STRINGS } from '../resources/strings';
+import { PDF_MIME_TYPE, WORD_MIME_TYPE } from '../settings';
 import {
   addProfileInfo,
   generateUUID,
@@ -164,6 +166,11 @@ export async function exportResume(record: ProfileRecord): Promise<void> {
   }
 }
 
+/** Offers a file to the share sheet; where the device cannot share files, downloads it. */
+async function offerFile(file: OutgoingFile): Promise<void> {
+  if ((await shareFile(file)) === 'unavailable') await saveFile(file);
+}
+
 /**
  * Shares the converted PDF, named after the person, through the share sheet; where the
  * device cannot share files it is downloaded instead.
@@ -173,15 +180,34 @@ export async function sharePdf(pdfPath: string, personName: string): Promise<voi
     showAlert(STRINGS.SHARE, STRINGS.SHARE_NOT_READY);
     return;
   }
-  const file = {
-    name: personFileName(personName, '_Resume.pdf', 'Resume.pdf'),
-    mimeType: 'application/pdf',
-    path: pdfPath,
-  };
   try {
-    if ((await shareFile(file)) === 'unavailable') await saveFile(file);
+    await offerFile({
+      name: personFileName(personName, '_Resume.pdf', 'Resume.pdf'),
+      mimeType: PDF_MIME_TYPE,
+      path: pdfPath,
+    });
   } catch (error) {
     logLine(`Share failed: ${describe(error)}`);
     showAlert(STRINGS.SHARE, STRINGS.SHARE_FAILED);
+  }
+}
+
+/**
+ * Shares the résumé as a Word file made by `make`, named after the person, as a PDF is
+ * shared; a file that cannot be made or handed over is said so.
+ */
+export async function shareWordFile(
+  make: () => Promise<Uint8Array>,
+  personName: string,
+): Promise<void> {
+  try {
+    await offerFile({
+      name: personFileName(personName, '_Resume.docx', 'Resume.docx'),
+      mimeType: WORD_MIME_TYPE,
+      data: await make(),
+    });
+  } catch (error) {
+    logLine(`Share as Word failed: ${describe(error)}`);
+    showAlert(STRINGS.SHARE, STRINGS.SHARE_WORD_FAILED);
   }
 }

@@ -162,6 +162,9 @@ export const STRINGS = {
   DOWNLOAD_SAVED_TO: 'File saved to: ',
   DOWNLOAD_FAILED_TITLE: 'Error',
   DOWNLOAD_FAILED_MESSAGE: 'Failed to generate or save PDF.',
+  // The résumé as a Word file, from the preview's actions and from Share.
+  DOWNLOAD_WORD: 'Download Word',
+  WORD_FAILED_MESSAGE: 'Failed to generate or save the Word file.',
   NOT_SAVED_TITLE: 'Not saved on this device',
   NOT_SAVED_MESSAGE:
     'Your change could not be stored on this device. It is kept while Pennaro stays open, and the next change will try to store it again.',
@@ -255,6 +258,10 @@ export const STRINGS = {
   SHARE: 'Share',
   SHARE_FAILED: 'The PDF could not be shared.',
   SHARE_NOT_READY: 'The PDF is not ready yet. Try again in a moment.',
+  SHARE_CHOICE: 'PDF or Word',
+  SHARE_AS_PDF: 'PDF',
+  SHARE_AS_WORD: 'Word',
+  SHARE_WORD_FAILED: 'The Word file could not be made or shared.',
   KEPT_COPY_TITLE: 'Some saved data could not be read',
   KEPT_COPY_MESSAGE:
     'Pennaro found saved data on this device that it could not read, and kept a copy of it. You can save that copy as a file, to mend it or send it to support.',

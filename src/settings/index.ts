@@ -53,3 +53,4 @@ export {
   type BackupKey,
   type StorageKey,
 } from './storageKeys';
+export { PDF_MIME_TYPE, WORD_MIME_TYPE, mimeTypeOf } from './fileTypes';

@@ -42,22 +42,6 @@ export const TEMPLATE1: TemplateDesign = {
   layout: { ordered: true },
   familyQuery: FAMILY_QUERIES.template1,
   style: STYLE,
-  look: {
-    body: { name: 'DM Sans', fallback: 'Arial', kind: 'sans' },
-    text: '#000000',
-    textSize: 16,
-    headings: { name: 'DM Mono', fallback: 'Courier New', kind: 'mono' },
-    name: { size: 30, colour: '#85b8b6' },
-    introRule: { colour: '#85b8b6', width: 1, style: 'solid' },
-    contact: { size: 14, colour: '#000000' },
-    sectionTitle: {
-      size: 24,
-      colour: '#526363',
-      centred: true,
-      rule: { colour: '#85b8b6', width: 1, style: 'dotted' },
-    },
-    entryTitle: { size: 21, colour: '#000000' },
-  },
 };
 
 /** Résumé document in the look of template 1. */

@@ -29,21 +29,6 @@ export const TEMPLATE2: TemplateDesign = {
   layout: { ordered: false },
   familyQuery: FAMILY_QUERIES.template2,
   style: STYLE,
-  look: {
-    body: { name: 'Open Sans', fallback: 'Arial', kind: 'sans' },
-    text: '#333333',
-    textSize: 16,
-    headings: { name: 'Roboto', fallback: 'Arial', kind: 'sans' },
-    name: { size: 28, colour: '#222222' },
-    contact: { size: 14, colour: '#666666' },
-    sectionTitle: {
-      size: 20,
-      colour: '#444444',
-      centred: false,
-      rule: { colour: '#444444', width: 2, style: 'solid' },
-    },
-    entryTitle: { size: 18, colour: '#333333' },
-  },
 };
 
 /** Résumé document in the look of template 2. */

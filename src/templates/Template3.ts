@@ -31,22 +31,6 @@ export const TEMPLATE3: TemplateDesign = {
   layout: { ordered: false },
   familyQuery: FAMILY_QUERIES.template3,
   style: STYLE,
-  look: {
-    body: { name: 'Open Sans', fallback: 'Arial', kind: 'sans' },
-    text: '#444444',
-    textSize: 16,
-    headings: { name: 'Montserrat', fallback: 'Arial', kind: 'sans' },
-    name: { size: 36, colour: '#222222' },
-    introRule: { colour: '#007bff', width: 3, style: 'solid' },
-    contact: { size: 18, colour: '#555555' },
-    sectionTitle: {
-      size: 24,
-      colour: '#007bff',
-      centred: false,
-      rule: { colour: '#007bff', width: 2, style: 'solid' },
-    },
-    entryTitle: { size: 20, colour: '#333333' },
-  },
 };
 
 /** Résumé document in the look of template 3. */

@@ -3,7 +3,6 @@ import type { ProfileRecord } from '../store/profileRecord';
 import { orderDeclarations, resumeBody } from './body';
 import { escapeAttribute } from './escape';
 import type { FontService } from '../printing/fonts';
-import type { TemplateLook } from './look';
 
 /** What sets a template apart: how it lays sections out, the faces it asks for, its rules. */
 export interface TemplateDesign {
@@ -11,8 +10,6 @@ export interface TemplateDesign {
   /** The family request sent to the font service. */
   familyQuery: string;
   style: string;
-  /** The same look for documents that are not HTML. */
-  look: TemplateLook;
 }
 
 /** The résumé a template shows for `record`. */

@@ -2,7 +2,6 @@ import type { Resume } from '../resume';
 import type { ProfileRecord } from '../store/profileRecord';
 import type { FontService } from '../printing/fonts';
 import { resumeIn, type TemplateDesign } from './frame';
-import type { TemplateLook } from './look';
 import { Template1, TEMPLATE1 } from './Template1';
 import { Template2, TEMPLATE2 } from './Template2';
 import { Template3, TEMPLATE3 } from './Template3';
@@ -26,6 +25,3 @@ const designOf = (id: unknown): TemplateDesign =>
  */
 export const resumeFor = (id: unknown, record: ProfileRecord): Resume =>
   resumeIn(designOf(id), record);
-
-/** The look of template `id` (1, 2 or 3; anything else gives template 1's), for documents that are not HTML. */
-export const lookFor = (id: unknown): TemplateLook => designOf(id).look;

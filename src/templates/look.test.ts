@@ -1,4 +1,5 @@
-import { getTemplateById, lookFor } from './getTemplateById';
+import { getTemplateById } from './getTemplateById';
+import { lookFor } from './look';
 import { makeProfile } from './sampleProfile';
 
 describe("a template's look for documents that are not HTML", () => {

@@ -8,7 +8,10 @@ type FileShare = {
 };
 
 async function blobOf(file: OutgoingFile): Promise<Blob> {
-  if ('data' in file) return file.data;
+  if ('data' in file)
+    return file.data instanceof Uint8Array
+      ? new Blob([file.data as BlobPart], { type: file.mimeType })
+      : file.data;
   const bytes = await readFile(file.path);
   return new Blob([bytes as BlobPart], { type: file.mimeType });
 }

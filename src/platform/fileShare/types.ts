@@ -1,6 +1,8 @@
+import type { FileData } from '../files/types';
+
 /** A file the app hands to the user: made in memory, or one the app already keeps. */
 export type OutgoingFile = { name: string; mimeType: string } & (
-  | { data: Blob }
+  | { data: FileData }
   /** A path the files capability knows (the converted PDF). */
   | { path: string }
 );

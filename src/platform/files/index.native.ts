@@ -10,8 +10,9 @@ import {
 } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import type BlobUtil from 'react-native-blob-util';
+import { mimeTypeOf } from '../../settings';
 import { baseName, blobBytes } from './memoryFiles';
-import type { FilesApi } from './types';
+import type { FileData, FilesApi } from './types';
 
 /** Android 10 (API 29) keeps the public folders behind the media store. */
 const MEDIA_STORE_API_LEVEL = 29;
@@ -46,8 +47,8 @@ function base64ToBytes(base64: string): Uint8Array {
   return bytes;
 }
 
-async function blobToBase64(data: Blob): Promise<string> {
-  const bytes = await blobBytes(data);
+async function base64Of(data: FileData): Promise<string> {
+  const bytes = data instanceof Uint8Array ? data : await blobBytes(data);
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -58,7 +59,7 @@ export const { writeFile, moveFile, readFile, downloadsFolder, copyFile } = {
   async writeFile(directory, name, data) {
     const folder = appFolder(directory);
     await makeDirectoryAsync(folder, { intermediates: true });
-    const contents = await blobToBase64(data);
+    const contents = await base64Of(data);
     return replaceWith(`${folder}${name}`, (target) =>
       writeAsStringAsync(target, contents, { encoding: EncodingType.Base64 }),
     );
@@ -93,7 +94,7 @@ export const { writeFile, moveFile, readFile, downloadsFolder, copyFile } = {
     if (Number(Platform.Version) >= MEDIA_STORE_API_LEVEL) {
       // Apps may not write the shared folder by path any more; the media store files it there.
       await blobUtil().MediaCollection.copyToMediaStore(
-        { name: baseName(to), parentFolder: '', mimeType: 'application/pdf' },
+        { name: baseName(to), parentFolder: '', mimeType: mimeTypeOf(to) },
         'Download',
         withoutScheme(from),
       );

@@ -47,3 +47,12 @@ test('a moved file is found only under its new name', async () => {
   expect(kept).toBe('Documents/sample.pdf');
   await expect(files.readFile(made)).rejects.toThrow();
 });
+
+test('a file kept as bytes is handed over as a file of the kind its name says', async () => {
+  const { files } = setUp();
+  const kept = await files.writeFile('Documents', 'resume.docx', new Uint8Array([0x50, 0x4b]));
+  expect(files.files.get(kept)?.type).toBe(
+    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  );
+  expect(Array.from(await files.readFile(kept))).toEqual([0x50, 0x4b]);
+});

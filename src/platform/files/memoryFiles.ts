@@ -1,4 +1,5 @@
-import type { FilesApi } from './types';
+import { mimeTypeOf } from '../../settings';
+import type { FileData, FilesApi } from './types';
 
 /** Joins a folder and a file name into the path the app's files are known by. */
 export const joinPath = (directory: string, name: string) =>
@@ -17,6 +18,10 @@ export function blobBytes(data: Blob): Promise<Uint8Array> {
     reader.readAsArrayBuffer(data);
   });
 }
+
+/** A file's contents as a Blob of the kind its name says. */
+export const blobOf = (name: string, data: FileData): Blob =>
+  data instanceof Uint8Array ? new Blob([data as BlobPart], { type: mimeTypeOf(name) }) : data;
 
 /**
  * The app's storage area held in memory: the converted file lives as long as the page
@@ -37,7 +42,7 @@ export function createMemoryFiles(
     files,
     async writeFile(directory, name, data) {
       const path = joinPath(directory, name);
-      files.set(path, data);
+      files.set(path, blobOf(name, data));
       return path;
     },
     async moveFile(from, directory, name) {
