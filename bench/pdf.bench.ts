@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -7,7 +6,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
-import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createApp } from '../server/app';
 import { findChromium, sandboxAllowed } from '../server/chromium';
@@ -32,6 +30,7 @@ import type { ProfileRecord } from '../src/store/profileRecord';
 import { PRINT_ENDPOINT as PRINT_PATH } from '../src/settings';
 import { getTemplateById } from '../src/templates/getTemplateById';
 import { SAMPLE_PROFILE } from '../src/templates/sampleProfile';
+import { pngOfNoise } from './noisePicture';
 
 /*
  * How fast a résumé becomes a PDF, and what the print service holds on to. Every arm
@@ -185,15 +184,6 @@ const RESUMES = {
   cjk: CJK,
 } as const;
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /**
  * A photo at both picture bounds: as many pixels as a picture may have, and as many
  * bytes (rows of noise, which compress to nothing, then plain rows).
@@ -204,26 +194,6 @@ function photoAtTheBounds(): string {
     const url = pngOfNoise(side, Math.floor((MAX_PICTURE_BYTES * share) / (side * 3)));
     if (url.length <= MAX_PICTURE_BYTES) return url;
   }
-}
-
-/** A square PNG whose first `noiseRows` rows are noise and the rest plain. */
-function pngOfNoise(side: number, noiseRows: number): string {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < side; y++) {
-    const row = y < noiseRows ? randomBytes(side * 3) : Buffer.alloc(side * 3, 0x80);
-    rows.push(Buffer.concat([Buffer.from([0]), row]));
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 1 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
 }
 
 /**

@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import zlib from 'node:zlib';
 import type { ProfileRecord } from '../src/store/profileRecord';
 import { FULL_PROFILE } from '../src/templates/sampleProfile';
+import { pngOfNoise } from './noisePicture';
 
 /*
  * How long the Word file of the two-page résumé takes, from the résumé model to the
@@ -23,37 +22,11 @@ const AIM_MS = 100;
 
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1]!;
 
-/** A PNG of noise about `bytes` long, standing in for a photo (noise does not compress). */
-function noisePng(bytes: number): string {
-  const side = Math.floor(Math.sqrt(bytes / 3));
-  const rows = Array.from({ length: side }, () =>
-    Buffer.concat([Buffer.from([0]), randomBytes(side * 3)]),
-  );
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 1 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
-}
-
 const signature = fs.readFileSync(path.join(__dirname, '../server/fixtures/signature-60x20.png'));
 const PROFILE: ProfileRecord = {
   ...FULL_PROFILE,
-  profileImg: noisePng(60 * 1024),
+  // 143 × 143 pixels of noise: about 60 KB, as a phone's photo once the app has made it smaller.
+  profileImg: pngOfNoise(143, 143),
   signature: `data:image/png;base64,${signature.toString('base64')}`,
 };
 

@@ -9,8 +9,10 @@ import {
   noteStorageReads,
   readRoot,
   readStorage,
+  recordShares,
   rootText,
   seedStorage,
+  sharedFiles,
   startAsReturningUser,
   storageReads,
   untilStill,
@@ -523,23 +525,13 @@ test.describe('Share in the preview', () => {
   test('hands the PDF, named after the person, to the share sheet where the browser shares files', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const shared: { name: string; type: string; head: string }[] = [];
-      (window as unknown as { shared: typeof shared }).shared = shared;
-      Object.assign(navigator, {
-        canShare: (data: { files?: File[] }) => (data.files?.length ?? 0) > 0,
-        share: async (data: { files: File[] }) => {
-          for (const file of data.files)
-            shared.push({ name: file.name, type: file.type, head: await file.slice(0, 5).text() });
-        },
-      });
-    });
+    await recordShares(page);
     await openPreview(page);
     await page.screenshot({ path: 'test-results/e2e/portable-preview-share.png' });
     await button(page, 'Share').click();
     await button(page, 'PDF').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => sharedFiles(page))
       .toEqual([{ name: 'Zoë_Ångström_Resume.pdf', type: 'application/pdf', head: '%PDF-' }]);
   });
 

@@ -197,3 +197,32 @@ export function storageReads(page: Page): Promise<string[]> {
     () => (window as unknown as { __storageReads?: string[] }).__storageReads ?? [],
   );
 }
+
+/** A file handed to the browser's share sheet: its name, its type and its first bytes. */
+export interface SharedFile {
+  name: string;
+  type: string;
+  head: string;
+}
+
+/**
+ * Gives the page a share sheet that takes files and keeps what it was handed (each
+ * file's name, type and first five bytes as text), read with `sharedFiles`.
+ */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: SharedFile[] = [];
+    (window as unknown as { shared: SharedFile[] }).shared = shared;
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => (data.files?.length ?? 0) > 0,
+      share: async (data: { files: File[] }) => {
+        for (const file of data.files)
+          shared.push({ name: file.name, type: file.type, head: await file.slice(0, 5).text() });
+      },
+    });
+  });
+}
+
+/** What the share sheet `recordShares` gave the page has been handed so far. */
+export const sharedFiles = (page: Page): Promise<SharedFile[]> =>
+  page.evaluate(() => (window as unknown as { shared: SharedFile[] }).shared);

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { convertWithLibreOffice } from '../scripts/libreOffice';
-import { rootText, startAsReturningUser, untilStill } from './support';
+import { recordShares, rootText, sharedFiles, startAsReturningUser, untilStill } from './support';
 
 /**
  * The résumé as a Word file, from the preview as a person gets it: "Download Word" and
@@ -123,17 +123,7 @@ test('"Download Word" saves the résumé as a Word file that a word processor re
 
 test.describe('Share asks "PDF or Word"', () => {
   test('Word hands the résumé, named after the person, to the share sheet', async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: { name: string; type: string; head: string }[] = [];
-      (window as unknown as { shared: typeof shared }).shared = shared;
-      Object.assign(navigator, {
-        canShare: (data: { files?: File[] }) => (data.files?.length ?? 0) > 0,
-        share: async (data: { files: File[] }) => {
-          for (const file of data.files)
-            shared.push({ name: file.name, type: file.type, head: await file.slice(0, 2).text() });
-        },
-      });
-    });
+    await recordShares(page);
     await openPreview(page, []);
     await button(page, 'Share').click();
     await expect(page.getByText('PDF or Word')).toBeVisible();
@@ -141,12 +131,12 @@ test.describe('Share asks "PDF or Word"', () => {
     await page.screenshot({ path: 'test-results/e2e/word-share-choice.png' });
     await button(page, 'Word').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => sharedFiles(page))
       .toEqual([
         {
           name: 'Zoë_Ångström_Co_Resume.docx',
           type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-          head: 'PK',
+          head: expect.stringMatching(/^PK\u0003\u0004/),
         },
       ]);
   });
