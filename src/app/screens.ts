@@ -3,6 +3,7 @@ import { AuthLoading } from './AuthLoading';
 import type { RouteName, ScreenProps } from '../navigation';
 import { Home, OnboardingScreen, SettingScreen } from '../shell';
 import { AddMoreSectionDetails, ArrangeSections, Profile, Profiles } from '../screens/profiles';
+import { ReviewImport } from '../screens/importReview';
 import { ChooseTemplate, JobAdCheck, TemplatePreview } from '../export';
 import {
   ActivitiesDetails,
@@ -50,4 +51,5 @@ export const SCREENS = {
   SettingScreen,
   ArrangeSections,
   OwnSectionDetails,
+  ReviewImport,
 } satisfies { [R in RouteName]: ComponentType<ScreenProps<R>> };

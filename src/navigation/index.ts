@@ -1,3 +1,9 @@
 export * from './routes';
-export { openRoute, openStoredRoute, resetRoute, type ScreenProps } from './navigation';
+export {
+  openRoute,
+  openStoredRoute,
+  replaceRoute,
+  resetRoute,
+  type ScreenProps,
+} from './navigation';
 export { useInFront, useScreenTitle } from './screenTitle';

@@ -36,6 +36,15 @@ export function openRoute<R extends RouteName>(
   navigation.dispatch(StackActions.push(name, params[0]));
 }
 
+/** Puts a route with its parameters in place of the one on top: going back skips the one replaced. */
+export function replaceRoute<R extends RouteName>(
+  navigation: { dispatch(action: ReturnType<typeof StackActions.replace>): void },
+  name: R,
+  ...params: RouteParamArgs<R>
+): void {
+  navigation.dispatch(StackActions.replace(name, params[0]));
+}
+
 /**
  * Opens the editor a stored section entry names. The name comes from the
  * device's storage, so one that is not a route is ignored and the current

@@ -27,6 +27,7 @@ export const JOB_AD_SCREEN = 'JobAdCheck';
 export const SETTING_SCREEN = 'SettingScreen';
 export const ARRANGE_SECTIONS_SCREEN = 'ArrangeSections';
 export const OWN_SECTION_DETAILS_SCREEN = 'OwnSectionDetails';
+export const REVIEW_IMPORT_SCREEN = 'ReviewImport';
 
 /** Every route, in the order the navigator registers them; the first is the initial route. */
 export const ROUTE_NAMES = [
@@ -56,6 +57,7 @@ export const ROUTE_NAMES = [
   SETTING_SCREEN,
   ARRANGE_SECTIONS_SCREEN,
   OWN_SECTION_DETAILS_SCREEN,
+  REVIEW_IMPORT_SCREEN,
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -98,6 +100,8 @@ export type RootStackParamList = {
   [ARRANGE_SECTIONS_SCREEN]: EditorParams;
   /** A section of the profile's own, by its id in `customSections`. */
   [OWN_SECTION_DETAILS_SCREEN]: { profileData?: ProfileRecord; sectionId: string };
+  // The review shows the imported résumé that waits on the device.
+  [REVIEW_IMPORT_SCREEN]: undefined;
 };
 
 /** Whether a name read from stored data is a route. */

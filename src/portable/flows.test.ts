@@ -1,10 +1,8 @@
 import { blobBytes } from '../platform/files/memoryFiles';
 import { makeStore } from '../store';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { backUpProfiles, importResume, restoreProfiles, sharePdf, shareWordFile } from './flows';
+import { backUpProfiles, restoreProfiles, sharePdf, shareWordFile } from './flows';
 
-// Jest runs no code split: the lazily loaded module comes in at once.
-jest.mock('./loadJsonResume', () => ({ loadJsonResume: async () => require('./jsonResume') }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/fileChooser', () => ({ chooseFile: jest.fn() }));
 jest.mock('../platform/fileShare', () => ({ saveFile: jest.fn(), shareFile: jest.fn() }));
@@ -14,16 +12,12 @@ jest.mock('../platform/pictures', () => ({
   pictureAsDataUrl: jest.fn(async (uri: string) => uri),
   storePicture: jest.fn(async (uri: string) => uri),
 }));
-jest.mock('../platform/imagePicker', () => ({
-  keepPhoto: jest.fn(async () => 'data:image/jpeg;base64,small'),
-}));
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 const { chooseFile } = jest.requireMock('../platform/fileChooser') as { chooseFile: jest.Mock };
 const fileShare = jest.requireMock('../platform/fileShare') as {
   saveFile: jest.Mock;
   shareFile: jest.Mock;
 };
-const { keepPhoto } = jest.requireMock('../platform/imagePicker') as { keepPhoto: jest.Mock };
 
 function device() {
   const store = makeStore(undefined, { storage: createMemoryStorage().storage });
@@ -43,78 +37,11 @@ const chosen = (text: string, size = text.length) => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('importing a chosen JSON Resume file', () => {
-  it('adds one profile with a scaled photo, switches on for it the sections it fills, and sums up', async () => {
-    const { store, target } = device();
-    chooseFile.mockResolvedValue(
-      chosen(
-        JSON.stringify({
-          basics: { name: 'Ada', image: 'data:image/png;base64,big', url: 'https://a.example' },
-          interests: [{ name: 'Poetry' }],
-        }),
-      ),
-    );
-    await importResume(target());
-    const [record] = store.getState().profileInfo.profilesInfo;
-    expect(keepPhoto).toHaveBeenCalledWith('data:image/png;base64,big');
-    expect(record).toMatchObject({
-      name: 'Ada',
-      profileImg: 'data:image/jpeg;base64,small',
-      interests: [{ interest: 'Poetry' }],
-      additionalInfo: [{ additionalDetails: 'Website: https://a.example' }],
-    });
-    expect(record?.id).toMatch(/^[0-9a-f-]{36}$/);
-    expect(record?.shownSections).toEqual(['interests', 'additionalInfo']);
-    expect(store.getState().section.section).toEqual([]);
-    expect(showAlert.mock.calls[0]).toEqual([
-      'Résumé imported',
-      '"Ada" was added as a new profile.\n\nKept as text where the profile has no field of its own:\nPut under Additional Information: your website',
-    ]);
-  });
-
-  it("keeps the file's signature the device's way, and names the picture it only points to", async () => {
-    const { store, target } = device();
-    const pictures = jest.requireMock('../platform/pictures') as { storePicture: jest.Mock };
-    pictures.storePicture.mockResolvedValueOnce('picture:signature');
-    chooseFile.mockResolvedValue(
-      chosen(
-        JSON.stringify({
-          basics: { name: 'Ada', image: 'https://tracker.example/me.jpg' },
-          'x-pennaro': { signature: 'data:image/png;base64,drawn' },
-        }),
-      ),
-    );
-    await importResume(target());
-    const [record] = store.getState().profileInfo.profilesInfo;
-    expect(pictures.storePicture).toHaveBeenCalledWith('data:image/png;base64,drawn');
-    expect(record).toMatchObject({ name: 'Ada', signature: 'picture:signature' });
-    expect(record).not.toHaveProperty('profileImg');
-    expect(keepPhoto).not.toHaveBeenCalled();
-    expect(showAlert.mock.calls[0]).toEqual([
-      'Résumé imported',
-      '"Ada" was added as a new profile.\n\nA picture the file only points to, elsewhere, was left out: Pennaro takes pictures only from the file itself (your photo at https://tracker.example/me.jpg).',
-    ]);
-  });
-
-  it.each([
-    ['a file over 100 MB, unread', chosen('{}', 150 * 1024 * 1024), /larger than 100 MB/],
-    ['text that is not JSON', chosen('\u0089PNG'), /not a JSON Resume file/],
-  ])('adds nothing for %s', async (_, file, message) => {
-    const { store, target } = device();
-    chooseFile.mockResolvedValue(file);
-    await importResume(target());
-    expect(store.getState().profileInfo.profilesInfo).toEqual([]);
-    expect(showAlert).toHaveBeenCalledWith('Nothing was imported', expect.stringMatching(message));
-    if (file.size > 100 * 1024 * 1024) expect(file.readText).not.toHaveBeenCalled();
-  });
-
-  it('does nothing when the chooser is cancelled', async () => {
-    const { target } = device();
-    chooseFile.mockResolvedValue(null);
-    await importResume(target());
-    await restoreProfiles(target());
-    expect(showAlert).not.toHaveBeenCalled();
-  });
+it('does nothing when the chooser is cancelled', async () => {
+  const { target } = device();
+  chooseFile.mockResolvedValue(null);
+  await restoreProfiles(target());
+  expect(showAlert).not.toHaveBeenCalled();
 });
 
 describe('backing up and restoring through files', () => {

@@ -3,22 +3,14 @@ import { logLine } from '../platform/crashReports';
 import { chooseFile, type ChosenFile } from '../platform/fileChooser';
 import { saveFile, shareFile } from '../platform/fileShare';
 import type { OutgoingFile } from '../platform/fileShare/types';
-import { keepPhoto } from '../platform/imagePicker';
 import { STRINGS } from '../resources/strings';
 import { PDF_MIME_TYPE, WORD_MIME_TYPE } from '../settings';
-import {
-  addProfileInfo,
-  generateUUID,
-  getCurrentDateTime,
-  type AppDispatch,
-  type ProfileRecord,
-  type SectionEntry,
-} from '../store';
-import { MAX_BACKUP_BYTES, REFUSAL_TEXT, backupFileName, withSwitchesFor } from './backup';
+import { type AppDispatch, type ProfileRecord, type SectionEntry } from '../store';
+import { MAX_BACKUP_BYTES, REFUSAL_TEXT, backupFileName } from './backup';
 import { personFileName } from './fileNames';
 import { loadJsonResume } from './loadJsonResume';
-import { inlinePictures, storePictures } from './pictures';
-import { fill, makeBackup, picturesLeftOut, restoreBackup } from './restore';
+import { inlinePictures } from './pictures';
+import { makeBackup, restoreBackup } from './restore';
 
 const JSON_TYPES = ['application/json', '.json'] as const;
 
@@ -84,67 +76,6 @@ export async function restoreProfiles(target: DeviceProfiles): Promise<void> {
   } catch (error) {
     logLine(`Restore failed: ${describe(error)}`);
     showAlert(STRINGS.RESTORE_FAILED_TITLE, STRINGS.BACKUP_UNREADABLE);
-  }
-}
-
-/** An address as a message names it: a long one cut short. */
-const shortened = (address: string) => (address.length > 60 ? `${address.slice(0, 57)}…` : address);
-
-/** What the import tells the user: the new profile, what was placed where, and any note. */
-export function importMessage(name: string, placed: readonly string[], notes: readonly string[]) {
-  const lines = [name === '' ? STRINGS.IMPORT_ADDED : `"${name}" ${STRINGS.IMPORT_ADDED_NAMED}`];
-  if (placed.length > 0) lines.push('', STRINGS.IMPORT_PLACED, ...placed);
-  if (notes.length > 0) lines.push('', ...notes);
-  return lines.join('\n');
-}
-
-/** Adds a profile read from a chosen JSON Resume file. */
-export async function importResume(target: DeviceProfiles): Promise<void> {
-  try {
-    const file = await chooseFile({ accept: JSON_TYPES });
-    if (file === null) return;
-    const text = await readChosen(file, STRINGS.IMPORT_TOO_LARGE);
-    if (typeof text !== 'string') {
-      showAlert(STRINGS.IMPORT_FAILED_TITLE, text.refused);
-      return;
-    }
-    const { importJsonResume, placedSummary } = await loadJsonResume();
-    const answer = importJsonResume(text);
-    if ('refused' in answer) {
-      showAlert(STRINGS.IMPORT_FAILED_TITLE, answer.refused);
-      return;
-    }
-    const notes: string[] = answer.schemaNote ? [STRINGS.IMPORT_SCHEMA_NOTE] : [];
-    notes.push(
-      ...picturesLeftOut(
-        answer.leftOut.map(({ what, address }) =>
-          fill(STRINGS.PICTURE_AT, { what, address: shortened(address) }),
-        ),
-      ),
-    );
-    // A signature in the file is kept the device's way, as a drawn one is.
-    let record = await storePictures({
-      id: generateUUID(),
-      ...answer.record,
-      dateTime: getCurrentDateTime(),
-    });
-    if (answer.photo !== undefined) {
-      try {
-        record = { ...record, profileImg: await keepPhoto(answer.photo) };
-      } catch (error) {
-        logLine(`Imported picture unreadable: ${describe(error)}`);
-        notes.push(STRINGS.IMPORT_PICTURE_NOTE);
-      }
-    }
-    // The new profile has on the sections it holds entries for; no other profile changes.
-    target.dispatch(addProfileInfo(withSwitchesFor(record, [])));
-    showAlert(
-      STRINGS.IMPORT_TITLE,
-      importMessage(record.name ?? '', placedSummary(answer.placed), notes),
-    );
-  } catch (error) {
-    logLine(`Import failed: ${describe(error)}`);
-    showAlert(STRINGS.IMPORT_FAILED_TITLE, STRINGS.BACKUP_UNREADABLE);
   }
 }
 

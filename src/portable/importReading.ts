@@ -21,6 +21,11 @@ export interface Missing {
 export interface ImportReading {
   record: ProfileRecord;
   placed: Placed[];
+  /**
+   * The Additional Information texts the reading put there because they had no field
+   * of their own (the file's own additional information is not among them).
+   */
+  placedInfo: string[];
   missing: Missing[];
   problems: string[];
 }

@@ -217,9 +217,8 @@ export const STRINGS = {
   BACKUP_NEWER: 'This backup was made by a newer version of Pennaro: update the app to restore it.',
   BACKUP_DAMAGED: 'This backup is damaged and cannot be read.',
   BACKUP_UNREADABLE: 'The file could not be read.',
-  IMPORT_JSON_RESUME: 'Import JSON Resume',
+  IMPORT_RESUME: 'Import résumé',
   EXPORT_JSON_RESUME: 'Export JSON Resume',
-  IMPORT_TITLE: 'Résumé imported',
   IMPORT_FAILED_TITLE: 'Nothing was imported',
   IMPORT_NOT_JSON: 'This file is not a JSON Resume file: it does not hold JSON text.',
   IMPORT_NOT_RESUME: 'This file holds no résumé that can be read.',
@@ -227,10 +226,47 @@ export const STRINGS = {
   IMPORT_SCHEMA_NOTE:
     'The file does not follow the JSON Resume schema in every place; everything that could be read was imported.',
   IMPORT_PICTURE_NOTE: 'The picture in the file could not be read, so the profile has none.',
-  IMPORT_ADDED: 'A new profile was added.',
-  IMPORT_ADDED_NAMED: 'was added as a new profile.',
-  IMPORT_PLACED: 'Kept as text where the profile has no field of its own:',
   IMPORT_PUT_UNDER: 'Put under {section}: {things}',
+  // Telling a chosen file's kind by what it holds: one sentence for each that is not read.
+  IMPORT_EMPTY: 'This file is empty.',
+  IMPORT_IS_BACKUP:
+    'This is a Pennaro backup: restore it from Settings, with "Restore profiles", to get its profiles back.',
+  IMPORT_WORD:
+    "Word files cannot be imported: save the résumé as a PDF in Word and import that, or choose a JSON Resume file or LinkedIn's data archive (.zip).",
+  IMPORT_OTHER:
+    "This file cannot be imported: choose a PDF résumé, a JSON Resume file (.json) or LinkedIn's data archive (.zip).",
+  IMPORT_READING: 'Reading the file…',
+  IMPORT_WAITING: 'A résumé you imported has not been added yet.',
+  IMPORT_WAITING_TITLE: 'Continue your import?',
+  IMPORT_WAITING_MESSAGE:
+    'A résumé you imported has not been added yet. A file you choose now takes its place.',
+  CHOOSE_ANOTHER_FILE: 'Choose another file',
+  // The review of an imported résumé before it becomes a profile.
+  REVIEW_IMPORT: 'Review import',
+  REVIEW: 'Review',
+  REVIEW_INTRO:
+    'This is the profile as it will be saved. Remove what does not belong, edit what needs it, then add it.',
+  REVIEW_MISSING: 'Not in the file: {things}.',
+  REVIEW_KEPT_HERE: 'Kept here as text, with no field of its own: {things}',
+  REVIEW_NO_FIELD: 'No field of its own',
+  REVIEW_EMPTY_ENTRY: 'An empty entry',
+  REVIEW_NOTHING_LEFT: 'Everything was removed, so there is nothing left to add.',
+  REVIEW_NOTHING_WAITS: 'No imported résumé is waiting to be reviewed.',
+  REVIEW_ARRANGEMENT: 'How the résumé is arranged',
+  REVIEW_SECTION_ORDER: 'Order of the sections: {sections}',
+  REVIEW_SECTIONS_SHOWN: 'Sections switched on: {sections}',
+  REVIEW_SECTION_RENAMED: '{section} renamed "{title}"',
+  REVIEW_LINK: 'Link',
+  REVIEW_HEADLINE: 'Headline',
+  REVIEW_PHOTO: 'Photo',
+  REVIEW_REMOVE_NAMED: 'Remove {what}',
+  REVIEW_EDIT_NAMED: 'Edit {what}',
+  REVIEW_CHANGES_KEPT: 'Changes kept for the review',
+  ADD_PROFILE: 'Add profile',
+  REVIEW_ADDED: 'Profile added',
+  REVIEW_LEAVE_TITLE: 'Add this profile?',
+  REVIEW_LEAVE_MESSAGE: 'The résumé you imported is not a profile yet.',
+  REMOVE: 'Remove',
   // Reading a résumé from a PDF or from LinkedIn's data archive: one sentence each.
   IMPORT_PDF_TOO_LARGE:
     'This PDF is larger than 20 MB, so it is not a résumé that can be imported.',

@@ -26,6 +26,8 @@ export const STORAGE_KEYS = {
   PAPER_SIZE: 'paperSize',
   /** The template last chosen for each profile, by profile id (JSON). */
   TEMPLATE_BY_PROFILE: 'templateByProfile',
+  /** An imported résumé waiting for review before it becomes a profile (JSON). */
+  IMPORT_REVIEW: 'import-review',
 } as const;
 
 type Keys = typeof STORAGE_KEYS;

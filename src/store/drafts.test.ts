@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { STORAGE_KEYS } from '../settings';
-import { NEW_PROFILE, createDraftStore } from './drafts';
+import { IMPORTED_PROFILE, NEW_PROFILE, createDraftStore } from './drafts';
 
 function makeDrafts(stored: Record<string, string> = {}) {
   const memory = createMemoryStorage(stored);
@@ -88,6 +88,7 @@ describe('the editor drafts', () => {
     drafts.put('kept', 'PersonalDetails', { name: 'Kept' });
     drafts.put('stale', 'PersonalDetails', { name: 'Stale' });
     drafts.put(undefined, 'PersonalDetails', { name: 'New' });
+    drafts.put(IMPORTED_PROFILE, 'PersonalDetails', { name: 'Imported' });
     drafts.forgetProfile('gone');
     drafts.keepOnly(['kept']);
     await drafts.flush();
@@ -95,6 +96,19 @@ describe('the editor drafts', () => {
     expect(await drafts.read('stale', 'PersonalDetails')).toBeUndefined();
     expect(await drafts.read('kept', 'PersonalDetails')).toEqual({ name: 'Kept' });
     expect(await drafts.read(undefined, 'PersonalDetails')).toEqual({ name: 'New' });
+    expect(await drafts.read(IMPORTED_PROFILE, 'PersonalDetails')).toEqual({ name: 'Imported' });
+  });
+
+  it('moves the drafts of an imported profile under the id it is added with, apart from a new one', async () => {
+    const { drafts, written } = makeDrafts();
+    drafts.put(undefined, 'PersonalDetails', { name: 'Typed' });
+    drafts.put(IMPORTED_PROFILE, 'ObjectiveDetails', { personalStatement: 'Imported.' });
+    drafts.adoptNewProfile('p2', IMPORTED_PROFILE);
+    await drafts.flush();
+    expect(written()).toEqual({
+      [NEW_PROFILE]: { PersonalDetails: { name: 'Typed' } },
+      p2: { ObjectiveDetails: { personalStatement: 'Imported.' } },
+    });
   });
 
   it.each([

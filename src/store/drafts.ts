@@ -13,6 +13,16 @@ const DRAFTS_KEY = STORAGE_KEYS.DRAFTS;
  */
 export const NEW_PROFILE = '(new profile)';
 
+/**
+ * Where the drafts of an imported profile under review are kept, and the id it is
+ * handed to its editors with until "Add profile" gives it one of its own. Like
+ * NEW_PROFILE it cannot be a record id.
+ */
+export const IMPORTED_PROFILE = '(imported profile)';
+
+/** The keys of profiles not created yet: their drafts outlive every clearing of stored ones. */
+const NOT_CREATED: ReadonlySet<string> = new Set([NEW_PROFILE, IMPORTED_PROFILE]);
+
 /** What an editor would save: the record members it edits, as they stand in its form. */
 export type DraftValues = Partial<ProfileRecord>;
 
@@ -25,13 +35,16 @@ export interface DraftStore {
   put(profileId: string | undefined, editor: string, values: DraftValues): void;
   /** Forgets one editor's draft (after a Save or a Discard). */
   remove(profileId: string | undefined, editor: string): void;
-  /** The first Save of a new profile gave it `id`: its other editors' drafts move under it. */
-  adoptNewProfile(id: string): void;
+  /**
+   * The first Save of a new profile gave it `id`: its other editors' drafts move under
+   * it (those of the profile not created yet, or of the one under `from`).
+   */
+  adoptNewProfile(id: string, from?: string): void;
   /** Whether some editor holds unsaved values for a profile not created yet. */
   hasNewProfile(): Promise<boolean>;
   /** Forgets every draft of a profile (a deleted one), or of the new one with `undefined`. */
   forgetProfile(profileId: string | undefined): void;
-  /** Forgets the drafts of every stored profile not among `ids`; the new profile's stay. */
+  /** Forgets the drafts of every stored profile not among `ids`; those of profiles not created stay. */
   keepOnly(ids: Iterable<string>): void;
   /** Writes what is pending at once; for when the app goes to the background or the page away. */
   flush(): Promise<void>;
@@ -177,12 +190,13 @@ export function createDraftStore(
       const profile = keyOf(profileId);
       change((drafts) => drop(drafts, profile, editor));
     },
-    adoptNewProfile(id) {
+    adoptNewProfile(id, from) {
+      const key = keyOf(from);
       change((drafts) => {
-        const fresh = drafts[NEW_PROFILE];
+        const fresh = drafts[key];
         if (fresh === undefined) return;
         drafts[id] = { ...fresh, ...drafts[id] };
-        delete drafts[NEW_PROFILE];
+        delete drafts[key];
       });
     },
     async hasNewProfile() {
@@ -199,7 +213,7 @@ export function createDraftStore(
       const kept = new Set(ids);
       change((drafts) => {
         for (const profile of Object.keys(drafts)) {
-          if (profile !== NEW_PROFILE && !kept.has(profile)) delete drafts[profile];
+          if (!NOT_CREATED.has(profile) && !kept.has(profile)) delete drafts[profile];
         }
       });
     },

@@ -17,9 +17,10 @@ export { registerPictureReferences } from './pictureReferences';
 export { withPicturesInline, PICTURE_KEYS } from './pictureMove';
 export { PERSIST_VERSION, migrateStored } from './persistence';
 export { hasRecordShape, hasStoredShape } from './storedState';
-export { editorDrafts, type DraftStore, type DraftValues } from './drafts';
+export { IMPORTED_PROFILE, editorDrafts, type DraftStore, type DraftValues } from './drafts';
 export { undoBuffer, type UndoBuffer } from './undoBuffer';
 export {
+  RECORD_SECTION_KEYS,
   arrangedSections,
   orderAfterMove,
   OPTIONAL_SECTIONS,

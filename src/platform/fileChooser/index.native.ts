@@ -1,4 +1,5 @@
 import { getDocumentAsync } from 'expo-document-picker';
+import { File } from 'expo-file-system';
 import { readAsStringAsync } from 'expo-file-system/legacy';
 import type { FileChooserApi } from './types';
 
@@ -18,6 +19,7 @@ export const { chooseFile } = {
       name: asset.name,
       size: asset.size ?? 0,
       readText: () => readAsStringAsync(asset.uri),
+      readBytes: async () => new Uint8Array(await new File(asset.uri).arrayBuffer()),
     };
   },
 } satisfies FileChooserApi;

@@ -16,6 +16,7 @@ export const { chooseFile } = {
             name: file.name,
             size: file.size,
             readText: () => file.text(),
+            readBytes: async () => new Uint8Array(await file.arrayBuffer()),
           },
         );
       };

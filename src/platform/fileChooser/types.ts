@@ -5,6 +5,8 @@ export interface ChosenFile {
   size: number;
   /** Its content as UTF-8 text; rejects when it cannot be read. */
   readText(): Promise<string>;
+  /** Its content as bytes; rejects when it cannot be read. */
+  readBytes(): Promise<Uint8Array>;
 }
 
 export interface FileChooserApi {

@@ -29,6 +29,7 @@ export type ImportAnswer =
       record: ProfileRecord;
       photo?: string;
       placed: Placed[];
+      placedInfo: string[];
       leftOut: LeftOut[];
       schemaNote: boolean;
     };

@@ -145,7 +145,7 @@ describe('importing a JSON Resume file', () => {
   });
 
   it('writes fields with no place of their own as lines into the nearest text, and says where in plain words', () => {
-    const { record, placed } = imported({
+    const { record, placed, placedInfo } = imported({
       basics: {
         name: 'Ada',
         label: 'Analyst',
@@ -180,6 +180,7 @@ describe('importing a JSON Resume file', () => {
       'BSc in Maths, UCL\nCourses:\n• Algebra',
       'Reference from Charles\nBrilliant.',
     ]);
+    expect(placedInfo).toEqual(record.additionalInfo?.map((e) => e.additionalDetails));
     expect(placedSummary(placed)).toEqual([
       'Put under Additional Information: your headline, your website, 2 profile links, the courses of 1 place of study, the text of 1 reference',
       'Put under Experience: the highlights of 2 jobs, the web address of 1 job',
@@ -371,7 +372,10 @@ describe('exporting a profile as JSON Resume', () => {
   it.each(PROFILES)('%s: the file fits the schema and imports back as typed', (_, profile) => {
     const file = exportedFile(profile);
     expect(schemaErrors(file)).toEqual([]);
-    expect(imported(file).record).toEqual(profile);
+    const { record, placedInfo } = imported(file);
+    expect(record).toEqual(profile);
+    // Its own additional information is not text that found no place.
+    expect(placedInfo).toEqual([]);
   });
 
   it('writes values in the form the format takes and keeps the typed text beside them', () => {

@@ -32,6 +32,8 @@ export interface LeftOut {
 export interface ImportedResume {
   record: ProfileRecord;
   placed: Placed[];
+  /** The Additional Information texts that had no field of their own in a profile. */
+  placedInfo: string[];
   leftOut: LeftOut[];
   /** A data: picture to keep as the photo, scaled as a picked one. */
   photo?: string;
@@ -385,5 +387,11 @@ export function fromJsonResume(file: unknown): ImportedResume {
   if (takenPicture(signature)) record.signature = signature;
   else if (signature !== '') leftOut.push({ what: 'your signature', address: signature });
   Object.assign(record, shapingOf(own, record));
-  return { record, placed: tally.placed(), leftOut, ...(photo === undefined ? {} : { photo }) };
+  return {
+    record,
+    placed: tally.placed(),
+    placedInfo: additional,
+    leftOut,
+    ...(photo === undefined ? {} : { photo }),
+  };
 }

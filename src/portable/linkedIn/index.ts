@@ -238,7 +238,10 @@ function readCertifications(rows: Rows, read: Reader): CustomSectionEntry[] {
   }));
 }
 
-function buildRecord(rows: Rows, read: Reader): { record: ProfileRecord; placed: Placed[] } {
+function buildRecord(
+  rows: Rows,
+  read: Reader,
+): { record: ProfileRecord; placed: Placed[]; placedInfo: string[] } {
   const record: ProfileRecord = {};
   const extra: string[] = [];
   const placed: Placed[] = [];
@@ -290,7 +293,7 @@ function buildRecord(rows: Rows, read: Reader): { record: ProfileRecord; placed:
       { id: generateUUID(), title: CERTIFICATIONS, entries: certifications },
     ];
   if (extra.length > 0) record.additionalInfo = extra.map((text) => ({ additionalDetails: text }));
-  return { record, placed };
+  return { record, placed, placedInfo: extra };
 }
 
 /**
@@ -335,6 +338,6 @@ export function readLinkedInArchive(bytes: Uint8Array): ImportAnswer {
     rows[part] = table.rows;
   }
   const read = makeReader();
-  const { record, placed } = buildRecord(rows, read);
-  return { record, placed, missing, problems: cleanedNote(read.cleaned) };
+  const { record, placed, placedInfo } = buildRecord(rows, read);
+  return { record, placed, placedInfo, missing, problems: cleanedNote(read.cleaned) };
 }

@@ -106,7 +106,7 @@ const refusal = (answer: ImportAnswer) => (isRefused(answer) ? answer.refused : 
 
 describe('a LinkedIn data archive', () => {
   test('every file goes to its place in the profile', () => {
-    const { record, missing, problems, placed } = read(FULL);
+    const { record, missing, problems, placed, placedInfo } = read(FULL);
     expect(missing).toEqual([]);
     expect(problems).toEqual([]);
     expect(record).toMatchObject({
@@ -186,6 +186,7 @@ describe('a LinkedIn data archive', () => {
       'your other phone numbers',
       'the start dates, notes and activities of 1 place of study',
     ]);
+    expect(placedInfo).toEqual(record.additionalInfo?.map((entry) => entry.additionalDetails));
   });
 
   test.each([

@@ -97,11 +97,12 @@ export async function readPdfResume(
     return {
       record: carried.record,
       placed: [],
+      placedInfo: [],
       missing: [],
       problems: cleanedNote(carried.cleaned),
     };
   if (!hasText(answer.pages)) return { refused: STRINGS.IMPORT_PDF_NO_TEXT };
-  const { record, placed, cleaned } = readResumeText(answer.pages);
+  const { record, placed, placedInfo, cleaned } = readResumeText(answer.pages);
   if (Object.keys(record).length === 0) return { refused: STRINGS.IMPORT_NOT_RESUME };
   const problems = cleanedNote(cleaned);
   if (answer.pageCount > answer.pages.length)
@@ -111,5 +112,5 @@ export async function readPdfResume(
         String(answer.pageCount),
       ),
     );
-  return { record, placed, missing: [], problems };
+  return { record, placed, placedInfo, missing: [], problems };
 }

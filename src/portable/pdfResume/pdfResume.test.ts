@@ -67,6 +67,7 @@ describe('reading a PDF résumé', () => {
     expect(withFile).toEqual({
       record: { name: 'Ana Lima', skills: [{ skill: 'Triage', level: '' }] },
       placed: [],
+      placedInfo: [],
       missing: [],
       problems: ['One value held characters that cannot be shown; they were left out or replaced.'],
     });
@@ -137,7 +138,7 @@ describe('the layout of a page', () => {
   });
 
   test('text under no title of the résumé is kept under Additional Information', () => {
-    const { record, placed } = readResumeText([
+    const { record, placed, placedInfo } = readResumeText([
       page([
         run('Ana Lima', 50, 60, 24),
         run('Skills', 50, 100, 14, { bold: true }),
@@ -147,6 +148,7 @@ describe('the layout of a page', () => {
       ]),
     ]);
     expect(record.additionalInfo).toEqual([{ additionalDetails: 'Signed in Porto' }]);
+    expect(placedInfo).toEqual(['Signed in Porto']);
     expect(placed).toEqual([
       { section: 'Additional Information', what: 'the text under Signature' },
     ]);

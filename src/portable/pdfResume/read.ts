@@ -34,6 +34,8 @@ import { matchTitle, type TitleTarget } from './titles';
 export interface TextReading {
   record: ProfileRecord;
   placed: Placed[];
+  /** The texts put under Additional Information for want of a place of their own. */
+  placedInfo: string[];
   /** The résumé language its section titles are in. */
   language: string;
   /** How many runs of text lost characters that cannot be shown. */
@@ -714,5 +716,6 @@ export function readResumeText(pages: readonly PdfTextPage[]): TextReading {
         what: count === 1 ? what : `${what} (${count} times)`,
       });
   }
-  return { record, placed, language, cleaned };
+  const placedInfo = reading.additional.map(({ text }) => text);
+  return { record, placed, placedInfo, language, cleaned };
 }

@@ -10,6 +10,7 @@ import {
   type SaveOptions,
   type WriteOutcome,
 } from '../../store';
+import { importReview, isReviewedProfile } from '../../portable/importReview';
 import { SAVED_MESSAGE } from './editorProps';
 
 const REFUSED_MESSAGE: Record<Exclude<WriteOutcome, 'stored'>, string> = {
@@ -28,6 +29,25 @@ export interface SectionSave {
 }
 
 /**
+ * A Save on the imported profile under review: its values go into the review, not the
+ * store, and the profile is created only when the review adds it.
+ */
+function keepInReview(
+  base: ProfileRecord | undefined,
+  values: Partial<ProfileRecord>,
+  message: string | null,
+): SectionSave {
+  const written = importReview
+    .change((record) => ({ ...record, ...values }))
+    .then((stored): WriteOutcome => {
+      if (message !== null || !stored)
+        showToast(stored ? STRINGS.REVIEW_CHANGES_KEPT : STRINGS.SAVE_NOT_STORED);
+      return stored ? 'stored' : 'failed';
+    });
+  return { record: { ...base, ...values }, written };
+}
+
+/**
  * A save into the record `base` by the section save rule, for a screen whose record
  * follows the store. A record without an id is created, with the sections switched on
  * for it while it did not exist. The change is written at once, and the toast says
@@ -43,6 +63,7 @@ export function useSaveInto() {
       options?: SaveOptions,
       message: string | null = SAVED_MESSAGE,
     ): SectionSave => {
+      if (isReviewedProfile(base)) return keepInReview(base, values, message);
       const switches = base?.id ? undefined : pendingSwitches.take();
       const action = buildSectionSave(base, { ...switches, ...values }, options);
       dispatch(action);

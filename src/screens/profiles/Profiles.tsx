@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
-import { exportResume, importResume } from '../../portable/flows';
-import { useDeviceProfiles } from '../../portable/useDeviceProfiles';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { exportResume } from '../../portable/flows';
 import {
   CHOOSE_TEMPLATE_SCREEN,
   PROFILE_SCREEN,
@@ -12,7 +11,7 @@ import {
 } from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
 import { showChoice } from '../../platform/alert';
-import { COLORS, FONTS, STRINGS, makeStyles, sharedStyles } from '../../resources';
+import { STRINGS, makeStyles, sharedStyles } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import { useInterstitial } from '../../components/ads';
 import {
@@ -29,6 +28,7 @@ import {
 } from '../../store';
 import { profileIndexFrom } from './currentProfile';
 import { ProfileCard } from './ProfileCard';
+import { ImportButton } from '../importReview';
 
 const NO_PROFILES: ProfileRecord[] = [];
 
@@ -94,12 +94,10 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     },
     [dispatch],
   );
-  const device = useDeviceProfiles();
   const onExport = useCallback((record: ProfileRecord) => {
     setPopup((was) => ({ ...was, shown: false }));
     void exportResume(record);
   }, []);
-  const onImport = useCallback(() => void device().then(importResume), [device]);
   const onCreate = useCallback(async () => {
     // One hub per press, however quickly the button is pressed again.
     if (creating.current) return;
@@ -158,16 +156,7 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
         extraData={[popup, inFront]}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.IMPORT_JSON_RESUME}
-            onPress={onImport}
-            style={({ pressed }) => [styles.import, pressed && styles.pressed]}
-          >
-            <Text style={styles.importText}>{STRINGS.IMPORT_JSON_RESUME}</Text>
-          </Pressable>
-        }
+        ListHeaderComponent={<ImportButton navigation={navigation} />}
         ListFooterComponent={<View style={[styles.clearance, { minHeight: buttonHeight }]} />}
         initialNumToRender={8}
         windowSize={7}
@@ -187,25 +176,8 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
   );
 }
 
-const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
+const useStyles = makeStyles(({ hp }) => ({
   // Lets the last card scroll clear of the floating button.
   clearance: { height: hp(20) },
-  import: {
-    alignSelf: 'flex-end',
-    maxWidth: '92%',
-    marginTop: hp(1.6),
-    marginHorizontal: wp(4),
-    paddingHorizontal: wp(4),
-    paddingVertical: hp(0.9),
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: COLORS.MAIN_COLOR,
-  },
-  pressed: { opacity: 0.7 },
-  importText: {
-    color: COLORS.MAIN_COLOR,
-    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
-    fontSize: fontSize(13),
-  },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 }));

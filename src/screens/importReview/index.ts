@@ -1,0 +1,2 @@
+export { ReviewImport } from './ReviewImport';
+export { ImportButton } from './ImportButton';
