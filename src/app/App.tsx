@@ -7,6 +7,8 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { UndoNotice } from '../components';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
+import { PdfTextHost } from '../platform/pdfText';
+import { importReview } from '../portable/importReview';
 import { useDeviceColorScheme } from '../platform/colorScheme';
 import { onHidden } from '../platform/leaving';
 import { prefetchPdfViewer } from '../platform/pdfViewer';
@@ -92,6 +94,7 @@ function getAppStore(onWaiting: () => void): { store: AppStore; ready: Promise<v
     // Pictures named only by an unsaved draft or a removal that can be undone stay stored.
     registerPictureReferences(() => editorDrafts.heldTexts());
     registerPictureReferences(async () => undoBuffer.heldValues());
+    registerPictureReferences(() => importReview.heldTexts());
     storing = acquire(onWaiting).then(() => {
       const persistor = startPersistence(store, { collectPictures: true });
       const stop = persistor.subscribe(() => {
@@ -161,6 +164,7 @@ export default function App({ store }: { store?: AppStore }) {
           <UndoNotice />
           <ToastHost />
           <AlertHost />
+          <PdfTextHost />
           {!store && <KeptCopyNotice after={app.restored} />}
           {(waiting || blocked) && <OtherTabNotice />}
         </SafeAreaProvider>

@@ -96,7 +96,7 @@ export function createReviewStore(
   { log = logLine }: { log?: (line: string) => void } = {},
 ): ReviewStore {
   let review: ImportReview | null | undefined;
-  let loading: Promise<ImportReview | null> | undefined;
+  let loading: Promise<void> | undefined;
   let unreadable = false;
   let writing: Promise<boolean> = Promise.resolve(true);
   const listeners = new Set<() => void>();
@@ -126,23 +126,22 @@ export function createReviewStore(
     return writing;
   };
 
-  const load = () => {
+  // Read once; a review started while the stored one was being read is the newer.
+  const load = async () => {
     loading ??= storage.getItem(IMPORT_REVIEW_KEY).then(
       (text) => {
         const read = text === null ? null : parseReview(text);
         if (text !== null && read === null) log('Import review unreadable: dropped');
-        // A review started while the stored one was being read is the newer.
         if (review === undefined) set(read);
-        return review ?? null;
       },
       (error: unknown) => {
         unreadable = true;
         log(`Import review could not be read: ${String(error)}`);
         if (review === undefined) set(null);
-        return review ?? null;
       },
     );
-    return loading;
+    await loading;
+    return review ?? null;
   };
 
   return {

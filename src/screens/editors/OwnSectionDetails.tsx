@@ -12,6 +12,7 @@ import {
   type CustomSection,
   type ProfileRecord,
 } from '../../store';
+import { isReviewedProfile } from '../../portable/importReview';
 import { RepeatingEntryEditor } from './RepeatingEntryEditor';
 import type { SectionEditorConfig } from './sectionTable';
 import { useSaveInto } from './useSectionSave';
@@ -99,7 +100,8 @@ export function OwnSectionDetails({
       config={config}
       navigation={navigation}
       route={route}
-      deleteSection={handed?.id ? deleteSection : undefined}
+      // The review removes a section of the profile under review itself.
+      deleteSection={handed?.id && !isReviewedProfile(handed) ? deleteSection : undefined}
     />
   );
 }

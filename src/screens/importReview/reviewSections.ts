@@ -141,7 +141,10 @@ function usualTitle(record: ProfileRecord, key: SectionKey, words: ResumeWords):
 /** The reading the résumé gives one entry of a list section. */
 function entryReading(key: SectionKey, entry: unknown, words: ResumeWords): EntryReading {
   const resume = buildResume({ [key]: [entry] }, { layout: { ordered: false }, words });
-  return resume.sections[0]?.entries[0] ?? plainReading(STRINGS.REVIEW_EMPTY_ENTRY);
+  const read = resume.sections[0]?.entries[0];
+  if (read === undefined) return plainReading(STRINGS.REVIEW_EMPTY_ENTRY);
+  const { main, dates, secondary, text } = read;
+  return { main, dates, secondary, text };
 }
 
 function ownEntryReading(entry: Record<string, unknown>, words: ResumeWords): EntryReading {
