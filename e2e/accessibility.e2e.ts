@@ -216,6 +216,49 @@ test('every editor, its Help tab, and the leave question', async ({ page }) => {
   expect(findings).toEqual([]);
 });
 
+/** An imported résumé waiting for review, as the app keeps it on the device. */
+const WAITING_REVIEW = JSON.stringify({
+  record: {
+    name: 'Grace Hopper',
+    headline: 'Rear admiral',
+    experiences: [
+      {
+        employer: 'US Navy',
+        title: 'Computer scientist',
+        location: 'Arlington',
+        fromDate: '1943',
+        toDate: '1986',
+        responsibilities: 'COBOL',
+      },
+    ],
+    additionalInfo: [{ additionalDetails: 'Other e-mail addresses: grace@example.org' }],
+  },
+  placed: [{ section: 'Additional Information', what: 'your other e-mail addresses' }],
+  placedInfo: ['Other e-mail addresses: grace@example.org'],
+  missing: [{ part: 'Skills.csv', what: 'your skills' }],
+  problems: [],
+});
+
+test('an imported résumé waiting on the profile list, its review, and the leave question', async ({
+  page,
+}) => {
+  const findings: Finding[] = [];
+  await startAsReturningUser(page, {
+    root: rootText({ profilesInfo: [ADA] }),
+    'import-review': WAITING_REVIEW,
+  });
+  await button(page, 'Create Resume').click();
+  await expect(page.getByText('A résumé you imported has not been added yet.')).toBeVisible();
+  findings.push(...(await scan(page, 'profiles with an import waiting')));
+  await button(page, 'Review').click();
+  await expect(heading(page, 'Review import')).toBeVisible();
+  findings.push(...(await scan(page, 'review import')));
+  await button(page, 'Back').click();
+  await expect(page.getByText('Add this profile?')).toBeVisible();
+  findings.push(...(await scan(page, 'review leave question')));
+  expect(findings).toEqual([]);
+});
+
 test('the template chooser and the preview', async ({ page }) => {
   const findings: Finding[] = [];
   await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });

@@ -153,6 +153,36 @@ test('at 200 % zoom every screen fits: home, settings, profiles with the menu an
   await context.close();
 });
 
+test('at 200 % zoom an imported résumé waiting on the profile list and its review fit', async ({
+  browser,
+}) => {
+  const { context, page } = await zoomed(browser);
+  const review = {
+    record: {
+      ...ANAIS,
+      id: undefined,
+      additionalInfo: [{ additionalDetails: 'Other e-mail addresses: anais@example.cz' }],
+    },
+    placed: [{ section: 'Additional Information', what: 'your other e-mail addresses' }],
+    placedInfo: ['Other e-mail addresses: anais@example.cz'],
+    missing: [{ part: 'Certifications.csv', what: 'your certifications' }],
+    problems: [],
+  };
+  await startAsReturningUser(page, {
+    root: rootText({ profilesInfo: [ANAIS] }),
+    'import-review': JSON.stringify(review),
+  });
+  await button(page, 'Create Resume').click();
+  await expect(button(page, 'Review')).toBeVisible();
+  await fits(page, 'profiles with an import waiting');
+  await button(page, 'Review').click();
+  await expect(button(page, 'Add profile')).toBeVisible();
+  await fits(page, 'review import');
+  await page.getByText('No field of its own', { exact: true }).scrollIntoViewIfNeeded();
+  await fits(page, 'review import, scrolled');
+  await context.close();
+});
+
 test('the layout follows the window as it changes under a screen, without a reload', async ({
   page,
 }) => {

@@ -80,6 +80,15 @@ async function chooseFile(page: Page, name: string, file: { name: string; buffer
   await (await chooser).setFiles({ ...file, mimeType: 'application/json' });
 }
 
+/** Adds the imported résumé the review shows, and comes back to the profile list. */
+async function addReviewed(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Review import' }).first()).toBeVisible();
+  await button(page, 'Add profile').click();
+  await expect(page.getByRole('heading', { name: 'Profile', exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Choose Profile' }).first()).toBeVisible();
+}
+
 async function dismiss(page: Page, message: RegExp | string) {
   await expect(page.getByText(message)).toBeVisible();
   await button(page, 'OK').click();
@@ -228,14 +237,15 @@ test.describe('files that are no backup change nothing and say why in one senten
 
 test.describe('JSON Resume files that cannot be read add nothing and say why in one sentence', () => {
   const cases: [string, () => Buffer, string][] = [
-    [
-      'an empty file',
-      () => Buffer.alloc(0),
-      'This file is not a JSON Resume file: it does not hold JSON text.',
-    ],
+    ['an empty file', () => Buffer.alloc(0), 'This file is empty.'],
     [
       'a PNG renamed .json',
       () => Buffer.from(PHOTO.split(',')[1]!, 'base64'),
+      "This file cannot be imported: choose a PDF résumé, a JSON Resume file (.json) or LinkedIn's data archive (.zip).",
+    ],
+    [
+      'JSON cut short',
+      () => Buffer.from('{"basics": {"name": "Ann'),
       'This file is not a JSON Resume file: it does not hold JSON text.',
     ],
     [
@@ -250,7 +260,7 @@ test.describe('JSON Resume files that cannot be read add nothing and say why in 
       await startAsReturningUser(page, { root: rootText({ profilesInfo: PROFILES.slice(1) }) });
       await openProfiles(page);
       const before = await readStorage(page, 'root');
-      await chooseFile(page, 'Import JSON Resume', { name: 'resume.json', buffer: make() });
+      await chooseFile(page, 'Import résumé', { name: 'resume.json', buffer: make() });
       await expect(page.getByText('Nothing was imported')).toBeVisible();
       await dismiss(page, sentence);
       expect(await readStorage(page, 'root')).toBe(before);
@@ -271,14 +281,14 @@ test.describe('JSON Resume files that cannot be read add nothing and say why in 
     };
     await startAsReturningUser(page);
     await openProfiles(page);
-    await chooseFile(page, 'Import JSON Resume', {
+    await chooseFile(page, 'Import résumé', {
       name: 'resume.json',
       buffer: Buffer.from(JSON.stringify(wrong)),
     });
     await expect(
       page.getByText(/does not follow the JSON Resume schema in every place/),
     ).toBeVisible();
-    await button(page, 'OK').click();
+    await addReviewed(page);
     await expect
       .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo[0])
       .toMatchObject({
@@ -299,20 +309,20 @@ test("the schema package's sample résumé imports as a profile whose values eve
   const sample = fs.readFileSync(path.join(SCHEMA_DIR, 'sample.resume.json'));
   await startAsReturningUser(page);
   await openProfiles(page);
-  await chooseFile(page, 'Import JSON Resume', { name: 'resume.json', buffer: sample });
-  await expect(
-    page.getByText('"Richard Hendriks" was added as a new profile.', { exact: false }),
-  ).toBeVisible();
-  // The summary speaks of the résumé, never of the file's field names.
-  const summary = page.getByRole('alert');
-  await expect(summary).toContainText(
-    'Put under Additional Information: your headline, your website, 2 profile links',
+  await chooseFile(page, 'Import résumé', { name: 'resume.json', buffer: sample });
+  const review = page.getByRole('main');
+  await expect(review.getByText('Richard Hendriks', { exact: true })).toBeVisible();
+  // The review speaks of the résumé, never of the file's field names.
+  await expect(review).toContainText(
+    'Kept here as text, with no field of its own: your headline, your website, 2 profile links',
   );
-  await expect(summary).toContainText('Put under Skills: the keywords of 2 skills');
-  await expect(summary).not.toContainText('basics');
-  await untilStill(page); // the dialog's fade, for the picture only
-  await page.screenshot({ path: 'test-results/e2e/portable-import-summary.png' });
-  await button(page, 'OK').click();
+  await expect(review).toContainText(
+    'Kept here as text, with no field of its own: the keywords of 2 skills',
+  );
+  await expect(review).not.toContainText('basics');
+  await untilStill(page);
+  await page.screenshot({ path: 'test-results/e2e/portable-import-review.png' });
+  await addReviewed(page);
   await expect(page.getByTestId('profile-card')).toHaveCount(1);
 
   await page.getByRole('button', { name: /^View CV for / }).click();
@@ -346,8 +356,8 @@ test('an e-mail holding half a character, and a name longer than a PDF title tak
   const file = `{"basics":{"name":"${name}","email":"a\\ud800@example.org","phone":"+44 20"}}`;
   await startAsReturningUser(page);
   await openProfiles(page);
-  await chooseFile(page, 'Import JSON Resume', { name: 'resume.json', buffer: Buffer.from(file) });
-  await dismiss(page, /"Ann Lee-Lee-.*" was added as a new profile/);
+  await chooseFile(page, 'Import résumé', { name: 'resume.json', buffer: Buffer.from(file) });
+  await addReviewed(page);
   await page.getByRole('button', { name: /^View CV for / }).click();
   for (const template of ['Template1', 'Template2', 'Template3']) {
     await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
@@ -449,11 +459,11 @@ test('a profile exported as JSON Resume validates against the published schema',
 
   // Imported again, the file gives back what was typed, as a second profile.
   await dismiss(page, 'JSON Resume saved as Ana_Souza_resume.json.');
-  await chooseFile(page, 'Import JSON Resume', {
+  await chooseFile(page, 'Import résumé', {
     name: 'Ana_Souza_resume.json',
     buffer: fs.readFileSync(await download.path()),
   });
-  await dismiss(page, '"Ana Souza" was added as a new profile.');
+  await addReviewed(page);
   await expect.poll(async () => (await readRoot(page))?.profileInfo.profilesInfo.length).toBe(2);
   const [, again] = (await readRoot(page))!.profileInfo.profilesInfo;
   const { id: _id, ...typed } = profile;

@@ -337,11 +337,14 @@ test('JSON Resume export leaves a section switched off out, and importing the fi
 
   await dismiss(page, /^JSON Resume saved as/);
   const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Import JSON Resume').click();
+  await button(page, 'Import résumé').click();
   await (
     await chooser
   ).setFiles({ name: 'rosa.json', mimeType: 'application/json', buffer: exported });
-  await dismiss(page, '"Rosa Díaz" was added as a new profile.');
+  await expect(page.getByRole('heading', { name: 'Review import' }).first()).toBeVisible();
+  await button(page, 'Add profile').click();
+  await expect(page.getByRole('heading', { name: 'Profile', exact: true }).first()).toBeVisible();
+  await button(page, 'Back').first().click();
   await expect.poll(async () => (await storedProfiles(page)).length).toBe(2);
   const [, again] = await storedProfiles(page);
   const { id: _id, ...shaped } = rosa;

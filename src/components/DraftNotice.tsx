@@ -1,20 +1,35 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, FONTS, STRINGS, makeStyles } from '../resources';
 
 /** Says that an editor reopened with its unsaved changes, with a way to throw them away. */
 export function DraftNotice({ onDiscard }: { onDiscard(): void }) {
+  return (
+    <ActionNotice message={STRINGS.DRAFT_RESTORED} action={STRINGS.DISCARD} onAction={onDiscard} />
+  );
+}
+
+interface ActionNoticeProps {
+  message: string;
+  /** The one thing the notice offers to do about it. */
+  action: string;
+  onAction(): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A short notice of something that waits, with one action beside it. */
+export function ActionNotice({ message, action, onAction, style }: ActionNoticeProps) {
   const styles = useStyles();
   return (
-    <View style={styles.notice} role="status">
-      <Text style={styles.message}>{STRINGS.DRAFT_RESTORED}</Text>
+    <View style={[styles.notice, style]} role="status">
+      <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={STRINGS.DISCARD}
+        accessibilityLabel={action}
         hitSlop={8}
-        onPress={onDiscard}
+        onPress={onAction}
         style={styles.action}
       >
-        <Text style={styles.actionText}>{STRINGS.DISCARD}</Text>
+        <Text style={styles.actionText}>{action}</Text>
       </Pressable>
     </View>
   );

@@ -8,7 +8,7 @@ export type { HelpTopic } from './containerConfig';
 export { entryFromSaved, savedFromEntry, type FormField, type RowTemplate } from './formField';
 export { Picture } from './Picture';
 export { UndoNotice } from './UndoNotice';
-export { DraftNotice } from './DraftNotice';
+export { ActionNotice, DraftNotice } from './DraftNotice';
 export { PillButton, PillShape } from './PillButton';
 export { PopupMenu, menuButtonProps } from './PopupMenu';
 export { onKeys, rovingKeys } from './keys';

@@ -8,6 +8,7 @@ import { chooseFile } from '../../platform/fileChooser';
 import { isRefused } from '../../portable/importReading';
 import { importReview } from '../../portable/importReview';
 import { loadImportFile } from '../../portable/loadImportFile';
+import { ActionNotice } from '../../components';
 import { COLORS, FONTS, STRINGS, makeStyles } from '../../resources';
 import { useImportReview } from './useImportReview';
 
@@ -95,18 +96,12 @@ export function ImportButton({ navigation }: ImportButtonProps) {
         </Text>
       </Pressable>
       {waiting && !reading && (
-        <View style={styles.notice} role="status">
-          <Text style={styles.message}>{STRINGS.IMPORT_WAITING}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.REVIEW}
-            hitSlop={8}
-            onPress={openReview}
-            style={styles.action}
-          >
-            <Text style={styles.actionText}>{STRINGS.REVIEW}</Text>
-          </Pressable>
-        </View>
+        <ActionNotice
+          message={STRINGS.IMPORT_WAITING}
+          action={STRINGS.REVIEW}
+          onAction={openReview}
+          style={styles.notice}
+        />
       )}
     </View>
   );
@@ -133,31 +128,6 @@ const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(13),
   },
-  notice: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    backgroundColor: COLORS.CARD_COLOR,
-    borderLeftWidth: 4,
-    borderLeftColor: COLORS.MAIN_COLOR,
-    borderRadius: 8,
-    marginTop: hp(1),
-    paddingLeft: wp(3),
-  },
-  message: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: wp(50),
-    color: COLORS.TEXT_COLOR,
-    fontFamily: FONTS.MONTSERRAT_MEDIUM,
-    fontSize: fontSize(13),
-    paddingVertical: hp(1.2),
-  },
-  action: { paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
-  actionText: {
-    color: COLORS.MAIN_COLOR,
-    fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
-    fontSize: fontSize(13),
-  },
+  // The notice keeps its look; only its place under the button is set here.
+  notice: { marginHorizontal: 0 },
 }));

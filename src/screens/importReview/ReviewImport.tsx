@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { SectionList, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import {
   OWN_SECTION_DETAILS_SCREEN,
   PROFILE_SCREEN,
@@ -101,7 +101,7 @@ export function ReviewImport({ navigation }: ScreenProps<typeof REVIEW_IMPORT_SC
     [navigation],
   );
 
-  const remove = (removal: Removal, message: string) => {
+  const remove = useCallback((removal: Removal, message: string) => {
     let removed: ProfileRecord | undefined;
     let before: ProfileRecord | undefined;
     void importReview.change((record) => {
@@ -117,21 +117,24 @@ export function ReviewImport({ navigation }: ScreenProps<typeof REVIEW_IMPORT_SC
           record === removed && before !== undefined ? before : record,
         ),
     });
-  };
+  }, []);
+  const onRemove = useCallback(
+    (removal: Removal, whole: boolean) =>
+      remove(removal, whole ? STRINGS.SECTION_DELETED : STRINGS.ENTRY_REMOVED),
+    [remove],
+  );
 
-  const onEdit = (section: ReviewSection) => {
-    const held = importReview.current();
-    if (!held || !section.editor) return;
-    const profileData = reviewedProfile(held.record);
-    const { route, sectionId } = section.editor;
-    if (sectionId !== undefined)
-      openRoute(navigation, OWN_SECTION_DETAILS_SCREEN, { profileData, sectionId });
-    else openStoredRoute(navigation, route, { profileData });
-  };
-
-  const list = useMemo(
-    () => (summary?.sections ?? []).map((section) => ({ section, data: section.entries })),
-    [summary],
+  const onEdit = useCallback(
+    (section: ReviewSection) => {
+      const held = importReview.current();
+      if (!held || !section.editor) return;
+      const profileData = reviewedProfile(held.record);
+      const { route, sectionId } = section.editor;
+      if (sectionId !== undefined)
+        openRoute(navigation, OWN_SECTION_DETAILS_SCREEN, { profileData, sectionId });
+      else openStoredRoute(navigation, route, { profileData });
+    },
+    [navigation],
   );
 
   return (
@@ -144,44 +147,35 @@ export function ReviewImport({ navigation }: ScreenProps<typeof REVIEW_IMPORT_SC
       <BannerAds size="anchoredAdaptive" />
       {review === null && <Text style={styles.intro}>{STRINGS.REVIEW_NOTHING_WAITS}</Text>}
       {summary && (
-        <SectionList
-          role="main"
-          style={sharedStyles.flex}
-          contentContainerStyle={styles.content}
-          sections={list}
-          stickySectionHeadersEnabled={false}
-          keyExtractor={(entry) => entry.id}
-          initialNumToRender={12}
-          ListHeaderComponent={
-            <View>
-              <Text style={styles.intro}>{STRINGS.REVIEW_INTRO}</Text>
-              {summary.notes.map((note) => (
-                <Text key={note} style={styles.note}>
-                  {note}
-                </Text>
+        // Every section is drawn at once: each control can be reached, found and read.
+        <ScrollView role="main" style={sharedStyles.flex} contentContainerStyle={styles.content}>
+          <Text style={styles.intro}>{STRINGS.REVIEW_INTRO}</Text>
+          {summary.notes.map((note) => (
+            <Text key={note} style={styles.note}>
+              {note}
+            </Text>
+          ))}
+          {summary.sections.length === 0 && (
+            <Text style={styles.note}>{STRINGS.REVIEW_NOTHING_LEFT}</Text>
+          )}
+          {summary.sections.map((section) => (
+            <View key={section.id}>
+              <SectionHead section={section} onEdit={onEdit} onRemove={onRemove} />
+              {section.entries.map((entry) => (
+                <EntryCard
+                  key={entry.id}
+                  entry={entry}
+                  // An entry that is the whole section goes with the section.
+                  onRemove={
+                    section.entries.length === 1 && sameRemoval(entry.remove, section.remove)
+                      ? undefined
+                      : onRemove
+                  }
+                />
               ))}
             </View>
-          }
-          renderSectionHeader={({ section: { section } }) => (
-            <SectionHead
-              section={section}
-              onEdit={section.editor ? () => onEdit(section) : undefined}
-              onRemove={() => remove(section.remove, STRINGS.SECTION_DELETED)}
-            />
-          )}
-          renderItem={({ item, section: { section } }) => (
-            <EntryCard
-              entry={item}
-              // An entry that is the whole section is removed with the section.
-              onRemove={
-                section.entries.length === 1 && sameRemoval(item.remove, section.remove)
-                  ? undefined
-                  : () => remove(item.remove, STRINGS.ENTRY_REMOVED)
-              }
-            />
-          )}
-          ListEmptyComponent={<Text style={styles.note}>{STRINGS.REVIEW_NOTHING_LEFT}</Text>}
-        />
+          ))}
+        </ScrollView>
       )}
       {summary && summary.sections.length > 0 && (
         <View style={styles.bottomBand}>
@@ -192,15 +186,13 @@ export function ReviewImport({ navigation }: ScreenProps<typeof REVIEW_IMPORT_SC
   );
 }
 
-function SectionHead({
-  section,
-  onEdit,
-  onRemove,
-}: {
+interface SectionHeadProps {
   section: ReviewSection;
-  onEdit?: () => void;
-  onRemove(): void;
-}) {
+  onEdit(section: ReviewSection): void;
+  onRemove(removal: Removal, whole: boolean): void;
+}
+
+const SectionHead = memo(function SectionHead({ section, onEdit, onRemove }: SectionHeadProps) {
   const styles = useStyles();
   return (
     <View style={styles.sectionHead} role="group" aria-label={section.title}>
@@ -209,16 +201,16 @@ function SectionHead({
           {section.title}
         </Text>
         <View style={styles.actions}>
-          {onEdit && (
+          {section.editor && (
             <PillButton
               label={STRINGS.EDIT}
-              onPress={onEdit}
+              onPress={() => onEdit(section)}
               controlProps={{ accessibilityLabel: named(STRINGS.REVIEW_EDIT_NAMED, section.title) }}
             />
           )}
           <PillButton
             label={STRINGS.REMOVE}
-            onPress={onRemove}
+            onPress={() => onRemove(section.remove, true)}
             controlProps={{
               accessibilityLabel: named(STRINGS.REVIEW_REMOVE_NAMED, section.title),
             }}
@@ -232,9 +224,19 @@ function SectionHead({
       )}
     </View>
   );
+});
+
+interface EntryCardProps {
+  entry: ReviewEntry;
+  /** None for an entry removed only with its section. */
+  onRemove: ((removal: Removal, whole: boolean) => void) | undefined;
 }
 
-function EntryCard({ entry, onRemove }: { entry: ReviewEntry; onRemove?: () => void }) {
+// The review is made afresh on every change: a card is drawn again only when what it shows changed.
+const sameCard = (a: EntryCardProps, b: EntryCardProps) =>
+  a.onRemove === b.onRemove && JSON.stringify(a.entry) === JSON.stringify(b.entry);
+
+const EntryCard = memo(function EntryCard({ entry, onRemove }: EntryCardProps) {
   const styles = useStyles();
   const { main, dates, secondary, text } = entry.reading;
   return (
@@ -264,14 +266,14 @@ function EntryCard({ entry, onRemove }: { entry: ReviewEntry; onRemove?: () => v
       {onRemove && (
         <PillButton
           label={STRINGS.REMOVE}
-          onPress={onRemove}
+          onPress={() => onRemove(entry.remove, false)}
           style={styles.entryRemove}
           controlProps={{ accessibilityLabel: named(STRINGS.REVIEW_REMOVE_NAMED, entry.label) }}
         />
       )}
     </View>
   );
-}
+}, sameCard);
 
 const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
   content: { paddingHorizontal: wp(4), paddingTop: hp(1.5), paddingBottom: hp(3) },

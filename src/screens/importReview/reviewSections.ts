@@ -416,6 +416,3 @@ export function applyRemoval(record: ProfileRecord, removal: Removal): ProfileRe
   if ('keys' in removal) return removal.keys.reduce(withoutSection, record);
   return withoutEntry(record, removal.key, removal.index);
 }
-
-/** Whether the record under review still holds anything a profile shows. */
-export const holdsAnything = (review: ImportReview) => reviewSummary(review).sections.length > 0;
