@@ -1,4 +1,5 @@
 import { logLine } from '../platform/crashReports';
+import { STORAGE_KEYS } from '../settings';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import {
   IMPORTED_PROFILE,
@@ -20,7 +21,7 @@ import type { ImportReading, Missing, Placed } from './importReading';
  */
 
 /** The storage key of the review that waits. */
-export const IMPORT_REVIEW_KEY = 'import-review';
+export const IMPORT_REVIEW_KEY = STORAGE_KEYS.IMPORT_REVIEW;
 
 /** A reading under review: the profile as it will be saved (no id yet) and what was said of it. */
 export type ImportReview = ImportReading;
