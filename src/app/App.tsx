@@ -7,7 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { UndoNotice } from '../components';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
-import { PdfTextHost } from '../platform/pdfText';
+import { PdfTextHost } from '../platform/pdfText/host';
 import { importReview } from '../portable/importReview';
 import { useDeviceColorScheme } from '../platform/colorScheme';
 import { onHidden } from '../platform/leaving';
