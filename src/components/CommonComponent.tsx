@@ -72,6 +72,7 @@ export function CommonComponent({
           inputData={row.value}
           onchange={(text) => onchange(text, index)}
           hint={hints?.[index]}
+          verbatim={row.verbatim}
           // An entry is about a school, a job, a referee: never the user's own details.
           autoComplete="off"
         />

@@ -16,7 +16,11 @@ interface CommonInputProps {
    * "street-address"); "off" where autofill would put in the user's own details by mistake.
    */
   autoComplete?: TextInputProps['autoComplete'];
+  /** Typed exactly as it is (an address): no capital letters put in, no words corrected. */
+  verbatim?: boolean;
 }
+
+const VERBATIM = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
 
 const withThousands = (count: number) => String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
@@ -39,6 +43,7 @@ export function CommonInput({
   keyType,
   hint,
   autoComplete,
+  verbatim = false,
 }: CommonInputProps) {
   const styles = useStyles();
   const phone = keyType === 'phone-pad';
@@ -58,6 +63,7 @@ export function CommonInput({
         keyboardType={phone ? 'phone-pad' : 'default'}
         inputMode={phone ? 'tel' : 'text'}
         autoComplete={autoComplete}
+        {...(verbatim ? VERBATIM : {})}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.field, multiline ? styles.multiline : styles.single]}
       />

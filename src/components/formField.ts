@@ -3,10 +3,12 @@ export interface FormField {
   title: string;
   fieldname: string;
   value: string;
+  /** Typed exactly as it is (an address): no capital letters put in, no words corrected. */
+  verbatim?: boolean;
 }
 
 /** A row of a section's form before it has a value. */
-export type RowTemplate = Pick<FormField, 'title' | 'fieldname'>;
+export type RowTemplate = Pick<FormField, 'title' | 'fieldname' | 'verbatim'>;
 
 /** The form rows for a saved entry: each member's text, or "" when it has none. */
 export function entryFromSaved(
@@ -14,9 +16,9 @@ export function entryFromSaved(
   saved: object | undefined,
 ): FormField[] {
   const members = (saved ?? {}) as Record<string, unknown>;
-  return template.map(({ title, fieldname }) => {
-    const member = members[fieldname];
-    return { title, fieldname, value: typeof member === 'string' ? member : '' };
+  return template.map((row) => {
+    const member = members[row.fieldname];
+    return { ...row, value: typeof member === 'string' ? member : '' };
   });
 }
 

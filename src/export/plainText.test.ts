@@ -44,6 +44,21 @@ describe('a résumé as plain text', () => {
     },
   );
 
+  test('the headline stands under the name; a labelled link says its address, which text cannot link', () => {
+    const text = textOf(
+      makeProfile({
+        headline: 'Analyst of engines',
+        links: [
+          { label: 'Blog', url: 'https://ada.dev/' },
+          { label: '', url: 'linkedin.com/in/ada' },
+        ],
+      }),
+    );
+    expect(text).toMatch(
+      /^Ada Lovelace\nAnalyst of engines\nada@example.org · 0123 456 · 12 St James Square · Blog \(ada.dev\) · linkedin.com\/in\/ada\n\n/,
+    );
+  });
+
   test('sets entries apart by a blank line, each piece of an entry on a line of its own', () => {
     const second = { ...makeProfile().experiences![0]!, title: 'Tutor', employer: 'Home' };
     const text = textOf(

@@ -22,13 +22,15 @@ import { pictureSize } from './pictureSize';
 
 type Labels<K extends string> = Readonly<Record<K, string>>;
 
-const PERSONAL: Labels<'name' | 'address' | 'email' | 'mobile' | 'personalStatement'> = {
-  name: STRINGS.NAME,
-  address: STRINGS.ADDRESS,
-  email: STRINGS.EMAIL,
-  mobile: STRINGS.MOBILE,
-  personalStatement: STRINGS.OBJECTIVE,
-};
+const PERSONAL: Labels<'name' | 'headline' | 'address' | 'email' | 'mobile' | 'personalStatement'> =
+  {
+    name: STRINGS.NAME,
+    headline: STRINGS.HEADLINE,
+    address: STRINGS.ADDRESS,
+    email: STRINGS.EMAIL,
+    mobile: STRINGS.MOBILE,
+    personalStatement: STRINGS.OBJECTIVE,
+  };
 
 /** Each list as its editor shows it: the word of every card, and the label of every row. */
 const LISTS: { [K in EntryListKey]: { entry: string; fields: Record<string, string> } } = {
@@ -98,6 +100,12 @@ function* namedValues(record: ProfileRecord): Generator<[string, string]> {
   for (const [key, label] of Object.entries(PERSONAL)) {
     const value = record[key as keyof typeof PERSONAL];
     if (typeof value === 'string') yield [label, value];
+  }
+  for (const [index, link] of (Array.isArray(record.links) ? record.links : []).entries()) {
+    if (typeof link !== 'object' || link === null) continue;
+    const name = `${STRINGS.LINK} ${index + 1}`;
+    if (typeof link.label === 'string') yield [`${name}, ${STRINGS.LINK_LABEL}`, link.label];
+    if (typeof link.url === 'string') yield [`${name}, ${STRINGS.LINK_ADDRESS}`, link.url];
   }
   for (const [key, { entry, fields }] of Object.entries(LISTS)) {
     const list = record[key as EntryListKey];

@@ -448,4 +448,19 @@ export const STRINGS = {
     'This résumé is too large to print: it takes {size}, and at most {most} can be printed. Shorten its longest values or remove some entries to print it.',
   PRINT_DOCUMENT_TOO_COMPLEX:
     'This résumé has too many entries and lines to print. Remove some entries or line breaks to print it.',
+  // Headline and links in Personal Details; the date fields' pickers.
+  HEADLINE: 'Headline',
+  HEADLINE_PLACEHOLDER: 'e.g. Lead Oncology Nurse',
+  LINKS: 'Links',
+  LINKS_NOTE: 'Shown in your contact line: LinkedIn, a portfolio, a blog.',
+  LINK: 'Link',
+  LINK_LABEL: 'Label',
+  LINK_ADDRESS: 'Link address',
+  ADD_LINK: 'Add link',
+  LINK_REMOVED: 'Link removed',
+  LINK_NOT_LINKED:
+    'This will be printed as text, not as a link. A link starts with https://, http:// or mailto:, or is a web address such as linkedin.com/in/your-name.',
+  DATE_MONTH: 'Month',
+  DATE_YEAR: 'Year',
+  WORK_HERE_NOW: 'I work here now',
 } as const;

@@ -247,6 +247,46 @@ describe('typed values', () => {
   });
 });
 
+describe('the head of the résumé', () => {
+  test('the headline is one line under the name, however it was pasted', () => {
+    expect(build({ headline: '  Lead \n Oncology  Nurse ' }).person.headline).toBe(
+      'Lead Oncology Nurse',
+    );
+    expect(build({}).person.headline).toBe('');
+  });
+
+  test('links follow the other contact items in their order, linked only where they may be followed', () => {
+    const { contact } = build({
+      email: '',
+      mobile: '',
+      address: '',
+      links: [
+        { label: 'LinkedIn', url: 'linkedin.com/in/ann' },
+        { label: '', url: 'https://ann.dev/' },
+        { label: '', url: '' },
+        { label: 'Click', url: 'javascript:alert(1)' },
+        { label: '', url: 'ann at home' },
+        { label: 'Portfolio', url: ' ' },
+        { label: 'ann.dev', url: 'ann.dev' },
+      ],
+    }).person;
+    expect(contact).toEqual([
+      {
+        kind: 'link',
+        text: 'LinkedIn',
+        href: 'https://linkedin.com/in/ann',
+        address: 'linkedin.com/in/ann',
+      },
+      { kind: 'link', text: 'ann.dev', href: 'https://ann.dev/' },
+      { kind: 'link', text: 'Click (javascript:alert(1))' },
+      { kind: 'link', text: 'ann at home' },
+      { kind: 'link', text: 'Portfolio' },
+      { kind: 'link', text: 'ann.dev', href: 'https://ann.dev' },
+    ]);
+    expect(build({ links: [] }).person).toEqual(build({}).person);
+  });
+});
+
 test("every word the résumé adds comes from the résumé's language", () => {
   const words: ResumeWords = {
     ...ENGLISH_WORDS,

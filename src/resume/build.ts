@@ -1,5 +1,6 @@
 import { resumeWords, type ResumeWords } from '../resources/resumeWords';
 import { encodeUriPart } from '../resources/safeText';
+import { readLinkAddress } from '../resources/webLinks';
 import type { ProfileRecord } from '../store/profileRecord';
 import {
   customSectionId,
@@ -74,6 +75,23 @@ function telHref(value: string): string | undefined {
   return /\d/.test(digits) ? `tel:${digits}` : undefined;
 }
 
+/**
+ * A link of the contact line: its label, linked where the address may be followed; the
+ * address itself when there is no label. An address that may not be followed is printed
+ * as typed, after the label, and never linked.
+ */
+function linkItem(entry: Entry): ContactItem | undefined {
+  const label = textOf(entry.label);
+  const address = readLinkAddress(typeof entry.url === 'string' ? entry.url : '');
+  if (address.kind === 'empty') return label ? { kind: 'link', text: label } : undefined;
+  if (address.kind === 'text') {
+    const shown = textOf(address.shown);
+    return { kind: 'link', text: label ? `${label} (${shown})` : shown };
+  }
+  const link = { kind: 'link', text: label || address.shown, href: address.href } as const;
+  return label && label !== address.shown ? { ...link, address: address.shown } : link;
+}
+
 function person(record: ProfileRecord): ResumePerson {
   const contact: ContactItem[] = [];
   const email = textOf(record.email);
@@ -82,8 +100,14 @@ function person(record: ProfileRecord): ResumePerson {
   if (phone) contact.push({ kind: 'phone', text: phone, href: telHref(phone) });
   const address = textOf(record.address);
   if (address) contact.push({ kind: 'address', text: address });
+  for (const entry of entriesOf(record.links)) {
+    const link = linkItem(entry);
+    if (link) contact.push(link);
+  }
   return {
     name: textOf(record.name),
+    // One line, however it was pasted.
+    headline: linesOf(record.headline).join(' '),
     photo: typeof record.profileImg === 'string' ? record.profileImg : undefined,
     contact,
   };

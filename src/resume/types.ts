@@ -61,17 +61,28 @@ export interface ResumeSection {
 
 /** One item of the contact line, with the address a viewer may follow where it is safe. */
 export interface ContactItem {
-  kind: 'email' | 'phone' | 'address';
+  kind: 'email' | 'phone' | 'address' | 'link';
+  /** What the line shows: for a link, its label, or its address without the scheme. */
   text: string;
   href?: string;
+  /**
+   * A labelled link's address without its scheme, for outputs that cannot link
+   * ("LinkedIn (linkedin.com/in/ann)" in plain text); absent when the text is the address.
+   */
+  address?: string;
 }
 
 export interface ResumePerson {
   /** The name; may be empty. */
   name: string;
+  /** The line under the name ("Lead Oncology Nurse"); may be empty. */
+  headline: string;
   /** The photo's source as stored (a data: URL once printable); absent when never saved. */
   photo: string | undefined;
-  /** Only the items the person filled in, in the order the line shows them. */
+  /**
+   * Only the items the person filled in, in the order the line shows them: e-mail,
+   * phone, address, then the links in their typed order.
+   */
   contact: readonly ContactItem[];
 }
 

@@ -20,6 +20,7 @@ p { font-size: 16px; }
 .container section .heading .sectiontitle { font-family: "DM Mono", monospace; margin: 0; padding: 0 10px; font-size: 24px; color: #526363; }
 .container .section_intro__heading { font-size: 15px; font-family: "DM Mono", monospace; line-height: 17px; font-weight: bold; padding-bottom: 1px; border-top: 1px solid #85b8b6; border-bottom: 1px solid #85b8b6; text-align: center; color: #85b8b6; }
 .container .section_intro__heading h1 { line-height: 1.2; }
+.container .section_intro__heading .headline { margin: 0 0 10px; padding: 0; font-family: "DM Mono", monospace; font-size: 16px; line-height: 1.3; font-weight: normal; color: #526363; }
 .container .section_profile_icon { margin: 10px; }
 .container .section_intro__address { text-align: center; line-height: 1.25em; margin-top: 1px; border-top: 1px dotted #85b8b6; padding-top: 9px; word-wrap: break-word; font-size: 16px; }
 .container .section_intro__address ul { display: flex; flex-direction: row; justify-content: center; align-items: center; margin: 0; padding: 0; list-style: none; font-size: 14px; }

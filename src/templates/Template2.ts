@@ -11,6 +11,7 @@ const STYLE = `body { font-family: "Open Sans", sans-serif; color: #333; backgro
 .container section .heading { text-align: left; font-weight: bold; color: #444; border-bottom: 2px solid #444; padding-bottom: 0.5rem; margin-bottom: 1rem; }
 .container section .heading .sectiontitle { font-family: "Roboto", sans-serif; font-size: 20px; color: #444; }
 .container .section_intro__heading h1 { font-size: 28px; font-family: "Roboto", sans-serif; color: #222; }
+.container .section_intro__heading .headline { margin: 0 0 0.8rem; font-family: "Roboto", sans-serif; font-size: 18px; color: #555; }
 .container .section_intro__address ul { display: flex; flex-direction: row; justify-content: center; align-items: center; margin: 0; padding: 0; list-style: none; font-size: 14px; color: #666; }
 .container .section_intro__address ul li { margin: 0 10px; }
 .container .section_intro__address ul span { width: 5px; height: 5px; background: #666; border-radius: 50%; display: inline-block; margin: 0 10px; }

@@ -13,6 +13,7 @@ const STYLE = `body { font-family: "Open Sans", sans-serif; color: #444; backgro
 .heading { font-weight: bold; color: #007bff; border-bottom: 2px solid #007bff; padding-bottom: 0.35rem; margin-bottom: 0.6rem; }
 .sectiontitle { font-family: "Montserrat", sans-serif; font-size: 24px; }
 .section_intro__heading h1 { font-size: 36px; font-family: "Montserrat", sans-serif; color: #222; }
+.section_intro__heading .headline { margin: 0 0 0.9rem; font-family: "Montserrat", sans-serif; font-size: 20px; color: #007bff; }
 .section_intro__address ul { display: flex; flex-direction: row; justify-content: center; align-items: center; margin: 0; padding: 0; list-style: none; font-size: 18px; color: #555; }
 .section_intro__address ul li { margin: 0 14px; }
 .section_intro__address ul span { width: 8px; height: 8px; background: #007bff; border-radius: 50%; display: inline-block; margin: 0 14px; }

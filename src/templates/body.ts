@@ -173,6 +173,7 @@ function intro({ person }: Resume): string {
     '<div class="section_intro__heading">' +
     `<div class="section_profile_icon"><img src="${source(person.photo)}" width="150" height="150"></div>` +
     `<h1>${lines(person.name)}</h1>` +
+    (person.headline ? `<p class="headline">${lines(person.headline)}</p>` : '') +
     '</div>' +
     `<div class="section_intro__address"><ul>${contact}</ul></div>` +
     '</section>'

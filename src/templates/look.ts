@@ -31,6 +31,8 @@ export interface TemplateLook {
   /** The face of the name and the section titles. */
   headings: NamedFont;
   name: { size: number; colour: string };
+  /** The line under the name, in the headings' face. */
+  headline: { size: number; colour: string };
   /** The rule under the name, photo and contact line, where the page draws one. */
   introRule?: Rule;
   contact: { size: number; colour: string };
@@ -45,6 +47,7 @@ const TEMPLATE1: TemplateLook = {
   textSize: 16,
   headings: { name: 'DM Mono', fallback: 'Courier New', kind: 'mono' },
   name: { size: 30, colour: '#85b8b6' },
+  headline: { size: 16, colour: '#526363' },
   introRule: { colour: '#85b8b6', width: 1, style: 'solid' },
   contact: { size: 14, colour: '#000000' },
   sectionTitle: {
@@ -62,6 +65,7 @@ const TEMPLATE2: TemplateLook = {
   textSize: 16,
   headings: { name: 'Roboto', fallback: 'Arial', kind: 'sans' },
   name: { size: 28, colour: '#222222' },
+  headline: { size: 18, colour: '#555555' },
   contact: { size: 14, colour: '#666666' },
   sectionTitle: {
     size: 20,
@@ -78,6 +82,7 @@ const TEMPLATE3: TemplateLook = {
   textSize: 16,
   headings: { name: 'Montserrat', fallback: 'Arial', kind: 'sans' },
   name: { size: 36, colour: '#222222' },
+  headline: { size: 20, colour: '#007bff' },
   introRule: { colour: '#007bff', width: 3, style: 'solid' },
   contact: { size: 18, colour: '#555555' },
   sectionTitle: {

@@ -698,3 +698,42 @@ describe('line breaks and contact links', () => {
     expect(doc.querySelectorAll('a')).toHaveLength(tel ? 2 : 1);
   });
 });
+
+describe('the headline and links', () => {
+  const LINKS = [
+    { label: 'Linked<In>', url: 'linkedin.com/in/ann"x' },
+    { label: '', url: 'mailto:ann@example.org' },
+    { label: 'Click', url: 'javascript:alert(1)' },
+  ];
+
+  test.each(TEMPLATES)(
+    '%s prints the headline under the name and links in the contact line, escaped',
+    (_name, template) => {
+      const doc = parse(template(makeProfile({ headline: 'Lead <b>Nurse</b>', links: LINKS })));
+      const head = doc.querySelector('.section_intro__heading')!;
+      expect(head.querySelector('h1 + p.headline')!.textContent).toBe('Lead <b>Nurse</b>');
+      const items = Array.from(doc.querySelectorAll('.section_intro__address li')).slice(-3);
+      expect(items.map((item) => item.textContent)).toEqual([
+        'Linked<In>',
+        'ann@example.org',
+        'Click (javascript:alert(1))',
+      ]);
+      expect(items.map((item) => item.querySelector('a')?.getAttribute('href'))).toEqual([
+        'https://linkedin.com/in/ann%22x',
+        'mailto:ann@example.org',
+        undefined,
+      ]);
+      // Nothing typed became markup, and the separators stand between the items.
+      expect(doc.querySelectorAll('b, .section_intro__address a')).toHaveLength(4);
+      expect(doc.querySelectorAll('.section_intro__address ul > span')).toHaveLength(5);
+    },
+  );
+
+  test('a record without them is written as before', () => {
+    const plain = makeProfile();
+    for (const [, template] of TEMPLATES)
+      expect(template({ ...plain, headline: ' ', links: [{ label: '', url: '' }] })).toBe(
+        template(plain),
+      );
+  });
+});

@@ -120,6 +120,7 @@ export function piecesParagraph(
 const LIST = 'typed-list';
 const NO_BREAK_SPACE = '\u00a0';
 const CONTACT_STYLE = 'Contact';
+const HEADLINE_STYLE = 'Headline';
 
 /** A typed line: a list item when it starts with a list sign (the sign left to the list). */
 export function typedLine(ctx: WordContext, line: string, options: ParagraphOptions = {}) {
@@ -205,14 +206,22 @@ const border = (rule: Rule): IBorderOptions => ({
 
 /**
  * The head of the page: the photo (a square around its middle), the name as the
- * document's Heading 1, and the contact line, its e-mail, phone and links followable; the
+ * document's Heading 1, the headline under it, and the contact line, its e-mail, phone and links followable; the
  * template's rule under the last of them.
  */
 export function personParagraphs(ctx: WordContext, person: ResumePerson): Paragraph[] {
   const { look, words } = ctx;
   const photo = pictureFrom(person.photo);
   const contact = person.contact.map((item) => item.text).join(words.contactSeparator);
-  const last = contact ? 'contact' : person.name ? 'name' : photo ? 'photo' : undefined;
+  const last = contact
+    ? 'contact'
+    : person.headline
+      ? 'headline'
+      : person.name
+        ? 'name'
+        : photo
+          ? 'photo'
+          : undefined;
   const closing = (part: typeof last): ParagraphOptions =>
     part === last && look.introRule ? { border: { bottom: border(look.introRule) } } : {};
   const centred = { alignment: AlignmentType.CENTER };
@@ -229,6 +238,11 @@ export function personParagraphs(ctx: WordContext, person: ResumePerson): Paragr
   if (person.name) {
     paragraphs.push(
       textParagraph(ctx, person.name, { heading: HeadingLevel.HEADING_1, ...closing('name') }),
+    );
+  }
+  if (person.headline) {
+    paragraphs.push(
+      textParagraph(ctx, person.headline, { style: HEADLINE_STYLE, ...closing('headline') }),
     );
   }
   if (contact) {
@@ -325,6 +339,18 @@ function styles({ look, words }: WordContext) {
       },
     },
     paragraphStyles: [
+      {
+        id: HEADLINE_STYLE,
+        name: 'Headline',
+        basedOn: 'Normal',
+        quickFormat: true,
+        run: {
+          font: headings,
+          size: halfPoints(look.headline.size),
+          color: colour(look.headline.colour),
+        },
+        paragraph: { alignment: AlignmentType.CENTER, keepNext: true },
+      },
       {
         id: CONTACT_STYLE,
         name: 'Contact',

@@ -236,6 +236,25 @@ describe('values as the person typed them', () => {
     expect(texts).not.toContain('Languages');
   });
 
+  test('the headline stands under the name in its style; the links are links of the contact line', async () => {
+    const file = await wordFileOf(
+      makeProfile({
+        headline: 'Analyst of engines',
+        links: [
+          { label: 'Blog', url: 'ada.dev' },
+          { label: 'Home', url: 'javascript:alert(1)' },
+        ],
+      }),
+      3,
+    );
+    const at = file.paragraphs.findIndex((p) => p.text === 'Analyst of engines');
+    expect(file.paragraphs[at - 1]!.text).toBe('Ada Lovelace');
+    expect(file.paragraphs[at]!.style).toBe('Headline');
+    const contact = file.paragraphs[at + 1]!;
+    expect(contact.text).toMatch(/ · Blog · Home \(javascript:alert\(1\)\)$/);
+    expect(contact.links).toEqual(['mailto:ada@example.org', 'tel:0123456', 'https://ada.dev']);
+  });
+
   test('a link the résumé would not follow is written as text', async () => {
     const resume = resumeFor(1, makeProfile());
     const file = readWordPackage(

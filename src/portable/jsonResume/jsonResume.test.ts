@@ -151,7 +151,7 @@ describe('importing a JSON Resume file', () => {
         label: 'Analyst',
         url: 'https://ada.example',
         profiles: [
-          { network: 'Mastodon', username: 'ada', url: 'https://m.example/@ada' },
+          { network: 'Mastodon', username: 'ada_l', url: 'https://m.example/@ada' },
           { network: 'GitHub', username: 'ada' },
         ],
       },
@@ -173,16 +173,22 @@ describe('importing a JSON Resume file', () => {
     expect(record.skills).toEqual([{ skill: 'Go\nKeywords: gRPC, pprof, sqlc', level: 'Expert' }]);
     expect(record.projects?.[0]?.description).toBe('Built\n2019 to 2020');
     expect(record.languages?.[0]?.language).toBe('French\nFluency: Fluent');
+    // The headline and links have fields of their own; a profile's user name only where
+    // its address lacks it, and stands in for an address it has not.
+    expect(record.headline).toBe('Analyst');
+    expect(record.links).toEqual([
+      { label: '', url: 'https://ada.example' },
+      { label: 'Mastodon', url: 'https://m.example/@ada' },
+      { label: 'GitHub', url: 'ada' },
+    ]);
     expect(record.additionalInfo?.map((e) => e.additionalDetails)).toEqual([
-      'Headline: Analyst',
-      'Website: https://ada.example',
-      'Mastodon: ada, https://m.example/@ada\nGitHub: ada',
+      'Mastodon\nUsername: ada_l',
       'BSc in Maths, UCL\nCourses:\n• Algebra',
       'Reference from Charles\nBrilliant.',
     ]);
     expect(placedInfo).toEqual(record.additionalInfo?.map((e) => e.additionalDetails));
     expect(placedSummary(placed)).toEqual([
-      'Put under Additional Information: your headline, your website, 2 profile links, the courses of 1 place of study, the text of 1 reference',
+      'Put under Additional Information: the details of 1 profile link, the courses of 1 place of study, the text of 1 reference',
       'Put under Experience: the highlights of 2 jobs, the web address of 1 job',
       'Put under Skills: the keywords of 1 skill',
       'Put under Projects: the dates of 1 project',
@@ -313,6 +319,13 @@ const { headline: _headline, links: _links, id: _id, ...shaped } = SHAPED_RECORD
 const SHAPED: ProfileRecord = { ...shaped, interests: [{ interest: 'Chess' }] };
 
 describe('exporting a profile as JSON Resume', () => {
+  const LINKS = [
+    { label: '', url: 'ann.dev' },
+    { label: 'LinkedIn', url: 'https://linkedin.com/in/ann' },
+    { label: '', url: 'https://x.org/ä' },
+    { label: 'Click', url: 'javascript:alert(1)' },
+    { label: '', url: '' },
+  ];
   const PROFILES: [string, ProfileRecord][] = [
     [
       'personal details only',
@@ -365,7 +378,8 @@ describe('exporting a profile as JSON Resume', () => {
         signature: 'data:image/png;base64,iVBORw0KGgo=',
       },
     ],
-    ['empty lists', { name: '', experiences: [], skills: [] }],
+    ['empty lists', { name: '', headline: '', links: [], experiences: [], skills: [] }],
+    ['a headline and links', { name: 'Ann', headline: 'Lead Nurse', links: LINKS }],
     ['shaped by the person, with a section switched off', SHAPED],
   ];
 
@@ -391,6 +405,26 @@ describe('exporting a profile as JSON Resume', () => {
     });
     expect(file.work[0]).not.toHaveProperty('endDate');
     expect(file.education[0]).toMatchObject({ endDate: '2019-06', area: 'MEng', score: 'First' });
+  });
+
+  it('writes the headline as the label, a first link without a label as the url and the rest as profiles', () => {
+    const file = exportedFile({ headline: 'Lead Nurse', links: LINKS });
+    expect(file.basics).toEqual({
+      label: 'Lead Nurse',
+      url: 'https://ann.dev',
+      [EXTENSION_KEY]: { url: 'ann.dev' },
+      profiles: [
+        { network: 'LinkedIn', url: 'https://linkedin.com/in/ann' },
+        { url: 'https://x.org/%C3%A4', [EXTENSION_KEY]: { url: 'https://x.org/ä' } },
+        // No link: the file's readers get no address to follow, and we keep it as typed.
+        { network: 'Click', [EXTENSION_KEY]: { url: 'javascript:alert(1)' } },
+        { [EXTENSION_KEY]: { url: '' } },
+      ],
+    });
+    // Every link a profile: the first has a label.
+    expect(exportedFile({ links: LINKS.slice(1, 2) }).basics).toEqual({
+      profiles: [{ network: 'LinkedIn', url: 'https://linkedin.com/in/ann' }],
+    });
   });
 
   it('leaves sections switched off out of the résumé, keeping them and the shaping as ours', () => {

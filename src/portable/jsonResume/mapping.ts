@@ -2,6 +2,8 @@ import { STRINGS } from '../../resources/strings';
 import type { EntryListKey, ProfileRecord } from '../../store/profileRecord';
 import { isSectionShown } from '../../store/resumeSections';
 import { readTypedDate } from '../../resources/typedDates';
+import { readLinkAddress } from '../../resources/webLinks';
+import type { LinkEntry } from '../../store/profileRecord';
 
 /**
  * Our extension key in a résumé file: the text as the user typed it where the
@@ -190,6 +192,7 @@ export const referenceText = (entry: Record<string, string>) =>
 
 export const BASICS_FIELDS = [
   ['name', 'name'],
+  ['headline', 'label'],
   ['email', 'email'],
   ['mobile', 'phone'],
   ['personalStatement', 'summary'],
@@ -240,6 +243,34 @@ const withTyped = (target: Json, typed: Json) =>
   Object.keys(typed).length === 0 ? target : { ...target, [EXTENSION_KEY]: typed };
 
 /**
+ * A link's address in the format's `url`: where the link goes, when it may be followed
+ * ("ann.dev" as https://ann.dev); the address as typed is kept beside it where that
+ * differs, and alone where it is no link.
+ */
+function putLink(target: Json, link: Partial<LinkEntry>) {
+  const typed = typeof link.url === 'string' ? link.url : '';
+  const address = readLinkAddress(typed);
+  if (address.kind === 'link') target.url = address.href;
+  return address.kind === 'link' && address.href === typed
+    ? target
+    : withTyped(target, { url: typed });
+}
+
+/**
+ * The links as the format holds them: a first link without a label is the person's own
+ * page (`url`), every other one a profile named by its label, in the order typed, so
+ * that reading the file back gives the same list.
+ */
+function putLinks(basics: Json, links: readonly Partial<LinkEntry>[]): Json {
+  const [first, ...rest] = links;
+  const own = first !== undefined && !first.label;
+  const profiles = (own ? rest : links).map((link) =>
+    putLink(link.label ? { network: link.label } : {}, link),
+  );
+  return { ...(own ? putLink(basics, first) : basics), profiles };
+}
+
+/**
  * The profile as a résumé file of the open format. Values the format's fields cannot
  * take as typed are written in a form they take, where one can be read, and the text
  * as typed is kept under our extension key, so importing the file gives it back.
@@ -256,7 +287,9 @@ export function toJsonResume(record: ProfileRecord): Json {
   }
   if (record.address !== undefined) basics.location = { address: record.address };
   if (record.profileImg?.startsWith('data:')) basics.image = record.profileImg;
-  file.basics = withTyped(basics, typedBasics);
+  const linked = Array.isArray(record.links) ? putLinks(basics, record.links) : basics;
+  const typedOwn = isObject(linked[EXTENSION_KEY]) ? linked[EXTENSION_KEY] : {};
+  file.basics = withTyped(linked, { ...typedOwn, ...typedBasics });
 
   const own: Json = {};
   const hidden: Json = {};

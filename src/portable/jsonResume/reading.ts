@@ -1,7 +1,7 @@
 import { isInlinePicture, isKeptPictureUri } from '../../platform/pictures';
 import { STRINGS } from '../../resources/strings';
 import { generateUUID } from '../../store/ids';
-import type { ProfileRecord } from '../../store/profileRecord';
+import type { LinkEntry, ProfileRecord } from '../../store/profileRecord';
 import {
   BASICS_FIELDS,
   EXTENSION_KEY,
@@ -224,21 +224,26 @@ const LOCATION_PARTS = ['address', 'postalCode', 'city', 'region', 'countryCode'
 /** The file's description of itself, not of the person. */
 const ABOUT_THE_FILE = new Set(['$schema', 'meta', EXTENSION_KEY]);
 
-/** A profile link as a person would list it: "Mastodon: ada, https://m.example/@ada". */
-function profileLine(profile: unknown): string {
-  if (!isObject(profile)) return asText(profile);
-  const { network, username, url, ...rest } = profile;
-  const tail = [asText(username), asText(url), asText(rest)].filter(Boolean).join(', ');
-  const head = asText(network);
-  return head === '' ? tail : tail === '' ? head : `${head}: ${tail}`;
-}
-
-/** Words for a value of the person's own, on its line and in the summary. */
-const BASICS_WORDS: Readonly<Record<string, readonly [line: string, summary: string]>> = {
-  label: ['Headline', 'your headline'],
-  url: ['Website', 'your website'],
-  website: ['Website', 'your website'],
+/** The address as typed where the file keeps it beside the format's form, else the format's. */
+const typedUrl = (holder: Json): string | undefined => {
+  const typed = isObject(holder[EXTENSION_KEY]) ? holder[EXTENSION_KEY] : {};
+  if (typeof typed.url === 'string') return typed.url;
+  return 'url' in holder ? asText(holder.url) : undefined;
 };
+
+/**
+ * A profile of the file as a link: its network is the label, its address the link
+ * (a profile with a user name and no address keeps the user name, printed as text).
+ * What else it says, the fields left over, goes to Additional Information.
+ */
+function profileLink(profile: unknown): { link: LinkEntry; rest: [string, unknown][] } {
+  if (!isObject(profile)) return { link: { label: '', url: asText(profile) }, rest: [] };
+  const url = typedUrl(profile) ?? asText(profile.username);
+  const used = new Set(['network', 'url']);
+  // A user name the address holds says nothing more; the address is its link.
+  if (url.includes(asText(profile.username))) used.add('username');
+  return { link: { label: asText(profile.network), url }, rest: leftOver(profile, used) };
+}
 
 /**
  * A picture the file names: kept when it is in the file itself (a data: image) or in
@@ -322,7 +327,7 @@ export function fromJsonResume(file: unknown): ImportedResume {
   const basics = root.basics;
   if (isObject(basics)) {
     const typed = isObject(basics[EXTENSION_KEY]) ? basics[EXTENSION_KEY] : {};
-    const used = new Set<string>(['location', 'image', 'picture']);
+    const used = new Set<string>(['location', 'image', 'picture', 'url', 'profiles']);
     for (const [key, field] of BASICS_FIELDS) {
       if (field in basics) record[key] = asText(basics[field]);
       if (typeof typed[key] === 'string') record[key] = typed[key];
@@ -342,16 +347,32 @@ export function fromJsonResume(file: unknown): ImportedResume {
     if (isInlinePicture(image)) photo = image;
     else if (takenPicture(image)) record.profileImg = image;
     else if (image !== '') leftOut.push({ what: 'your photo', address: image });
-    for (const [key, value] of leftOver(basics, used)) {
-      if (key === 'profiles' && Array.isArray(value)) {
-        const lines = value.map(profileLine).filter(Boolean);
-        const count = lines.length === 1 ? '1 profile link' : `${lines.length} profile links`;
-        if (lines.length > 0) toAdditional(count, joinLines(lines));
-      } else {
-        const [line, summary] = BASICS_WORDS[key] ?? [spelledOut(key), `your ${summaryWord(key)}`];
-        toAdditional(summary, `${line}: ${asText(value)}`);
-      }
+    // The person's own page first (older files name it "website"), then the profiles.
+    const links: LinkEntry[] = [];
+    let own = typedUrl(basics);
+    if (own === undefined && 'website' in basics) {
+      own = asText(basics.website);
+      used.add('website');
     }
+    if (own !== undefined) links.push({ label: '', url: own });
+    const profiles = basics.profiles;
+    const listed = Array.isArray(profiles) ? profiles : profiles === undefined ? [] : [profiles];
+    const rest: string[] = [];
+    for (const profile of listed) {
+      const { link, rest: more } = profileLink(profile);
+      links.push(link);
+      if (more.length > 0) rest.push(joinLines([link.label || link.url, ...extraLines(more)]));
+    }
+    if (own !== undefined || profiles !== undefined) record.links = links;
+    if (rest.length > 0)
+      toAdditional(
+        rest.length === 1
+          ? 'the details of 1 profile link'
+          : `the details of ${rest.length} profile links`,
+        rest.join('\n'),
+      );
+    for (const [key, value] of leftOver(basics, used))
+      toAdditional(`your ${summaryWord(key)}`, `${spelledOut(key)}: ${asText(value)}`);
   } else if (basics !== undefined && asText(basics) !== '') {
     toAdditional('your details', asText(basics));
   }

@@ -14,6 +14,7 @@ import {
 import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
 import { useEditorDraft } from './useEditorDraft';
+import { LinkFields, useLinkList } from './LinkList';
 import { LivePreview } from './LivePreview';
 import { useSectionSave } from './useSectionSave';
 import { useWithdrawOnLeave } from './useWithdrawOnLeave';
@@ -21,19 +22,29 @@ import { hintFor } from './valueChecks';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The profile's name, address, e-mail address, mobile number and photo. */
+/** The profile's name, headline, address, e-mail address, mobile number, links and photo. */
 export function PersonalDetails({ navigation, route }: EditorScreenProps) {
   const styles = useStyles();
   const shared = useSharedStyles();
   const { wp } = useMetrics();
   const handed = route.params?.profileData;
   const [name, setName] = useState(() => text(handed?.name));
+  const [headline, setHeadline] = useState(() => text(handed?.headline));
   const [address, setAddress] = useState(() => text(handed?.address));
   const [email, setEmail] = useState(() => text(handed?.email));
   const [mobile, setMobile] = useState(() => text(handed?.mobile));
   const [photo, setPhoto] = useState(() => text(handed?.profileImg));
+  const links = useLinkList(handed?.links);
   const save = useSectionSave(handed);
-  const values = { name, address, email, mobile, profileImg: photo };
+  const values = {
+    name,
+    headline,
+    address,
+    email,
+    mobile,
+    profileImg: photo,
+    links: links.values,
+  };
   const draft = useEditorDraft({
     navigation,
     editor: 'PersonalDetails',
@@ -41,10 +52,12 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
     values,
     restore: (restored) => {
       setName(text(restored.name));
+      setHeadline(text(restored.headline));
       setAddress(text(restored.address));
       setEmail(text(restored.email));
       setMobile(text(restored.mobile));
       setPhoto(text(restored.profileImg));
+      links.restore(restored.links);
     },
     save: () => onSave(),
   });
@@ -94,9 +107,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
       tabLabel={STRINGS.PERSONAL_DETAILS}
       help="personal"
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
-      preview={() => (
-        <LivePreview record={{ ...handed, name, address, email, mobile, profileImg: photo }} />
-      )}
+      preview={() => <LivePreview record={{ ...handed, ...values }} />}
     >
       <View style={shared.container}>
         <Pressable
@@ -133,6 +144,14 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           autoComplete="name"
         />
         <CommonInput
+          name={STRINGS.HEADLINE}
+          placeholder={STRINGS.HEADLINE_PLACEHOLDER}
+          multiline={false}
+          inputData={headline}
+          onchange={setHeadline}
+          autoComplete="organization-title"
+        />
+        <CommonInput
           name={STRINGS.ADDRESS}
           placeholder={`Enter ${STRINGS.ADDRESS}`}
           multiline
@@ -159,6 +178,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           hint={hintFor('phone', mobile)}
           autoComplete="tel"
         />
+        <LinkFields list={links} />
       </View>
       <CommonButton title={STRINGS.SAVE} onclick={onSave} />
     </EditorLayout>

@@ -454,7 +454,9 @@ describe('the personal details editor', () => {
     const saved = records()[0]!;
     expect(saved).toEqual({
       ...STORED,
+      headline: '',
       address: '',
+      links: [],
       mobile: '+44 (0) 12-ab',
       profileImg: 'file:///app/photos/photo-1.jpg',
       dateTime: expect.stringMatching(/^\d\d\/\d\d\/\d\d \d{1,2}:\d\d (AM|PM)$/),
@@ -509,10 +511,12 @@ describe('the personal details editor', () => {
     expect(Object.keys(added)).toEqual([
       'id',
       'name',
+      'headline',
       'address',
       'email',
       'mobile',
       'profileImg',
+      'links',
       'dateTime',
     ]);
     expect([added.name, added.address, added.email, added.mobile, added.profileImg]).toEqual([
@@ -526,6 +530,41 @@ describe('the personal details editor', () => {
     await press('Save');
     expect(records()).toHaveLength(1);
     expect(records()[0]).toMatchObject({ id: added.id, name: 'Grace' });
+  });
+
+  it('saves the headline and the links in the order given, a removed link coming back with Undo', async () => {
+    const { records } = await open(PersonalDetails, {
+      ...STORED,
+      links: [{ label: 'Blog', url: 'ada.dev' }],
+    });
+    await fireEvent.changeText(screen.getByPlaceholderText('e.g. Lead Oncology Nurse'), 'Analyst');
+    await press('Add link');
+    await fireEvent.changeText(screen.getAllByPlaceholderText('Enter Label')[1]!, 'Code');
+    const address = () => screen.getAllByPlaceholderText('Enter Link address')[1]!;
+    await fireEvent.changeText(address(), 'javascript:alert(1)');
+    // Typed as it is, and said to print as text only: it still saves.
+    expect(address().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    expect(screen.getAllByText(STRINGS.LINK_NOT_LINKED)).toHaveLength(1);
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Move up' })[1]!);
+    expect(values('Enter Label')).toEqual(['Code', 'Blog']);
+    await press('Delete Link 2');
+    expect(values('Enter Label')).toEqual(['Code']);
+    expect(undoBuffer.current()?.message).toBe('Link removed');
+    await act(async () => {
+      undoBuffer.undo();
+    });
+    expect(values('Enter Link address')).toEqual(['javascript:alert(1)', 'ada.dev']);
+
+    await press('Save');
+    expect(records()[0]).toMatchObject({
+      headline: 'Analyst',
+      links: [
+        { label: 'Code', url: 'javascript:alert(1)' },
+        { label: 'Blog', url: 'ada.dev' },
+      ],
+    });
+    expect(showToast).toHaveBeenCalledWith('Profile saved successfully');
   });
 });
 
