@@ -314,7 +314,7 @@ test("the schema package's sample résumé imports as a profile whose values eve
   await expect(review.getByText('Richard Hendriks', { exact: true })).toBeVisible();
   // The review speaks of the résumé, never of the file's field names.
   await expect(review).toContainText(
-    'Kept here as text, with no field of its own: your headline, your website, 2 profile links',
+    'Kept here as text, with no field of its own: the details of 1 profile link',
   );
   await expect(review).toContainText(
     'Kept here as text, with no field of its own: the keywords of 2 skills',
@@ -338,6 +338,7 @@ test("the schema package's sample résumé imports as a profile whose values eve
     await button(page, 'OK').click();
     for (const value of [
       'Richard Hendriks',
+      'Programmer',
       'richard.hendriks@mail.com',
       'Pied Piper',
       'University of Oklahoma',

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { readRoot, rootText, startAsReturningUser } from './support';
+
+/**
+ * The headline and links of Personal Details, typed as a person types them: printed
+ * under the name and in the contact line, followed only from the printed file, and
+ * carried out and back in by a JSON Resume file.
+ */
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+const ADA = {
+  id: 'ada-1',
+  name: 'Ada Lovelace',
+  email: 'ada@example.org',
+  dateTime: '10/12/25 9:07 AM',
+};
+
+const pdfText = (file: string) =>
+  execFileSync('pdftotext', ['-raw', file, '-']).toString('utf8').replace(/\s+/g, ' ');
+const pdfLinks = (file: string) => execFileSync('pdfinfo', ['-url', file]).toString('utf8');
+
+async function openPersonalDetails(page: Page) {
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
+  await button(page, 'Create Resume').click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
+  await button(page, 'Personal Details').click();
+  await expect(page.getByRole('heading', { name: 'Profile' }).first()).toBeVisible();
+}
+
+/** Adds a link at the end of the list and types its label and address. */
+async function addLink(page: Page, label: string, address: string) {
+  await button(page, 'Add link').click();
+  const card = page.getByRole('group', { name: /^Link \d+$/ }).last();
+  await card.getByRole('textbox', { name: 'Label', exact: true }).fill(label);
+  await card.getByRole('textbox', { name: 'Link address', exact: true }).fill(address);
+}
+
+test('a headline and two links typed are printed as text and as links, and never followed in the preview', async ({
+  page,
+}) => {
+  await openPersonalDetails(page);
+  await field(page, 'Headline').fill('Lead Oncology Nurse');
+  await addLink(page, 'LinkedIn', 'linkedin.com/in/ada');
+  await addLink(page, 'Portfolio', 'https://ada.example.org/work');
+  await addLink(page, 'Home', 'javascript:alert(1)');
+  // Only the address that cannot be a link is told so; it saves all the same.
+  await expect(page.getByText(/^This will be printed as text, not as a link/)).toHaveCount(1);
+  await button(page, 'Save').click();
+  await expect(page.getByText('Profile saved successfully').first()).toBeVisible();
+  const [stored] = (await readRoot(page))!.profileInfo.profilesInfo;
+  expect(stored).toMatchObject({
+    headline: 'Lead Oncology Nurse',
+    links: [
+      { label: 'LinkedIn', url: 'linkedin.com/in/ada' },
+      { label: 'Portfolio', url: 'https://ada.example.org/work' },
+      { label: 'Home', url: 'javascript:alert(1)' },
+    ],
+  });
+
+  // The Preview tab shows the links, and a click or Enter on one leaves the résumé shown.
+  await page.getByRole('tab', { name: 'Preview' }).click();
+  const frame = page.frameLocator('iframe');
+  const linkedIn = frame.getByRole('link', { name: 'LinkedIn' });
+  await expect(linkedIn).toHaveAttribute('href', 'https://linkedin.com/in/ada');
+  await linkedIn.click({ force: true });
+  await linkedIn.focus();
+  await page.keyboard.press('Enter');
+  await expect(frame.getByText('Lead Oncology Nurse')).toBeVisible();
+  await expect(frame.getByRole('link')).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await button(page, 'View Your CV').click();
+  for (const template of ['Template1', 'Template2', 'Template3']) {
+    await button(page, template).click();
+    await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({
+      timeout: 20_000,
+    });
+    const saved = page.waitForEvent('download');
+    await button(page, 'Download').click();
+    const file = await (await saved).path();
+    await button(page, 'OK').click();
+    const text = pdfText(file);
+    for (const shown of [
+      'Lead Oncology Nurse',
+      'LinkedIn',
+      'Portfolio',
+      'Home (javascript:alert(1))',
+    ])
+      expect(text, template).toContain(shown);
+    const links = pdfLinks(file);
+    expect(links, template).toContain('https://linkedin.com/in/ada');
+    expect(links, template).toContain('https://ada.example.org/work');
+    expect(links, template).toContain('mailto:ada@example.org');
+    expect(links, template).not.toContain('javascript');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Choose Template' }).first()).toBeVisible();
+  }
+});
+
+test('a JSON Resume file exported with a headline and links gives them back when imported', async ({
+  page,
+}) => {
+  const profile = {
+    ...ADA,
+    headline: 'Analyst of engines',
+    links: [
+      { label: '', url: 'ada.example.org' },
+      { label: 'GitHub', url: 'https://github.com/ada' },
+    ],
+  };
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [profile] }) });
+  await button(page, 'Create Resume').click();
+  await page.getByRole('button', { name: 'More options' }).click();
+  const saved = page.waitForEvent('download');
+  await page.getByRole('menuitem', { name: 'Export JSON Resume' }).click();
+  const path = await (await saved).path();
+  const file = JSON.parse(fs.readFileSync(path, 'utf8'));
+  expect(file.basics).toMatchObject({
+    label: 'Analyst of engines',
+    url: 'https://ada.example.org',
+    profiles: [{ network: 'GitHub', url: 'https://github.com/ada' }],
+  });
+  await button(page, 'OK').click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Import JSON Resume').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'resume.json',
+    mimeType: 'application/json',
+    buffer: fs.readFileSync(path),
+  });
+  await expect(page.getByText('"Ada Lovelace" was added as a new profile.')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect.poll(async () => (await readRoot(page))?.profileInfo.profilesInfo.length).toBe(2);
+  const [, again] = (await readRoot(page))!.profileInfo.profilesInfo;
+  expect(again).toMatchObject({ headline: profile.headline, links: profile.links });
+});
