@@ -1,5 +1,5 @@
 import type { ResumeWords } from './resumeWords';
-import { ENGLISH_WORDS } from './resumeWords';
+import { ENGLISH_WORDS, RESUME_LANGUAGES } from './resumeWords';
 import { dateWordsOf, readTypedDate, type DateReading } from './typedDates';
 
 const date = (year: number, month?: number, day?: number): DateReading => ({
@@ -127,5 +127,26 @@ describe('the words dates are read with', () => {
     const words = dateWordsOf([ENGLISH_WORDS, clash]);
     expect(readTypedDate('Mar 2021', words)).toEqual(loose(2021));
     expect(readTypedDate('Jun 2021', words)).toEqual(date(2021, 6));
+  });
+});
+
+describe('what a date picker writes', () => {
+  it.each(RESUME_LANGUAGES.map((words) => [words.tag, words] as const))(
+    'in %s reads back as the month and year it was given',
+    (_tag, words) => {
+      const read = dateWordsOf([words]);
+      for (const kind of ['short', 'long'] as const)
+        words.months[kind].forEach((name, i) => {
+          const written = words.monthYear[kind].replace('{month}', name).replace('{year}', '2021');
+          expect([written, readTypedDate(written, read)]).toEqual([written, date(2021, i + 1)]);
+        });
+      expect(readTypedDate(words.present, read)).toEqual(ONGOING);
+    },
+  );
+
+  it('takes a whole month name over the longer one it starts', () => {
+    const czech = dateWordsOf([RESUME_LANGUAGES.find((words) => words.tag === 'cs')!]);
+    expect(readTypedDate('červen 2021', czech)).toEqual(date(2021, 6));
+    expect(readTypedDate('červenec 2021', czech)).toEqual(date(2021, 7));
   });
 });

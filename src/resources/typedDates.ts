@@ -36,15 +36,46 @@ export interface DateWords {
   longMonths: readonly (readonly [name: string, month: number])[];
   /** Words and phrases for an entry still going on, case folded. */
   ongoing: ReadonlySet<string>;
+  /**
+   * Each table's own way of writing a month with its year, as a date picker writes it
+   * ("Mar 2021", "2021年3月", "marzo de 2021"), with the month names it takes, January first.
+   */
+  written: readonly (readonly [pattern: RegExp, names: readonly string[]])[];
 }
 
 const fold = (text: string) => text.normalize('NFC').toLowerCase();
+
+/** A year as résumés write one: four digits, 1000 to 2999. */
+const YEAR = '([12]\\d{3})';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The pattern of a month-with-year form ("{month} {year}", "{year}年{month}") over a whole
+ * text: the year a year, the month one of `names`, the form's other characters as they
+ * are (a blank as one blank or none).
+ */
+function writtenPattern(form: string, names: readonly string[]): RegExp {
+  const month = `(${[...names].sort((a, b) => b.length - a.length).map(escaped).join('|')})`;
+  const source = form
+    .split(/(\{month\}|\{year\})/)
+    .map((part) =>
+      part === '{month}'
+        ? month
+        : part === '{year}'
+          ? YEAR
+          : escaped(part.normalize('NFC')).replace(/\s+/g, ' ?'),
+    )
+    .join('');
+  return new RegExp(`^${source}$`, 'iu');
+}
 
 /** The date words of the given résumé languages' tables. */
 export function dateWordsOf(tables: readonly ResumeWords[]): DateWords {
   const months = new Map<string, Set<number>>();
   const longMonths: [string, number][] = [];
   const ongoing = new Set<string>();
+  const written: [RegExp, string[]][] = [];
   const name = (word: string, month: number) => {
     const key = fold(word);
     months.set(key, (months.get(key) ?? new Set()).add(month));
@@ -56,8 +87,12 @@ export function dateWordsOf(tables: readonly ResumeWords[]): DateWords {
     });
     words.months.short.forEach((word, i) => name(word, i + 1));
     for (const word of [words.present, ...words.ongoing]) ongoing.add(fold(word));
+    for (const kind of ['short', 'long'] as const) {
+      const names = words.months[kind].map(fold);
+      written.push([writtenPattern(words.monthYear[kind], names), names]);
+    }
   }
-  return { months, longMonths, ongoing };
+  return { months, longMonths, ongoing, written };
 }
 
 const ENGLISH = dateWordsOf([ENGLISH_WORDS]);
@@ -68,7 +103,10 @@ const SHORTEST_PREFIX = 3;
 /** The month a word names, when it names exactly one: a name, an abbreviation or a longer start of a name. */
 function monthOf(word: string, words: DateWords): number | undefined {
   const key = fold(word).replace(/\.$/, '');
-  const found = new Set(words.months.get(key) ?? []);
+  const named = words.months.get(key) ?? words.months.get(fold(word));
+  // A whole name says its month, even where it starts a longer one ("červen", "červenec").
+  if (named?.size === 1) return [...named][0];
+  const found = new Set(named ?? []);
   if (key.length >= SHORTEST_PREFIX)
     for (const [name, month] of words.longMonths) if (name.startsWith(key)) found.add(month);
   return found.size === 1 ? [...found][0] : undefined;
@@ -84,8 +122,6 @@ function daysIn(year: number, month: number): number {
 
 const UNREAD: DateReading = { kind: 'unread' };
 
-/** A year as résumés write one: four digits, 1000 to 2999. */
-const YEAR = '([12]\\d{3})';
 const NUMBER = '(\\d{1,2})';
 const WORD = '(\\p{L}+\\.?)';
 
@@ -185,6 +221,17 @@ export function readTypedDate(typed: string, words: DateWords = ENGLISH): DateRe
     const m = pattern.exec(text);
     const reading = m && read(m, words);
     if (reading) return reading;
+  }
+  for (const [pattern, names] of words.written) {
+    const m = pattern.exec(text);
+    if (!m) continue;
+    // The groups stand in the form's order: the year is the one of four digits.
+    const [first = '', second = ''] = m.slice(1);
+    const [year, month] = /^\d{4}$/.test(first) ? [first, second] : [second, first];
+    // A name another of the tables gives another month says no month for sure.
+    const index = names.indexOf(fold(month));
+    if (index >= 0 && words.months.get(fold(month))?.size === 1)
+      return exact(Number(year), index + 1);
   }
   // Exactly one run of digits, and that run a year.
   const numbers = text.match(/\d+/g);
