@@ -29,6 +29,12 @@ const ADA = {
   profileImg: PHOTO,
   skills: [{ skill: 'Analysis', level: 'High' }],
   signature: PHOTO,
+  headline: 'Analyst of engines',
+  // One linked, one that is told it prints as text only.
+  links: [
+    { label: 'Blog', url: 'ada.example.org' },
+    { label: 'Notes', url: 'ada at home' },
+  ],
 };
 const ALL_SECTIONS = [
   ['Interests', 'InterestDetails'],
@@ -516,6 +522,7 @@ test("Personal Details tells autofill what each field holds; a referee's rows ne
   await button(page, 'Personal Details').click();
   for (const [label, purpose] of [
     ['Name', 'name'],
+    ['Headline', 'organization-title'],
     ['Address', 'street-address'],
     ['Email', 'email'],
     ['Mobile', 'tel'],

@@ -92,9 +92,36 @@ describe.each([1, 2, 3])('template %i', (template) => {
       expect(text).not.toContain(gone);
   });
 
+  test('prints the headline under the name and the links in the contact line, linked only where safe', async () => {
+    const record = makeProfile({
+      headline: 'Lead Oncology <Nurse>',
+      links: [
+        { label: 'LinkedIn', url: 'linkedin.com/in/ada' },
+        { label: '', url: 'https://ada.example.org/work' },
+        { label: 'Home', url: 'javascript:alert(1)' },
+      ],
+    });
+    const pdf = await renderResume(printer, record, template);
+    const text = pdfText(pdf, `links-${template}`);
+    expect(text).toMatch(/Ada Lovelace Lead Oncology <Nurse>/);
+    for (const shown of ['LinkedIn', 'ada.example.org/work', 'Home (javascript:alert(1))'])
+      expect(text).toContain(shown);
+    const file = path.join(work, `links-${template}.pdf`);
+    const urls = execFileSync('pdfinfo', ['-url', file]).toString('utf8');
+    expect(urls).toContain('https://linkedin.com/in/ada');
+    expect(urls).toContain('https://ada.example.org/work');
+    expect(urls).not.toContain('javascript');
+  });
+
   test('prints a profile whose new keys hold nothing as one without them', async () => {
     const plain = makeProfile();
-    const neutral: ProfileRecord = { ...plain, customSections: [], sectionTitles: {}, links: [] };
+    const neutral: ProfileRecord = {
+      ...plain,
+      customSections: [],
+      sectionTitles: {},
+      headline: '',
+      links: [],
+    };
     const [before, after] = await Promise.all(
       [plain, neutral].map((record, i) =>
         renderResume(printer, record, template).then((pdf) => pdfText(pdf, `${i}-${template}`)),

@@ -56,7 +56,10 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * are (a blank as one blank or none).
  */
 function writtenPattern(form: string, names: readonly string[]): RegExp {
-  const month = `(${[...names].sort((a, b) => b.length - a.length).map(escaped).join('|')})`;
+  const month = `(${[...names]
+    .sort((a, b) => b.length - a.length)
+    .map(escaped)
+    .join('|')})`;
   const source = form
     .split(/(\{month\}|\{year\})/)
     .map((part) =>
