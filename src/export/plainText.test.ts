@@ -153,7 +153,8 @@ describe('a résumé as plain text', () => {
     if ('refused' in answer) throw new Error(answer.refused);
     const text = textOf({ id: 'imported', ...answer.record });
     for (const block of [
-      'Richard Hendriks\nrichard.hendriks@mail.com · (912) 555-4321 · 2712 Broadway St',
+      'Richard Hendriks\nProgrammer\nrichard.hendriks@mail.com · (912) 555-4321 · 2712 Broadway St',
+      ' · richardhendricks.example.com · Twitter (www.twitter.com) · SoundCloud (soundcloud.example.com/dandymusicnl)\n',
       '\n\nExperiences\nCEO/President\nPied Piper, Palo Alto, CA\n2013-12-01 to 2014-12-01\n',
       '\n\nSkills\nWeb Development (Level Master)\nKeywords: HTML, CSS, Javascript\n\nCompression',
       '\n\nEducation\nBachelor in Information Technology\nUniversity of Oklahoma, 4.0\n2014-01-01\n\n',
