@@ -4,9 +4,18 @@ import { scaledDocument } from './scaled';
 import type { DocumentViewApi, DocumentViewProps } from './types';
 
 /**
+ * Keeps a click (or Enter) on a link of the shown document from following it: the frame
+ * would load the page in place of the document.
+ */
+function stayOnDocument(event: Event) {
+  const target = event.target as Element | null;
+  if (target?.closest?.('a[href]')) event.preventDefault();
+}
+
+/**
  * A frame that runs no script of the document's (the sandbox grants none) and
- * cannot navigate. It shares the app's origin only so the app can read and put back
- * the reader's scroll position across updates.
+ * cannot navigate: its links are never followed. It shares the app's origin only so
+ * the app can read and put back the reader's scroll position across updates.
  */
 function FrameView({ html, pageWidth, label, style }: DocumentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -24,6 +33,8 @@ function FrameView({ html, pageWidth, label, style }: DocumentViewProps) {
   const onLoad = () => {
     restoreScroll();
     frame.current?.contentWindow?.addEventListener('scroll', keepScroll, { passive: true });
+    for (const kind of ['click', 'auxclick'])
+      frame.current?.contentDocument?.addEventListener(kind, stayOnDocument, true);
   };
 
   return (
