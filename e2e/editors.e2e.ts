@@ -174,8 +174,10 @@ test('a picked photo is kept small beside the record and still shows after a rel
   const stored = (await storedProfiles(page))[0];
   expect(stored).toEqual({
     ...ADA,
+    headline: '',
     address: '',
     mobile: '',
+    links: [],
     profileImg: expect.stringMatching(PICTURE_URI),
     dateTime: expect.stringMatching(/^\d\d\/\d\d\/\d\d \d{1,2}:\d\d (AM|PM)$/),
   });

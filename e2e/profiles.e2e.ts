@@ -147,10 +147,12 @@ test('a new profile is built from nothing, edited again, and is all there after 
   const expected = {
     id: expect.any(String),
     name: 'Grace Hopper',
+    headline: '',
     address: '1 Navy Yard\nArlington',
     email: 'grace@example.org',
     mobile: '+1 555 0100',
     profileImg: '',
+    links: [],
     dateTime: expect.any(String),
     experiences: jobs,
     interests: [{ interest: 'Sailing' }],
