@@ -130,7 +130,7 @@ test('a JSON Resume file exported with a headline and links gives them back when
   await button(page, 'OK').click();
 
   const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Import JSON Resume').click();
+  await button(page, 'Import résumé').click();
   await (
     await chooser
   ).setFiles({
@@ -138,8 +138,12 @@ test('a JSON Resume file exported with a headline and links gives them back when
     mimeType: 'application/json',
     buffer: fs.readFileSync(path),
   });
-  await expect(page.getByText('"Ada Lovelace" was added as a new profile.')).toBeVisible();
-  await button(page, 'OK').click();
+  await expect(page.getByRole('heading', { name: 'Review import' }).first()).toBeVisible();
+  const review = page.getByRole('main');
+  for (const shown of ['Analyst of engines', 'ada.example.org', 'GitHub'])
+    await expect(review.getByText(shown, { exact: false }).first()).toBeVisible();
+  await button(page, 'Add profile').click();
+  await expect(page.getByRole('heading', { name: 'Profile', exact: true }).first()).toBeVisible();
   await expect.poll(async () => (await readRoot(page))?.profileInfo.profilesInfo.length).toBe(2);
   const [, again] = (await readRoot(page))!.profileInfo.profilesInfo;
   expect(again).toMatchObject({ headline: profile.headline, links: profile.links });

@@ -100,6 +100,7 @@ describe('each kind goes to its reader, whatever the file is called', () => {
             name: 'Ada',
             image: 'data:image/png;base64,big',
             url: 'https://a.example',
+            pronouns: 'she/her',
           },
           'x-pennaro': {
             signature: 'data:image/png;base64,drawn',
@@ -116,13 +117,14 @@ describe('each kind goes to its reader, whatever the file is called', () => {
         profileImg: 'data:image/jpeg;base64,small',
         signature: 'picture:signature',
         interests: [{ interest: 'Poetry' }],
+        links: [{ label: '', url: 'https://a.example' }],
         additionalInfo: [
           { additionalDetails: 'Driving licence' },
-          { additionalDetails: 'Website: https://a.example' },
+          { additionalDetails: 'Pronouns: she/her' },
         ],
       },
-      placed: [{ section: 'Additional Information', what: 'your website' }],
-      placedInfo: ['Website: https://a.example'],
+      placed: [{ section: 'Additional Information', what: 'your pronouns' }],
+      placedInfo: ['Pronouns: she/her'],
       missing: [],
       problems: [],
     });
