@@ -1,4 +1,4 @@
-import { ENGLISH_WORDS, type ResumeWords } from '../resources/resumeWords';
+import { resumeWords, type ResumeWords } from '../resources/resumeWords';
 import { MAX_PDF_IDENTITY_LENGTH } from '../settings/limits';
 import type { ProfileRecord } from '../store/profileRecord';
 import { PUBLIC_FONT_SERVICE } from './fonts';
@@ -23,13 +23,13 @@ function cutTo(text: string, most: number): string {
 }
 
 /**
- * "<name> – Résumé", or "Résumé" for a profile without a name, in the résumé's words; the
- * author is the name. A name too long for a PDF's title is cut short there, so it never
+ * "<name> – Résumé", or "Résumé" for a profile without a name, in the words of the
+ * profile's résumé language ("<name> – CV" in French); the author is the name. A name too long for a PDF's title is cut short there, so it never
  * stops the print.
  */
 export function printedIdentity(
   record: ProfileRecord | undefined,
-  words: ResumeWords = ENGLISH_WORDS,
+  words: ResumeWords = resumeWords(record?.resumeLanguage),
 ): PrintedIdentity {
   const name = typeof record?.name === 'string' ? record.name.replace(/\s+/g, ' ').trim() : '';
   if (!name) return { title: words.documentName };

@@ -126,6 +126,11 @@ export interface ProfileRecord {
    * profile, by section key. Absent on records from before per-profile switches.
    */
   shownSections?: string[];
+  /**
+   * The language the résumé is written in, a BCP 47 tag ("fr", "zh-Hant"): the words the
+   * résumé adds are that language's. Absent, unknown or damaged, the résumé is English.
+   */
+  resumeLanguage?: string;
 }
 
 /** The keys that hold lists of entries, with the entry shape of each. */

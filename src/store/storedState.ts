@@ -106,6 +106,7 @@ const RECORD_CHECKS = {
   sectionOrder: TEXTS,
   sectionTitles: TEXTS_BY_KEY,
   shownSections: TEXTS,
+  resumeLanguage: 'text',
 } as const satisfies ChecksFor<ProfileRecord>;
 
 /** A section entry's name and screen are what the hub shows and opens; its type is kept as stored. */

@@ -1,3 +1,4 @@
+import { resumeWords } from '../resources/resumeWords';
 import { buildResume, type Resume, type ResumeLayout } from '../resume';
 import type { ProfileRecord } from '../store/profileRecord';
 import { orderDeclarations, resumeBody } from './body';
@@ -12,9 +13,9 @@ export interface TemplateDesign {
   style: string;
 }
 
-/** The résumé a template shows for `record`. */
+/** The résumé a template shows for `record`, in the record's résumé language. */
 export const resumeIn = (design: TemplateDesign, record: ProfileRecord): Resume =>
-  buildResume(record, { layout: design.layout });
+  buildResume(record, { layout: design.layout, words: resumeWords(record.resumeLanguage) });
 
 /**
  * A résumé document: the résumé's language (and direction where it is not left to

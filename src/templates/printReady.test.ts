@@ -17,6 +17,17 @@ describe('the name a printed résumé carries', () => {
   ])('%p is named %p', (name, identity) => {
     expect(printedIdentity(makeProfile({ name }))).toEqual(identity);
   });
+
+  test.each([
+    ['fr', 'Ada Lovelace – CV'],
+    ['de', 'Ada Lovelace – Lebenslauf'],
+    ['ja', 'Ada Lovelace – 履歴書'],
+    ['tlh', 'Ada Lovelace – Résumé'],
+  ])('in the résumé language %p it is %p', (resumeLanguage, title) => {
+    expect(printedIdentity(makeProfile({ name: 'Ada Lovelace', resumeLanguage })).title).toBe(
+      title,
+    );
+  });
 });
 
 describe('a document made ready for print', () => {

@@ -737,3 +737,58 @@ describe('the headline and links', () => {
       );
   });
 });
+
+describe("the résumé's language", () => {
+  const record = (resumeLanguage: unknown) =>
+    makeProfile({
+      resumeLanguage: resumeLanguage as string,
+      experiences: [
+        {
+          employer: 'Atelier',
+          title: 'Designer',
+          location: 'Lyon',
+          fromDate: 'mars 2021',
+          toDate: 'Présent',
+          responsibilities: 'Prototypes',
+        },
+      ],
+      skills: [{ skill: 'Figma', level: '5' }],
+    });
+  const titles = (html: string) =>
+    sectionsOf(parse(html))
+      .slice(1)
+      .map((section) => titleOf(section));
+
+  test.each(TEMPLATES)('%s says it and writes its words, the typed values as typed', (_n, t) => {
+    const html = t(record('fr'));
+    const doc = parse(html);
+    expect(html.startsWith('<html lang="fr"><head>')).toBe(true);
+    expect(titles(html)).toContain('Expérience professionnelle');
+    expect(titles(html)).not.toContain('Experiences');
+    expect(doc.querySelector('.datesWrapper')?.textContent).toBe('mars 2021 – Présent');
+    expect(doc.querySelector('.companyname')?.textContent).toBe('Atelier, Lyon');
+    expect(doc.querySelector('.skill')?.textContent).toBe('Figma (Niveau 5)');
+  });
+
+  test.each(TEMPLATES)('%s runs right to left for Arabic, Hebrew, Persian and Urdu', (_n, t) => {
+    for (const tag of ['ar', 'he', 'fa', 'ur'])
+      expect(t(record(tag)).startsWith(`<html lang="${tag}" dir="rtl"><head>`)).toBe(true);
+    expect(t(record('ja'))).not.toContain('dir=');
+  });
+
+  test('a section the person renamed keeps its name in any language', () => {
+    const renamed = { ...record('de'), sectionTitles: { skills: 'Werkzeuge' } };
+    expect(titles(Template2(renamed))).toEqual(
+      expect.arrayContaining(['Werkzeuge', 'Berufserfahrung']),
+    );
+  });
+
+  test.each([undefined, '', 'xx', 'x-fr', '__proto__', 'constructor', 42, { tag: 'fr' }])(
+    'a language of %p prints in English',
+    (tag) => {
+      const html = Template3(record(tag));
+      expect(html.startsWith('<html lang="en"><head>')).toBe(true);
+      expect(titles(html)).toContain('Experiences');
+    },
+  );
+});

@@ -436,6 +436,7 @@ describe('exporting a profile as JSON Resume', () => {
       sectionOrder: SHAPED.sectionOrder,
       sectionTitles: SHAPED.sectionTitles,
       shownSections: SHAPED.shownSections,
+      resumeLanguage: 'es',
       hiddenSections: { interests: [{ interest: 'Chess' }] },
     });
   });
@@ -473,6 +474,8 @@ describe('exporting a profile as JSON Resume', () => {
       { sectionTitles: { skills: 'Tools', references: { x: 1 } } },
       { sectionTitles: { skills: 'Tools' } },
     ],
+    ['a language that is not a text', { resumeLanguage: ['fr'] }, {}],
+    ['a blank language', { resumeLanguage: '  ' }, {}],
   ])('imports shaping with %s as far as it fits', (_, own, expected) => {
     expect(imported({ basics: { name: 'A' }, [EXTENSION_KEY]: own }).record).toEqual({
       name: 'A',

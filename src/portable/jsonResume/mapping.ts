@@ -231,12 +231,16 @@ function put(
   if (formatted !== text && text !== '') typed[ourKey] = text;
 }
 
-/** How the person shaped the résumé, kept as ours: the format has no place for any of it. */
+/**
+ * How the person shaped the résumé and the language it is written in, kept as ours: the
+ * format has no place for any of it.
+ */
 export const SHAPING_KEYS = [
   'customSections',
   'sectionOrder',
   'sectionTitles',
   'shownSections',
+  'resumeLanguage',
 ] as const satisfies readonly (keyof ProfileRecord)[];
 
 const withTyped = (target: Json, typed: Json) =>

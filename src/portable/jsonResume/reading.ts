@@ -296,6 +296,8 @@ function shapingOf(own: Json, record: ProfileRecord): Partial<ProfileRecord> {
       ),
     );
   }
+  if (typeof own.resumeLanguage === 'string' && own.resumeLanguage.trim() !== '')
+    shaping.resumeLanguage = own.resumeLanguage.trim();
   const hidden = isObject(own.hiddenSections) ? own.hiddenSections : {};
   for (const map of SECTIONS) {
     if (!Object.hasOwn(hidden, map.to) || map.from === 'certificates') continue;
