@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { COLORS, Icon, STRINGS, makeStyles, useMetrics, type IconName } from '../resources';
-import { CommonInput } from './CommonInput';
+import { OwnForm, skippedOffscreen } from '../platform/offscreen';
+import { CommonInput, inputHeight } from './CommonInput';
 import type { FormField } from './formField';
 
 type ViewHandle = React.ComponentRef<typeof View>;
@@ -38,48 +39,77 @@ export function CommonComponent({
   hints,
 }: CommonComponentProps) {
   const styles = useStyles();
-  const { wp } = useMetrics();
+  const metrics = useMetrics();
+  const { wp } = metrics;
   const hasHeader = header !== undefined && header !== '';
+  // Cards off screen are not laid out, and a card's fields are a form of their own, so a key
+  // typed into one costs the same in a long list.
+  let height =
+    wp(7) + (hasHeader ? Math.max(metrics.textRoom(metrics.fontSize(18) * 1.3), wp(6) + 12) : 0);
+  for (const row of titles) height += inputHeight(metrics, isMultiline(row));
+  // One handler per row for as long as `onchange` stays: a key draws only its own input.
+  const rowCount = titles.length;
+  const onRowChange = useMemo(
+    () => Array.from({ length: rowCount }, (_, index) => (text: string) => onchange(text, index)),
+    [onchange, rowCount],
+  );
   return (
     <View
-      style={styles.card}
+      style={[styles.card, skippedOffscreen(height)]}
       // The card names the group its controls belong to, so "Move up" says which entry moves.
       role={hasHeader ? 'group' : undefined}
       aria-label={hasHeader ? header.trim() : undefined}
     >
-      {hasHeader && (
-        <View style={styles.headerRow}>
-          <Text style={styles.header}>{header}</Text>
-          <View style={styles.controls}>
-            {moves && <MoveControls moves={moves} />}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${header.trim()}`}
-              hitSlop={8}
-              onPress={onDelete}
-            >
-              <Icon name="CLOSE_ICON" width={wp(6)} />
-            </Pressable>
-          </View>
-        </View>
-      )}
-      {titles.map((row, index) => (
-        <CommonInput
-          key={row.fieldname}
-          name={row.title}
-          placeholder={`Enter ${row.title}`}
-          multiline={row.title === 'Details'}
-          inputData={row.value}
-          onchange={(text) => onchange(text, index)}
-          hint={hints?.[index]}
-          verbatim={row.verbatim}
-          // An entry is about a school, a job, a referee: never the user's own details.
-          autoComplete="off"
-        />
-      ))}
+      {hasHeader && <CardHeader header={header} moves={moves} onDelete={onDelete} />}
+      <OwnForm>
+        {titles.map((row, index) => (
+          <CommonInput
+            key={row.fieldname}
+            name={row.title}
+            placeholder={`Enter ${row.title}`}
+            multiline={isMultiline(row)}
+            inputData={row.value}
+            onchange={onRowChange[index]!}
+            hint={hints?.[index]}
+            verbatim={row.verbatim}
+            // An entry is about a school, a job, a referee: never the user's own details.
+            autoComplete="off"
+          />
+        ))}
+      </OwnForm>
     </View>
   );
 }
+
+const isMultiline = (row: FormField) => row.title === 'Details';
+
+interface CardHeaderProps {
+  header: string;
+  moves: CardMoves | undefined;
+  onDelete(): void;
+}
+
+/** The header row with its controls; drawn again only when one of them changes. */
+const CardHeader = memo(function CardHeader({ header, moves, onDelete }: CardHeaderProps) {
+  const styles = useStyles();
+  const { wp } = useMetrics();
+  return (
+    <View style={styles.headerRow}>
+      <Text style={styles.header}>{header}</Text>
+      <View style={styles.controls}>
+        {moves && <MoveControls moves={moves} />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${header.trim()}`}
+          hitSlop={8}
+          onPress={onDelete}
+        >
+          <Icon name="CLOSE_ICON" width={wp(6)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
 
 /** "Move up" and "Move down" of one item of a list; the control that moved it keeps the focus. */
 export function MoveControls({ moves }: { moves: CardMoves }) {

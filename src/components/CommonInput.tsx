@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
-import { COLORS, FONTS, STRINGS, makeStyles } from '../resources';
+import { COLORS, FONTS, STRINGS, makeStyles, type useMetrics } from '../resources';
 import { MAX_VALUE_LENGTH } from '../settings/limits';
 
 interface CommonInputProps {
@@ -33,8 +34,12 @@ function tooLongMessage(value: string): string | undefined {
   );
 }
 
-/** A label over a rounded text field that always shows what its owner hands it. */
-export function CommonInput({
+/**
+ * A label over a rounded text field that always shows what its owner hands it. Drawn
+ * again only when what it is handed changes, so the owner should hand it a handler
+ * that stays the same.
+ */
+export const CommonInput = memo(function CommonInput({
   name,
   placeholder,
   multiline,
@@ -75,7 +80,21 @@ export function CommonInput({
       </View>
     </View>
   );
+});
+
+type Metrics = ReturnType<typeof useMetrics>;
+
+/** The room a field takes, label and field, before any advice under it. */
+export function inputHeight({ hp, fontSize, textRoom }: Metrics, multiline: boolean): number {
+  const label = textRoom(fontSize(13) * 1.25) + hp(0.8);
+  return hp(1.5) + label + (multiline ? multilineHeight(hp, fontSize, textRoom) : textRoom(48));
 }
+
+const multilineHeight = (
+  hp: Metrics['hp'],
+  fontSize: Metrics['fontSize'],
+  textRoom: Metrics['textRoom'],
+) => Math.max(hp(15), textRoom(fontSize(14) * 1.4 * 4 + 24));
 
 const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
   wrapper: { marginTop: hp(1.5) },
@@ -99,7 +118,7 @@ const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
   single: { minHeight: textRoom(48), paddingVertical: 8 },
   // At least 15% of the screen's height, and room for four lines however large the text.
   multiline: {
-    minHeight: Math.max(hp(15), textRoom(fontSize(14) * 1.4 * 4 + 24)),
+    minHeight: multilineHeight(hp, fontSize, textRoom),
     paddingTop: 12,
     paddingBottom: 12,
   },

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { STRINGS, sharedStyles } from '../resources';
 import { BannerAds } from './ads';
@@ -37,10 +37,38 @@ export function EditorLayout({
 }: EditorLayoutProps) {
   const [shown, setShown] = useState<'form' | 'help' | 'preview'>('form');
   const [previewOpened, setPreviewOpened] = useState(false);
+  const hasPreview = preview !== undefined;
+  const showPreview = useCallback(() => {
+    setShown('preview');
+    setPreviewOpened(true);
+  }, []);
+  // The form's screen draws again on every key: what stays the same is made once, so
+  // only the form is drawn again.
+  const top = useMemo(
+    () => (
+      <>
+        <CommonHeader navigation={navigation} title={title} backIcon="BACK_ARROW_ICON" />
+        <BannerAds size="anchoredAdaptive" />
+      </>
+    ),
+    [navigation, title],
+  );
+  const tabs = useMemo(
+    () => (
+      <TabComponent
+        title1={tabLabel}
+        title2={STRINGS.HELP}
+        onclick1={() => setShown('form')}
+        onclick2={() => setShown('help')}
+        title3={hasPreview ? STRINGS.PREVIEW : undefined}
+        onclick3={hasPreview ? showPreview : undefined}
+      />
+    ),
+    [tabLabel, hasPreview, showPreview],
+  );
   return (
     <View style={sharedStyles.mainContainer}>
-      <CommonHeader navigation={navigation} title={title} backIcon="BACK_ARROW_ICON" />
-      <BannerAds size="anchoredAdaptive" />
+      {top}
       <ScrollView
         role="main"
         style={sharedStyles.flex}
@@ -49,20 +77,7 @@ export function EditorLayout({
         keyboardShouldPersistTaps="handled"
       >
         {notice}
-        <TabComponent
-          title1={tabLabel}
-          title2={STRINGS.HELP}
-          onclick1={() => setShown('form')}
-          onclick2={() => setShown('help')}
-          title3={preview && STRINGS.PREVIEW}
-          onclick3={
-            preview &&
-            (() => {
-              setShown('preview');
-              setPreviewOpened(true);
-            })
-          }
-        />
+        {tabs}
         {shown === 'help' && <CommonExample data={containerConfig[help]} />}
         {preview && previewOpened && (
           <View style={shown !== 'preview' && styles.hidden}>{preview()}</View>

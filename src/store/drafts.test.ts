@@ -39,6 +39,25 @@ describe('the editor drafts', () => {
     }
   });
 
+  it('writes once typing has paused for the delay, however long it went on', async () => {
+    jest.useFakeTimers();
+    try {
+      const { drafts, written } = makeDrafts();
+      // A key every 30 ms for 300 ms: never a pause of 50.
+      for (let at = 0; at <= 300; at += 30) {
+        drafts.put('p1', 'PersonalDetails', { name: `Ada ${at}` });
+        await jest.advanceTimersByTimeAsync(30);
+        expect(written()).toBeNull();
+      }
+      await jest.advanceTimersByTimeAsync(19);
+      expect(written()).toBeNull();
+      await jest.advanceTimersByTimeAsync(2);
+      expect(written()).toEqual({ p1: { PersonalDetails: { name: 'Ada 300' } } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reads what an earlier run left, and keeps changes made before the read arrived', async () => {
     const earlier = JSON.stringify({ p1: { SkillsDetails: { skills: [] } } });
     const { drafts, written } = makeDrafts({ [STORAGE_KEYS.DRAFTS]: earlier });

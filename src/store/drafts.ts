@@ -135,9 +135,29 @@ export function createDraftStore(
     return loading;
   };
 
+  /** When the write asked for last is due, and when the timer set for it goes off. */
+  let due = 0;
+  let firesAt = 0;
+  let lastDelay = delayMs;
+  const arm = (ms: number) => {
+    firesAt = Date.now() + ms;
+    timer = setTimeout(fire, ms);
+  };
+  function fire() {
+    timer = null;
+    // Never longer than the delay asked, should the clock be put back meanwhile.
+    const wait = Math.min(due - Date.now(), lastDelay);
+    if (wait > 0) arm(wait);
+    else void write();
+  }
+  // A change on every key moves the write on without a new timer each time: the timer
+  // set goes off and waits on for what is left, if anything.
   const schedule = (ms = delayMs) => {
+    due = Date.now() + ms;
+    lastDelay = ms;
+    if (timer !== null && firesAt <= due) return;
     if (timer !== null) clearTimeout(timer);
-    timer = setTimeout(() => void write(), ms);
+    arm(ms);
   };
 
   function write(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { FormField } from '../../components';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -8,6 +8,7 @@ import {
   EditorLayout,
   PillButton,
 } from '../../components';
+import type { CardMoves } from '../../components/CommonComponent';
 import { STRINGS, useSharedStyles } from '../../resources';
 import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
@@ -49,18 +50,25 @@ export function RepeatingEntryEditor({
   const save = useSectionSave(handed);
   const withEntryKeys = (rowsList: FormField[][]) =>
     rowsList.map((rows) => ({ key: keys.current++, rows }));
-  const values = sectionValues(
-    config,
-    entries.map((entry) => entry.rows),
-    handed,
+  const values = useMemo(
+    () =>
+      sectionValues(
+        config,
+        entries.map((entry) => entry.rows),
+        handed,
+      ),
+    [config, entries, handed],
   );
+  // The form as it stands, for the handlers that stay the same from key to key.
+  const current = useRef({ entries, values });
+  current.current = { entries, values };
   const draft = useEditorDraft({
     navigation,
     editor: config.draftName ?? config.screen,
     handed,
     values,
     restore: (restored) => setEntries(withEntryKeys(entriesFromRecord(config, restored))),
-    save: () => onSave(),
+    save: (): boolean => onSave(),
   });
   const withdrawOnLeave = useWithdrawOnLeave();
   const order = useEntryOrder({
@@ -71,44 +79,65 @@ export function RepeatingEntryEditor({
       withdrawOnLeave(undoBuffer.offer({ message: STRINGS.ENTRIES_SORTED, undo: putBack })),
   });
 
-  const onType = (entryKey: number, rowIndex: number, text: string) =>
-    setEntries((current) =>
-      current.map((entry) =>
-        entry.key !== entryKey
-          ? entry
-          : {
-              key: entry.key,
-              rows: entry.rows.map((row, i) => (i === rowIndex ? { ...row, value: text } : row)),
-            },
+  // The cards' handlers are made once, so that a key typed into one card draws only that card.
+  const onType = useCallback(
+    (entryKey: number, rowIndex: number, text: string) =>
+      setEntries((now) =>
+        now.map((entry) =>
+          entry.key !== entryKey
+            ? entry
+            : {
+                key: entry.key,
+                rows: entry.rows.map((row, i) => (i === rowIndex ? { ...row, value: text } : row)),
+              },
+        ),
       ),
-    );
+    [],
+  );
 
-  const onAdd = () => {
+  const onAdd = useCallback(() => {
     const key = keys.current++;
-    setEntries((current) => [...current, { key, rows: blankEntry(config) }]);
-  };
+    setEntries((now) => [...now, { key, rows: blankEntry(config) }]);
+  }, [config]);
 
-  const onDelete = (removed: EditedEntry) => {
-    const at = entries.findIndex((entry) => entry.key === removed.key);
-    setEntries((current) => current.filter((other) => other.key !== removed.key));
-    withdrawOnLeave(
-      undoBuffer.offer({
-        message: STRINGS.ENTRY_REMOVED,
-        undo: () =>
-          setEntries((current) =>
-            current.some((entry) => entry.key === removed.key)
-              ? current
-              : [...current.slice(0, at), removed, ...current.slice(at)],
-          ),
-      }),
-    );
-  };
+  const onDelete = useCallback(
+    (entryKey: number) => {
+      const at = current.current.entries.findIndex((entry) => entry.key === entryKey);
+      const removed = current.current.entries[at];
+      if (!removed) return;
+      setEntries((now) => now.filter((other) => other.key !== entryKey));
+      withdrawOnLeave(
+        undoBuffer.offer({
+          message: STRINGS.ENTRY_REMOVED,
+          undo: () =>
+            setEntries((now) =>
+              now.some((entry) => entry.key === entryKey)
+                ? now
+                : [...now.slice(0, at), removed, ...now.slice(at)],
+            ),
+        }),
+      );
+    },
+    [withdrawOnLeave],
+  );
 
-  const onSave = () => {
-    const { record } = save(values);
-    draft.markSaved(values, record);
+  const { markSaved } = draft;
+  const onSave = useCallback((): boolean => {
+    const saving = current.current.values;
+    const { record } = save(saving);
+    markSaved(saving, record);
     return true;
-  };
+  }, [save, markSaved]);
+
+  const buttons = useMemo(
+    () => (
+      <View style={[shared.bottomBtnViewStyle, styles.buttons]}>
+        <CommonButton title={STRINGS.ADD} onclick={onAdd} />
+        <CommonButton title={STRINGS.SAVE} onclick={onSave} />
+      </View>
+    ),
+    [shared, onAdd, onSave],
+  );
 
   return (
     <EditorLayout
@@ -124,21 +153,20 @@ export function RepeatingEntryEditor({
           <NewestFirstButton onPress={order.sortNewestFirst} />
         )}
         {entries.map((entry, index) => (
-          <CommonComponent
+          <EntryCard
             key={entry.key}
-            header={cardHeader(config, index)}
-            titles={entry.rows}
-            moves={order.movesFor(index)}
-            hints={entry.rows.map((row) => hintFor(config.checks?.[row.fieldname], row.value))}
-            onchange={(text, rowIndex) => onType(entry.key, rowIndex, text)}
-            onDelete={() => onDelete(entry)}
+            config={config}
+            entry={entry}
+            index={index}
+            last={index === entries.length - 1}
+            focus={order.focusFor(entry.key)}
+            onType={onType}
+            onDelete={onDelete}
+            onMove={order.move}
           />
         ))}
       </View>
-      <View style={[shared.bottomBtnViewStyle, styles.buttons]}>
-        <CommonButton title={STRINGS.ADD} onclick={onAdd} />
-        <CommonButton title={STRINGS.SAVE} onclick={onSave} />
-      </View>
+      {buttons}
       {deleteSection && (
         <PillButton
           style={styles.deleteSection}
@@ -152,6 +180,58 @@ export function RepeatingEntryEditor({
     </EditorLayout>
   );
 }
+
+interface EntryCardProps {
+  config: SectionEditorConfig;
+  entry: EditedEntry;
+  /** The card's place in the list, from 0; `last` when no card follows it. */
+  index: number;
+  last: boolean;
+  focus: CardMoves['focus'];
+  onType(entryKey: number, rowIndex: number, text: string): void;
+  onDelete(entryKey: number): void;
+  onMove(entryKey: number, step: -1 | 1): void;
+}
+
+/**
+ * The card of one entry. Its handlers come from the screen once, so it is drawn again
+ * only when its own entry, its place or its focus changes, however long the list.
+ */
+const EntryCard = memo(function EntryCard({
+  config,
+  entry,
+  index,
+  last,
+  focus,
+  onType,
+  onDelete,
+  onMove,
+}: EntryCardProps) {
+  const { key, rows } = entry;
+  const onchange = useCallback(
+    (text: string, rowIndex: number) => onType(key, rowIndex, text),
+    [key, onType],
+  );
+  const remove = useCallback(() => onDelete(key), [key, onDelete]);
+  const moves = useMemo(
+    () => ({
+      up: index > 0 ? () => onMove(key, -1) : undefined,
+      down: last ? undefined : () => onMove(key, 1),
+      focus,
+    }),
+    [key, index, last, focus, onMove],
+  );
+  return (
+    <CommonComponent
+      header={cardHeader(config, index)}
+      titles={rows}
+      moves={moves}
+      hints={rows.map((row) => hintFor(config.checks?.[row.fieldname], row.value))}
+      onchange={onchange}
+      onDelete={remove}
+    />
+  );
+});
 
 /** The screen of one row of the member table. */
 export function makeRepeatingEditor(config: SectionEditorConfig) {

@@ -1,0 +1,11 @@
+import type { ViewStyle } from 'react-native';
+import type { OffscreenPlatform } from './types';
+
+const NONE: ViewStyle = {};
+
+// A phone's text field changes its text without laying the screen out again, and its
+// autofill looks at the field alone.
+export const { skippedOffscreen, OwnForm } = {
+  skippedOffscreen: (_height: number) => NONE,
+  OwnForm: ({ children }) => children,
+} satisfies OffscreenPlatform;

@@ -1,0 +1,21 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+
+/** Long lists of blocks of fields (an editor's entry cards) that cost the same however long. */
+export interface OffscreenPlatform {
+  /**
+   * The style of one block of a long list that the device need not lay out or draw while
+   * it is far from the screen, so a change in one block costs the same however many others
+   * there are. `height` is the block's height as far as it can be told before it was first
+   * drawn; after that the block's own height holds. Blocks stay in the page, for the
+   * keyboard, find and screen readers.
+   */
+  skippedOffscreen(height: number): ViewStyle;
+  /**
+   * Holds one block's fields as a form of their own, adding nothing to the layout or to
+   * what assistive technology is told: a browser looks over the form around a field at
+   * every key (for its autofill), and without one it looks over every field of the page,
+   * laying out each block skipped off screen to do so. Enter never sends it anywhere.
+   */
+  OwnForm: ComponentType<{ children: ReactNode }>;
+}
