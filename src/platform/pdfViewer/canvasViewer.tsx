@@ -87,10 +87,30 @@ const PdfPage = memo(function PdfPage({
 /** pdf.js parses in one worker, started ahead of the first PDF and kept for every later one. */
 let worker: pdfjs.PDFWorker | null = null;
 
+/** Documents open in the worker: shown, or read ahead. */
+let openDocuments = 0;
+
 /** Starts the parsing worker, so the first PDF shown does not wait for it. */
 export function startWorker(): pdfjs.PDFWorker {
   if (!worker || worker.destroyed) worker = new pdfjs.PDFWorker();
   return worker;
+}
+
+function openDocument(data: Uint8Array): PDFDocumentLoadingTask {
+  openDocuments += 1;
+  return pdfjs.getDocument({ data, worker: startWorker() });
+}
+
+/**
+ * Closes a document; once none is open, the worker is replaced by a fresh one, started at
+ * once for the next PDF: a worker keeps some of what its documents left behind.
+ */
+async function closeDocument(loading: PDFDocumentLoadingTask): Promise<void> {
+  await loading.destroy().catch(() => undefined);
+  openDocuments -= 1;
+  if (openDocuments > 0 || !worker) return;
+  worker.destroy();
+  worker = new pdfjs.PDFWorker();
 }
 
 interface OpenedPdf {
@@ -113,9 +133,9 @@ let readAhead: {
 export function readAheadFile(path: string): void {
   void readFile(path).then(
     (bytes) => {
-      void readAhead?.loading.destroy();
+      if (readAhead) void closeDocument(readAhead.loading);
       // pdf.js takes the bytes it is given over to its worker: a copy is kept to compare.
-      const loading = pdfjs.getDocument({ data: bytes.slice(), worker: startWorker() });
+      const loading = openDocument(bytes.slice());
       const opened = loading.promise.then(async (pdf) => {
         const first = await pdf.getPage(1);
         const canvas = document.createElement('canvas');
@@ -146,7 +166,7 @@ function openPdf(data: Uint8Array): {
     readAhead = null;
     return taken;
   }
-  const loading = pdfjs.getDocument({ data, worker: startWorker() });
+  const loading = openDocument(data);
   const opened = loading.promise.then(async (pdf) => ({ pdf, first: await pdf.getPage(1) }));
   return { loading, opened };
 }
@@ -203,7 +223,7 @@ export default function CanvasPdfViewer({
     return () => {
       cancelled = true;
       made?.destroy();
-      void loading?.destroy();
+      if (loading) void closeDocument(loading);
     };
   }, [path, opacity]);
 

@@ -20,9 +20,9 @@ const KEPT_SCREENS = 3;
 
 /**
  * Draws a document's pages as the screen needs them, one job at a time: page 1 first, then
- * the pages on screen, their text, the pages near them, and the text of the rest. A page is
- * drawn on a canvas of its own and copied to the screen whole, so a page drawn again (after
- * a zoom) keeps its old picture until the new one is ready. Every page of a résumé is on the
+ * the pages on screen, their text, the pages near them, and the text of the rest. A page
+ * drawn again (after a zoom) is drawn on a canvas of its own and copied to the screen whole,
+ * so it keeps its old picture until the new one is ready. Every page of a résumé is on the
  * same paper, so each takes the size of the first.
  */
 export class PageDrawer {
@@ -175,8 +175,12 @@ export class PageDrawer {
   private async draw(number: number): Promise<void> {
     const scale = this.scale();
     const page = await this.page(number);
+    const slot = this.slots.get(number);
+    if (!slot || this.destroyed) return;
     const viewport = page.getViewport({ scale });
-    const drawing = document.createElement('canvas');
+    // A blank page is drawn in place; one with a picture keeps it until the new one is ready.
+    const inPlace = !this.drawnAt.has(number);
+    const drawing = inPlace ? slot.canvas : document.createElement('canvas');
     drawing.width = Math.floor(viewport.width);
     drawing.height = Math.floor(viewport.height);
     this.task = page.render({ canvas: drawing, viewport });
@@ -184,21 +188,22 @@ export class PageDrawer {
     try {
       await this.task.promise;
     } catch (error) {
-      // A page that cannot be drawn stays blank, with its text; it is not tried again.
+      // A page that cannot be drawn stays as it is, with its text; it is not tried again.
       drawn = false;
       if (!(error instanceof pdfjs.RenderingCancelledException)) this.onError(error);
     } finally {
       this.task = null;
     }
-    if (this.destroyed) return release(drawing);
-    const slot = this.slots.get(number);
-    if (slot && drawn) {
-      slot.canvas.width = drawing.width;
-      slot.canvas.height = drawing.height;
-      slot.canvas.getContext('2d')?.drawImage(drawing, 0, 0);
+    if (!inPlace) {
+      if (drawn && !this.destroyed) {
+        slot.canvas.width = drawing.width;
+        slot.canvas.height = drawing.height;
+        slot.canvas.getContext('2d')?.drawImage(drawing, 0, 0);
+      }
+      release(drawing);
     }
+    if (this.destroyed) return;
     this.drawnAt.set(number, scale);
-    release(drawing);
     if (number === 1 && !this.firstDrawn) {
       this.firstDrawn = true;
       this.onFirstDrawn();
