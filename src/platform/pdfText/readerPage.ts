@@ -9,8 +9,10 @@
  * Messages out: {"type": "ready"} and {"id": n, "value": …} or {"id": n, "error": "PasswordException" | …}.
  */
 export function readerPage(library: string, worker: string): string {
-  // The library's texts go into a script: no "</" may end it early.
-  const literal = (text: string) => JSON.stringify(text).replace(/<\//g, '<\\/');
+  // The library's texts go into a script, whose end the HTML parser looks for before any
+  // JavaScript is read: written with no "<" at all, no "</script" or "<!--" in them can
+  // end it early or change how it is parsed.
+  const literal = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
   return `<!doctype html>
 <html>
 <head><meta charset="utf-8"></head>
