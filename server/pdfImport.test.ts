@@ -7,7 +7,14 @@ import type { PdfTextAnswer, PdfTextPage } from '../src/platform/pdfText/types';
 import { readResumeText } from '../src/portable/pdfResume/read';
 import type { ProfileRecord } from '../src/store/profileRecord';
 import { Printer } from './printer';
-import { FULL_PROFILES, OTHER_LAYOUTS, valuesFound, type Layout } from './pdfImportFixtures';
+import {
+  FULL_PROFILES,
+  OTHER_LAYOUTS,
+  OTHER_TOOLS,
+  valuesFound,
+  type Layout,
+  type OtherTool,
+} from './pdfImportFixtures';
 
 /*
  * Résumés printed here and read back as the app reads a PDF: pdf.js's text with
@@ -17,12 +24,22 @@ import { FULL_PROFILES, OTHER_LAYOUTS, valuesFound, type Layout } from './pdfImp
 jest.setTimeout(240_000);
 
 const ROOT = path.resolve(__dirname, '..');
+const FIXTURES = path.join(__dirname, 'fixtures');
+const TSX = path.join(ROOT, 'node_modules/.bin/tsx');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pdf-import-'));
+
+/** The document a JSON Resume theme from npm makes of the shared résumé. */
+const themed = (theme: string) =>
+  execFileSync(
+    TSX,
+    ['scripts/jsonResumeTheme.ts', theme, path.join(FIXTURES, 'other-tools-resume.json')],
+    { cwd: ROOT, maxBuffer: 64 << 20 },
+  ).toString('utf8');
 
 /** Each file's pages as the app's reading gives them. */
 function readTexts(files: readonly string[]): PdfTextPage[][] {
   const answers = JSON.parse(
-    execFileSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['scripts/pdfText.ts', ...files], {
+    execFileSync(TSX, ['scripts/pdfText.ts', ...files], {
       cwd: ROOT,
       maxBuffer: 256 << 20,
     }).toString('utf8'),
@@ -51,6 +68,13 @@ beforeAll(async () => {
       save(`${language}-${template}`, await renderResume(printer, record, template), record);
   for (const layout of OTHER_LAYOUTS)
     save(layout.name, await printer.print(layout.html, {}), layout.record);
+  for (const tool of OTHER_TOOLS) {
+    const pdf =
+      'theme' in tool.made
+        ? await printer.print(themed(tool.made.theme), {})
+        : fs.readFileSync(path.join(FIXTURES, tool.made.file));
+    save(tool.name, pdf, tool.record);
+  }
   readTexts(files).forEach((pages, i) => {
     printed.set(path.basename(files[i]!, '.pdf'), pages);
   });
@@ -60,7 +84,7 @@ afterAll(async () => {
   await printer.close();
   const figures = [...expected].map(([name, record]) => {
     const { found, total } = valuesFound(record, readResumeText(printed.get(name) ?? []).record);
-    return `${name} ${found}/${total}`;
+    return `${name} ${found}/${total} (${Math.round((100 * found) / total)} %)`;
   });
   process.stdout.write(`values read back: ${figures.join(', ')}\n`);
 });
@@ -94,6 +118,17 @@ test.each([1, 2, 3])(
 
 describe('a PDF of another layout reads back', () => {
   test.each(OTHER_LAYOUTS.map((layout): [string, Layout] => [layout.name, layout]))(
+    '%s with at least 70 % of its values',
+    (name) => {
+      const { record } = readResumeText(printed.get(name)!);
+      const { found, total, lost } = valuesFound(expected.get(name)!, record);
+      expect({ enough: found / total >= 0.7, lost }).toMatchObject({ enough: true });
+    },
+  );
+});
+
+describe('a PDF printed by another tool reads back', () => {
+  test.each(OTHER_TOOLS.map((tool): [string, OtherTool] => [tool.name, tool]))(
     '%s with at least 70 % of its values',
     (name) => {
       const { record } = readResumeText(printed.get(name)!);

@@ -376,6 +376,242 @@ const SIDEBAR: Layout = {
 
 export const OTHER_LAYOUTS: readonly Layout[] = [ONE_COLUMN, TWO_COLUMNS, SIDEBAR];
 
+/**
+ * A résumé printed by a tool of its own: a JSON Resume theme from npm given
+ * `fixtures/other-tools-resume.json`, or a PDF another program wrote, kept in `fixtures/`.
+ * Its values are those a person would type into the profile from the page; what the
+ * profile has no field for (a language's fluency stays with the language, a project's
+ * dates go before its description) is read as the page shows it, and what it cannot
+ * hold at all (a quoted reference, an icon's network name) is not counted.
+ */
+export interface OtherTool {
+  name: string;
+  made: { theme: string } | { file: string };
+  record: ProfileRecord;
+}
+
+const CLARA = {
+  name: 'Clara Johansson',
+  headline: 'Product Designer',
+  email: 'clara.johansson@example.com',
+  mobile: '+46 70 123 45 67',
+  personalStatement:
+    'Product designer with eight years of turning research into simple, accessible interfaces for banking and health apps.',
+  interests: [{ interest: 'Ceramics' }, { interest: 'Trail running' }],
+  references: [{ refereeName: 'Erik Lund', jobTitle: '', companyName: '', email: '', phone: '' }],
+} satisfies ProfileRecord;
+
+const CLARA_WORK = [
+  'Leads the design of the mobile bank used by two million people.\nRebuilt the payments flow, halving support calls.\nSet up the design system used by six teams.',
+  'Designed the booking app for 40 health centres.\nRan usability tests with elderly patients every month.',
+] as const;
+
+const claraSkills = (levels: readonly string[]) =>
+  ['Interaction design', 'Prototyping', 'User research', 'Accessibility'].map((skill, i) => ({
+    skill,
+    level: levels[i] ?? '',
+  }));
+
+const claraLanguages = [{ language: 'Swedish\nNative speaker' }, { language: 'English\nFluent' }];
+
+/** Section titles beside the entries, in a column of their own; skills and languages set out in a grid. */
+const EVEN: OtherTool = {
+  name: 'JSON Resume theme even',
+  made: { theme: 'jsonresume-theme-even' },
+  record: {
+    ...CLARA,
+    address: 'Stockholm, Sweden',
+    links: [
+      { label: '', url: 'clarajohansson.example.com' },
+      { label: 'LinkedIn', url: 'clarajohansson' },
+    ],
+    experiences: [
+      {
+        title: 'Lead Product Designer',
+        employer: 'Nordbank',
+        location: 'Stockholm',
+        fromDate: 'Mar 2021',
+        toDate: 'Present',
+        responsibilities: CLARA_WORK[0],
+      },
+      {
+        title: 'Product Designer',
+        employer: 'Vårdkollen',
+        location: 'Gothenburg',
+        fromDate: 'Sep 2017',
+        toDate: 'Feb 2021',
+        responsibilities: CLARA_WORK[1],
+      },
+    ],
+    qualifications: [
+      {
+        title: 'MFA in Interaction Design',
+        institute: 'Konstfack',
+        grade: '',
+        finishedDate: 'Sep 2015 – Jun 2017',
+      },
+      {
+        title: 'BSc in Cognitive Science',
+        institute: 'Uppsala University',
+        grade: '',
+        finishedDate: 'Sep 2012 – Jun 2015',
+      },
+    ],
+    projects: [
+      {
+        title: 'Open form kit',
+        description:
+          'Jan 2022 – Present\nA free set of accessible form patterns for public services.',
+      },
+    ],
+    achivements: [
+      {
+        achivements:
+          'Swedish Design Award\nAwarded by Svensk Form\nMay 2023\nFor the Nordbank payments flow.',
+      },
+    ],
+    skills: claraSkills([]),
+    languages: claraLanguages,
+  },
+};
+
+/** Letter-spaced titles, "Title at Employer" with the dates to the right, skills in a grid with their levels. */
+const STACK_OVERFLOW: OtherTool = {
+  name: 'JSON Resume theme stackoverflow',
+  made: { theme: 'jsonresume-theme-stackoverflow' },
+  record: {
+    ...CLARA,
+    address: 'Stockholm, Stockholm County (SE)',
+    links: [{ label: 'clarajohansson', url: 'https://www.linkedin.com/in/clarajohansson' }],
+    skills: claraSkills(['Expert', 'Expert', 'Advanced', 'Advanced']),
+    experiences: [
+      {
+        title: 'Lead Product Designer',
+        employer: 'Nordbank',
+        location: 'Stockholm',
+        fromDate: 'Mar 2021',
+        toDate: 'Current',
+        responsibilities: CLARA_WORK[0],
+      },
+      {
+        title: 'Product Designer',
+        employer: 'Vårdkollen',
+        location: 'Gothenburg',
+        fromDate: 'Sept 2017',
+        toDate: 'Feb 2021',
+        responsibilities: CLARA_WORK[1],
+      },
+    ],
+    projects: [
+      {
+        title: 'Open form kit',
+        description:
+          'Jan 2022 - Current\nA free set of accessible form patterns for public services.',
+      },
+    ],
+    qualifications: [
+      {
+        title: 'MFA Interaction Design',
+        institute: 'Konstfack',
+        grade: '',
+        finishedDate: 'Sept 2015 - Jun 2017',
+      },
+      {
+        title: 'BSc Cognitive Science',
+        institute: 'Uppsala University',
+        grade: '',
+        finishedDate: 'Sept 2012 - Jun 2015',
+      },
+    ],
+    achivements: [
+      {
+        achivements:
+          'Swedish Design Award at Svensk Form May 2023\nFor the Nordbank payments flow.',
+      },
+    ],
+    languages: claraLanguages,
+  },
+};
+
+/**
+ * A résumé as people write one in a word processor: headings, the dates at a right tab
+ * stop, the employer in italics, bullet lists. `fixtures/libreoffice-resume.pdf` was
+ * written once from `fixtures/libreoffice-resume.fodt` by LibreOffice Writer 7.4:
+ * soffice --headless --convert-to pdf --outdir server/fixtures server/fixtures/libreoffice-resume.fodt
+ */
+const LIBREOFFICE: OtherTool = {
+  name: 'LibreOffice Writer',
+  made: { file: 'libreoffice-resume.pdf' },
+  record: {
+    name: 'Daniel Okafor',
+    headline: 'Chartered Civil Engineer',
+    email: 'daniel.okafor@example.co.uk',
+    mobile: '07700 900123',
+    address: 'Leeds LS1 4AP',
+    links: [{ label: '', url: 'linkedin.com/in/danielokafor' }],
+    personalStatement:
+      'Civil engineer with nine years of designing bridges and drainage for road and rail schemes across the north of England, from first sketches to site.',
+    experiences: [
+      {
+        title: 'Senior Bridge Engineer',
+        employer: 'Arup',
+        location: 'Leeds',
+        fromDate: 'Jan 2019',
+        toDate: 'Present',
+        responsibilities:
+          '• Lead the design of six footbridges for the Leeds cycle network.\n• Check the work of a team of four graduate engineers.',
+      },
+      {
+        title: 'Civil Engineer',
+        employer: 'Jacobs',
+        location: 'Manchester',
+        fromDate: 'Sep 2015',
+        toDate: 'Dec 2018',
+        responsibilities: '• Designed drainage for 12 km of the A6 relief road.',
+      },
+    ],
+    qualifications: [
+      {
+        title: 'MEng Civil Engineering',
+        institute: 'University of Leeds',
+        grade: 'First Class Honours',
+        finishedDate: '2015',
+      },
+    ],
+    skills: ['Bridge design', 'Eurocodes', 'AutoCAD Civil 3D', 'Site supervision'].map((skill) => ({
+      skill,
+      level: '',
+    })),
+    customSections: [
+      {
+        id: '',
+        title: 'Certifications',
+        entries: [
+          {
+            title: 'Chartered Engineer (CEng)',
+            subtitle: 'Institution of Civil Engineers',
+            fromDate: '',
+            toDate: '2020',
+            description: '',
+          },
+        ],
+      },
+    ],
+    languages: [{ language: 'English' }, { language: 'Igbo' }, { language: 'French' }],
+    references: [
+      {
+        refereeName: 'Sarah Whitfield',
+        jobTitle: 'Associate Director',
+        companyName: 'Arup',
+        email: 'sarah.whitfield@example.com',
+        phone: '0113 496 0000',
+      },
+    ],
+  },
+};
+
+export const OTHER_TOOLS: readonly OtherTool[] = [EVEN, STACK_OVERFLOW, LIBREOFFICE];
+
 /** Keys a printed résumé does not show as text. */
 const NOT_SHOWN = new Set([
   'id',

@@ -48,8 +48,15 @@ const end = (item: PdfTextItem) => item.x + item.width;
 
 /** Gaps wider than this many sizes part a row into pieces. */
 const PIECE_GAP = 1.6;
+/**
+ * Where the type changes (another size or face), a gap wider than this many sizes parts
+ * the row too: a title set beside its section's first line ("Work   Lead Designer").
+ */
+const STYLE_GAP = 0.6;
 /** Gaps wider than this many sizes stand for a space between words. */
 const WORD_GAP = 0.12;
+/** In letter-spaced text, a gap this many sizes wider than the letters' own stands for a space. */
+const SPACED_WORD_GAP = 0.2;
 
 interface Row {
   y: number;
@@ -81,6 +88,26 @@ function byLetters<T>(items: readonly PdfTextItem[], value: (item: PdfTextItem) 
   return [...counts].sort((a, b) => b[1] - a[1])[0]![0];
 }
 
+const sameType = (a: PdfTextItem, b: PdfTextItem) =>
+  a.font === b.font && Math.abs(a.size - b.size) <= 0.1 * Math.max(a.size, b.size);
+
+/**
+ * The gap above which runs in `group` stand apart as words: in text set letter by
+ * letter (spaced-out capitals, "S U M M A R Y"), a gap clearly wider than the letters'
+ * own; otherwise a small part of the size.
+ */
+function wordGap(group: readonly PdfTextItem[], gapOf: (i: number) => number): number {
+  const size = Math.max(...group.map((item) => item.size));
+  const single = group.filter((item) => item.text.trim().length === 1).length;
+  if (group.length < 4 || single < 0.6 * group.length) return WORD_GAP * size;
+  const gaps = group
+    .slice(1)
+    .map((_, i) => gapOf(i + 1))
+    .sort((a, b) => a - b);
+  const letters = gaps[Math.floor(gaps.length / 2)] ?? 0;
+  return Math.max(WORD_GAP * size, letters + SPACED_WORD_GAP * size);
+}
+
 /** A row's runs as pieces, in reading order. */
 function segmentsOf(items: readonly PdfTextItem[], rtl: boolean): Segment[] {
   const ordered = [...items].sort((a, b) => (rtl ? end(b) - end(a) : a.x - b.x));
@@ -89,7 +116,11 @@ function segmentsOf(items: readonly PdfTextItem[], rtl: boolean): Segment[] {
     const group = groups.at(-1);
     const last = group?.at(-1);
     const gap = last ? (rtl ? last.x - end(item) : item.x - end(last)) : 0;
-    if (group && last && gap <= PIECE_GAP * Math.max(item.size, last.size)) group.push(item);
+    const size = last ? Math.max(item.size, last.size) : item.size;
+    const apart =
+      gap > PIECE_GAP * size ||
+      (last !== undefined && !sameType(item, last) && gap > STYLE_GAP * size);
+    if (group && last && !apart) group.push(item);
     else groups.push([item]);
   }
   return groups.map((found) => {
@@ -97,11 +128,16 @@ function segmentsOf(items: readonly PdfTextItem[], rtl: boolean): Segment[] {
     const group =
       rtl && !byLetters(found, (item) => item.rtl) ? [...found].sort((a, b) => a.x - b.x) : found;
     const inward = rtl && group === found;
+    const gapOf = (i: number) => {
+      const [before, item] = [group[i - 1]!, group[i]!];
+      return inward ? before.x - end(item) : item.x - end(before);
+    };
+    const spaceGap = wordGap(group, gapOf);
     let text = '';
     group.forEach((item, i) => {
       const before = group[i - 1];
-      const gap = before ? (inward ? before.x - end(item) : item.x - end(before)) : 0;
-      const spaced = before && (gap > WORD_GAP * item.size || /\s$/.test(before.text));
+      const gap = before ? gapOf(i) : 0;
+      const spaced = before && (gap > spaceGap || /\s$/.test(before.text));
       text += (spaced && !/^\s/.test(item.text) ? ' ' : '') + item.text;
     });
     return {
@@ -121,16 +157,24 @@ interface Placed {
   row: Row;
 }
 
+/** What a piece of text is, as far as the layout of a page goes. */
+export interface PieceKinds {
+  /** A date or a span of dates. */
+  isDates(text: string): boolean;
+  /** A section's title. */
+  isTitle(text: string): boolean;
+}
+
+const NO_KINDS: PieceKinds = { isDates: () => false, isTitle: () => false };
+
 /**
  * The x of a gutter between two columns, when the page has one: a strip in the middle
  * of the page that only lines above or below both columns cross, with pieces on both
- * sides, where the narrower side is not just the dates of the wider one.
+ * sides, where the narrower side is not a part of the other side's lines: its dates or
+ * section titles set beside them, or a grid of short items (skills in three columns)
+ * within what the other side holds above and below it.
  */
-function gutterOf(
-  pieces: readonly Placed[],
-  width: number,
-  isDates: (text: string) => boolean,
-): number | undefined {
+function gutterOf(pieces: readonly Placed[], width: number, kinds: PieceKinds): number | undefined {
   if (pieces.length < 8) return undefined;
   // The strip crossed by the fewest pieces, with the most pieces on its lesser side.
   let best: { x: number; crossing: Placed[]; left: Placed[]; right: Placed[] } | undefined;
@@ -149,29 +193,67 @@ function gutterOf(
       best = { x, crossing, left, right };
   }
   if (!best) return undefined;
-  const { x, crossing, left, right } = best;
+  const { crossing, left, right } = best;
+  // The gutter's middle: halfway across the strip of page no piece on either side reaches.
+  const x =
+    crossing.length === 0
+      ? (Math.max(...left.map((p) => p.segment.x1)) + Math.min(...right.map((p) => p.segment.x0))) /
+        2
+      : best.x;
+  const ys = (side: readonly Placed[]) => side.map((p) => p.row.y);
   // Lines across the gutter may only stand above both columns or below them.
-  const top = Math.max(
-    Math.min(...left.map((p) => p.row.y)),
-    Math.min(...right.map((p) => p.row.y)),
-  );
-  const bottom = Math.min(
-    Math.max(...left.map((p) => p.row.y)),
-    Math.max(...right.map((p) => p.row.y)),
-  );
+  const top = Math.max(Math.min(...ys(left)), Math.min(...ys(right)));
+  const bottom = Math.min(Math.max(...ys(left)), Math.max(...ys(right)));
   if (crossing.some(({ row }) => row.y > top && row.y < bottom)) return undefined;
-  // A side of dates that mostly share a row with the other side's pieces is a part of
-  // those lines (dates set to the right or the left), not a column.
   const narrower = left.length <= right.length ? left : right;
-  const otherRows = new Set((narrower === left ? right : left).map((p) => p.row));
-  const shared = narrower.filter((p) => otherRows.has(p.row)).length;
-  const dates = narrower.filter((p) => isDates(p.segment.text)).length;
-  if (shared >= 0.7 * narrower.length && dates >= 0.5 * narrower.length) return undefined;
-  return x;
+  const other = narrower === left ? right : left;
+  const otherRows = new Set(other.map((p) => p.row));
+  const sharing = narrower.filter((p) => otherRows.has(p.row));
+  // Dates or titles sharing their rows with the other side's pieces belong to those lines.
+  const beside = sharing.filter(
+    (p) => kinds.isDates(p.segment.text) || kinds.isTitle(p.segment.text),
+  ).length;
+  if (beside >= 0.5 * narrower.length) return undefined;
+  // A side whose every piece is set like one of the other side's on its row, which the
+  // other side goes on above and below, is a grid within that side.
+  const sameRowAlike = narrower.filter((p) =>
+    other.some(
+      (o) =>
+        o.row === p.row &&
+        o.segment.font === p.segment.font &&
+        Math.abs(o.segment.size - p.segment.size) <= 0.05 * p.segment.size,
+    ),
+  ).length;
+  const margin = Math.max(...narrower.map((p) => p.segment.size));
+  const within =
+    Math.min(...ys(other)) < Math.min(...ys(narrower)) - margin &&
+    Math.max(...ys(other)) > Math.max(...ys(narrower)) + margin;
+  return sameRowAlike >= 0.9 * narrower.length && within ? undefined : x;
 }
 
-function lineOf(segments: Segment[], row: Row, page: number, column: number, rtl: boolean): Line {
-  const all = row.items;
+/** The value most letters of `segments` have, leaving out their dates where words remain. */
+function bySegments<T>(
+  segments: readonly Segment[],
+  isDates: (text: string) => boolean,
+  value: (segment: Segment) => T,
+): T {
+  const words = segments.filter((segment) => !isDates(segment.text));
+  const counts = new Map<T, number>();
+  for (const segment of words.length > 0 ? words : segments)
+    counts.set(value(segment), (counts.get(value(segment)) ?? 0) + letters(segment.text));
+  return [...counts].sort((a, b) => b[1] - a[1])[0]![0];
+}
+
+function lineOf(
+  segments: Segment[],
+  row: Row,
+  page: number,
+  column: number,
+  rtl: boolean,
+  isDates: (text: string) => boolean,
+): Line {
+  // A line is set as its words are: "Civil Engineer" in bold with its dates in regular is a bold line.
+  const style = <T>(value: (segment: Segment) => T) => bySegments(segments, isDates, value);
   return {
     text: segments.map((segment) => segment.text).join(' '),
     segments,
@@ -181,21 +263,18 @@ function lineOf(segments: Segment[], row: Row, page: number, column: number, rtl
     x1: Math.max(...segments.map((s) => s.x1)),
     y: row.y,
     size: Math.max(...segments.map((s) => s.size)),
-    bold: byLetters(all, (item) => item.bold),
-    italic: byLetters(all, (item) => item.italic),
-    font: byLetters(all, (item) => item.font),
+    bold: style((segment) => segment.bold),
+    italic: style((segment) => segment.italic),
+    font: style((segment) => segment.font),
     left: 0,
     right: 0,
     rtl,
   };
 }
 
-/** A page's lines in reading order; `isDates` tells a piece that is a date or a span of dates. */
-export function pageLines(
-  page: PdfTextPage,
-  number: number,
-  isDates: (text: string) => boolean = () => false,
-): Line[] {
+/** A page's lines in reading order; `kinds` tells dates and section titles. */
+export function pageLines(page: PdfTextPage, number: number, kinds: PieceKinds = NO_KINDS): Line[] {
+  const { isDates } = kinds;
   const rows = rowsOf(page.items.filter((item) => item.text.trim() !== ''));
   const placed: Placed[] = [];
   const rowSegments = new Map<Row, { segments: Segment[]; rtl: boolean }>();
@@ -205,24 +284,25 @@ export function pageLines(
     rowSegments.set(row, { segments, rtl });
     for (const segment of segments) placed.push({ segment, row });
   }
-  const gutter = gutterOf(placed, page.width, isDates);
+  const gutter = gutterOf(placed, page.width, kinds);
   const lines: { line: Line; band: number }[] = [];
   for (const row of rows) {
     const { segments, rtl } = rowSegments.get(row)!;
     if (segments.length === 0) continue;
     if (gutter === undefined) {
-      lines.push({ line: lineOf(segments, row, number, 0, rtl), band: 0 });
+      lines.push({ line: lineOf(segments, row, number, 0, rtl, isDates), band: 0 });
       continue;
     }
     const across = segments.filter((s) => s.x0 < gutter - 3 && s.x1 > gutter + 3);
     if (across.length > 0) {
-      lines.push({ line: lineOf(segments, row, number, -1, rtl), band: -1 });
+      lines.push({ line: lineOf(segments, row, number, -1, rtl, isDates), band: -1 });
       continue;
     }
     const left = segments.filter((s) => s.x1 <= gutter + 3);
     const right = segments.filter((s) => s.x0 > gutter - 3 && !left.includes(s));
-    if (left.length > 0) lines.push({ line: lineOf(left, row, number, 0, rtl), band: 0 });
-    if (right.length > 0) lines.push({ line: lineOf(right, row, number, 1, rtl), band: 1 });
+    if (left.length > 0) lines.push({ line: lineOf(left, row, number, 0, rtl, isDates), band: 0 });
+    if (right.length > 0)
+      lines.push({ line: lineOf(right, row, number, 1, rtl, isDates), band: 1 });
   }
   // Lines across both columns above them come first, then each column, then the rest.
   const firstColumnY = Math.min(...lines.filter((l) => l.band >= 0).map((l) => l.line.y));
@@ -233,8 +313,10 @@ export function pageLines(
     .sort((a, b) => rank(a.entry) - rank(b.entry) || a.index - b.index)
     .map(({ entry }) => entry.line);
   // Each column's edges: the page's text on the outer sides, the gutter between columns.
+  // Text is set between margins of one width: where no line reaches the right margin (a
+  // narrow column on the right), it stands as far in as the left one.
   const pageLeft = Math.min(page.width, ...ordered.map((line) => line.x0));
-  const pageRight = Math.max(0, ...ordered.map((line) => line.x1));
+  const pageRight = Math.max(page.width - pageLeft, ...ordered.map((line) => line.x1));
   for (const line of ordered) {
     const left = line.column === 1 && gutter !== undefined ? gutter : pageLeft;
     const right = line.column === 0 && gutter !== undefined ? gutter : pageRight;

@@ -137,6 +137,109 @@ describe('the layout of a page', () => {
     });
   });
 
+  test('titles set in a column beside their entries, and items set out in a grid with a line under each', () => {
+    const title = (text: string, y: number) => run(text, 60, y, 20);
+    const bold = { bold: true, font: 'Sans-Bold' };
+    const { record } = readResumeText([
+      page([
+        run('Clara Johansson', 200, 60, 30),
+        title('Work', 120),
+        run('Lead Designer', 200, 120, 16, bold),
+        run('Nordbank', 200, 136, 10, bold),
+        run('Mar 2021 – Present', 200, 150),
+        run('Stockholm', 200, 164),
+        run('Leads the design of the mobile bank.', 200, 180),
+        // A list whose marks are drawn: its items stand further in.
+        run('Rebuilt the payments flow.', 212, 196),
+        run('Set up the design system.', 212, 212),
+        title('Languages', 250),
+        run('Swedish', 200, 250, 16, bold),
+        run('English', 380, 250, 16, bold),
+        run('Native speaker', 200, 266),
+        run('Fluent', 380, 266),
+        // A quoted reference in a box a little higher than its title.
+        run('Clara made our app a joy to use.', 212, 290),
+        title('References', 296),
+        run('— Erik Lund', 212, 310),
+      ]),
+    ]);
+    expect(record).toMatchObject({
+      experiences: [
+        {
+          title: 'Lead Designer',
+          employer: 'Nordbank',
+          location: 'Stockholm',
+          fromDate: 'Mar 2021',
+          toDate: 'Present',
+          responsibilities:
+            'Leads the design of the mobile bank.\nRebuilt the payments flow.\nSet up the design system.',
+        },
+      ],
+      languages: [{ language: 'Swedish\nNative speaker' }, { language: 'English\nFluent' }],
+      references: [{ refereeName: 'Erik Lund', jobTitle: '', companyName: '' }],
+      additionalInfo: [{ additionalDetails: 'Clara made our app a joy to use.' }],
+    });
+  });
+
+  test('letter-spaced titles, "Title at Employer" with the dates set right, and a grid of skills over their levels', () => {
+    const spaced = (text: string, y: number) =>
+      run([...text].join(' '), 70, y, 9, { bold: true, font: 'Sans-Bold' });
+    const bold = { bold: true, font: 'Sans-Bold' };
+    const { record } = readResumeText([
+      page([
+        run('Clara Johansson', 70, 60, 22),
+        run('clara@example.com +46 70 123 45 67', 70, 80),
+        run('clara · https://www.linkedin.com/in/clara', 70, 95),
+        spaced('SKILLS', 130),
+        run('Prototyping', 70, 150, 11, bold),
+        run('User research', 250, 150, 11, bold),
+        run('Accessibility', 430, 150, 11, bold),
+        run('Expert', 70, 165),
+        run('Advanced', 250, 165),
+        run('Advanced', 430, 165),
+        spaced('WORKEXPERIENCE', 200),
+        run('Product Designer at Nordbank', 70, 220, 12),
+        run('Mar 2021 - Current', 440, 220, 9.5),
+        run('Stockholm', 70, 236, 9.5),
+        run('Leads the design of the mobile bank.', 70, 256),
+        spaced('EDUCATION', 290),
+        run('MFA Interaction Design at Konstfack', 70, 310, 12, bold),
+        run('2015 - 2017', 450, 310, 9.5),
+        run('BSc Cognitive Science at Uppsala University', 70, 330, 12, bold),
+        run('2012 - 2015', 450, 330, 9.5),
+      ]),
+    ]);
+    expect(record).toMatchObject({
+      email: 'clara@example.com',
+      mobile: '+46 70 123 45 67',
+      links: [{ label: 'clara', url: 'https://www.linkedin.com/in/clara' }],
+      skills: [
+        { skill: 'Prototyping', level: 'Expert' },
+        { skill: 'User research', level: 'Advanced' },
+        { skill: 'Accessibility', level: 'Advanced' },
+      ],
+      experiences: [
+        {
+          title: 'Product Designer',
+          employer: 'Nordbank',
+          location: 'Stockholm',
+          fromDate: 'Mar 2021',
+          toDate: 'Current',
+          responsibilities: 'Leads the design of the mobile bank.',
+        },
+      ],
+      qualifications: [
+        { title: 'MFA Interaction Design', institute: 'Konstfack', finishedDate: '2015 - 2017' },
+        {
+          title: 'BSc Cognitive Science',
+          institute: 'Uppsala University',
+          finishedDate: '2012 - 2015',
+        },
+      ],
+    });
+    expect(record.address).toBeUndefined();
+  });
+
   test('text under no title of the résumé is kept under Additional Information', () => {
     const { record, placed, placedInfo } = readResumeText([
       page([

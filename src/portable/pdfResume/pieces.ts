@@ -19,7 +19,8 @@ export const withoutLabel = (text: string) => text.replace(LABEL, '').trim();
 
 /** The label a piece carries, capitalised as printed: "LinkedIn" of "LinkedIn: …". */
 export function labelOf(text: string): string {
-  const match = /^([\p{L}][\p{L} .-]{0,24}?)\s*[:：]\s*\S/u.exec(text);
+  // "https://…" names no label: its colon is the address's own.
+  const match = /^([\p{L}][\p{L} .-]{0,24}?)\s*[:：](?!\/\/)\s*\S/u.exec(text);
   return match?.[1]?.trim() ?? '';
 }
 

@@ -21,7 +21,7 @@ import {
   withoutLabel,
   type DateSpan,
 } from './pieces';
-import { matchTitle, type TitleTarget } from './titles';
+import { matchTitle, withoutLetterSpacing, type TitleTarget } from './titles';
 
 /*
  * A résumé read from its printed text: the name (the largest text near the top), the
@@ -87,7 +87,18 @@ function commonSize(lines: readonly Line[]): number {
  * edge (the next line's first word would have fitted).
  */
 function startsAnew(before: Line, line: Line): boolean {
-  if (isBullet(line)) return true;
+  // Wrapped text runs on as one piece: a line of pieces set apart ends where it ends.
+  if (isBullet(line) || before.segments.length > 1) return true;
+  // Set further in than the line before, which was no bullet: an item of a list whose
+  // marks are drawn, not written.
+  if (
+    line.page === before.page &&
+    line.column === before.column &&
+    !isBullet(before) &&
+    !line.rtl &&
+    line.x0 > before.x0 + 0.5 * line.size
+  )
+    return true;
   const room = before.rtl ? before.x0 - before.left : before.right - before.x1;
   // Across a page or a column, a line that ended well short of the edge ended there.
   if (line.page !== before.page || line.column !== before.column)
@@ -127,6 +138,56 @@ function withoutPageFurniture(lines: readonly Line[], pages: readonly PdfTextPag
   );
 }
 
+/** A line of some of `line`'s pieces, set as they are. */
+function lineOfPieces(line: Line, segments: Line['segments']): Line {
+  const [first] = segments;
+  const letters = (segment: Line['segments'][number]) => segment.text.replace(/\s/g, '').length;
+  const main = segments.reduce((a, b) => (letters(b) > letters(a) ? b : a), first!);
+  return {
+    ...line,
+    segments,
+    text: segments.map((segment) => segment.text).join(' '),
+    x0: Math.min(...segments.map((segment) => segment.x0)),
+    x1: Math.max(...segments.map((segment) => segment.x1)),
+    size: Math.max(...segments.map((segment) => segment.size)),
+    bold: main.bold,
+    italic: main.italic,
+    font: main.font,
+  };
+}
+
+/**
+ * Lines that begin with a section's title set beside the section's first line, in a
+ * column of titles of their own ("Work    Lead Designer"), as the title and that line.
+ */
+function withTitlesApart(lines: readonly Line[]): Line[] {
+  const split = lines.flatMap((line) => {
+    const [first, next] = line.segments;
+    if (!first || !next || line.rtl || !matchTitle(first.text)) return [line];
+    const setApart =
+      first.font !== next.font ||
+      first.bold !== next.bold ||
+      Math.abs(first.size - next.size) > 0.1 * first.size;
+    if (!setApart) return [line];
+    return [lineOfPieces(line, [first]), lineOfPieces(line, line.segments.slice(1))];
+  });
+  // A title beside a box whose first line stands a little higher than the title's
+  // baseline still comes before it.
+  for (let i = 1; i < split.length; i++) {
+    const [before, title] = [split[i - 1]!, split[i]!];
+    if (
+      title.segments.length === 1 &&
+      matchTitle(title.text) &&
+      before.page === title.page &&
+      before.column === title.column &&
+      before.x0 > title.x1 &&
+      title.y - before.y < 0.8 * title.size
+    )
+      [split[i - 1], split[i]] = [title, before];
+  }
+  return split;
+}
+
 /** The lines that are section titles, with their sections; the language they are in. */
 function findTitles(lines: readonly Line[], bodySize: number) {
   const bodyStyle = commonStyle(lines);
@@ -135,7 +196,7 @@ function findTitles(lines: readonly Line[], bodySize: number) {
   const styles = new Set<string>();
   const headingLike = (line: Line) =>
     line.segments.length === 1 &&
-    wordCount(line.text) <= 6 &&
+    wordCount(withoutLetterSpacing(line.text)) <= 6 &&
     line.text.length <= 60 &&
     (line.bold ||
       line.size >= bodySize * 1.08 ||
@@ -209,13 +270,32 @@ interface Contact {
 /** Marks that stand between the pieces of a contact line. */
 const CONTACT_SEPARATOR = /\s+[|·•◦▪●■⋅]\s+|\s[|·•◦▪●■⋅]\s?|\s?[|·•◦▪●■⋅]\s/;
 
+/** Networks whose user name a résumé may print beside the network's name: "ana (GitHub)". */
+const NETWORK =
+  /^(\S+)\s+\((LinkedIn|GitHub|GitLab|Twitter|X|Mastodon|Bluesky|Behance|Dribbble|Instagram|Facebook|Xing|Medium|YouTube|Stack ?Overflow)\)$/i;
+
 function readContact(lines: readonly Line[], contact: Contact): void {
   for (const line of lines) {
     for (const segment of line.segments) {
-      for (const raw of segment.text.split(CONTACT_SEPARATOR)) {
-        const piece = raw.replace(/^[|·•◦▪●■⋅\s]+|[|·•◦▪●■⋅\s]+$/g, '');
-        if (!/[\p{L}\p{N}]/u.test(piece)) continue;
+      const pieces = segment.text
+        .split(CONTACT_SEPARATOR)
+        .map((raw) => raw.replace(/^[|·•◦▪●■⋅\s]+|[|·•◦▪●■⋅\s]+$/g, ''))
+        .filter((piece) => /[\p{L}\p{N}]/u.test(piece))
+        // An e-mail address with more beside it and no mark between: each read apart.
+        .flatMap((piece) => {
+          const email = findEmail(piece);
+          if (!email || withoutLabel(piece) === email || piece.endsWith(email)) return [piece];
+          return [
+            piece.slice(0, piece.indexOf(email)) + email,
+            piece.slice(piece.indexOf(email) + email.length),
+          ]
+            .map((part) => part.trim())
+            .filter((part) => /[\p{L}\p{N}]/u.test(part));
+        });
+      pieces.forEach((piece, i) => {
         const email = findEmail(piece);
+        const network = NETWORK.exec(piece);
+        const next = pieces[i + 1];
         if (email && (withoutLabel(piece) === email || piece.endsWith(email))) {
           contact.email ??= email;
           contact.lines.add(line);
@@ -226,18 +306,44 @@ function readContact(lines: readonly Line[], contact: Contact): void {
           contact.lines.add(line);
           if (contact.mobile !== number) contact.rest.push({ text: piece, line });
         } else if (isWebAddress(piece)) {
-          contact.links.push({ label: labelOf(piece), url: withoutLabel(piece) });
+          const before = pieces[i - 1];
+          // "ana · https://github.com/ana": the link's words, then where it leads.
+          const named = before !== undefined && isLinkName(before) && !labelOf(piece);
+          contact.links.push({ label: named ? before : labelOf(piece), url: withoutLabel(piece) });
           contact.lines.add(line);
-        } else contact.rest.push({ text: piece, line });
-      }
+        } else if (network) {
+          contact.links.push({ label: network[2]!, url: network[1]! });
+          contact.lines.add(line);
+        } else if (!(
+          next !== undefined &&
+          isLinkName(piece) &&
+          isWebAddress(next) &&
+          !labelOf(next)
+        ))
+          contact.rest.push({ text: piece, line });
+      });
     }
   }
 }
+
+/** A piece that can name the link after it: one word that is no address of any kind. */
+const isLinkName = (piece: string) =>
+  /^[\p{L}\p{N}._-]+$/u.test(piece) &&
+  !isPhone(piece) &&
+  !isWebAddress(piece) &&
+  !/^\d+$/.test(piece);
 
 const COMPANY =
   /\b(?:ltd|limited|inc|llc|llp|gmbh|ag|plc|corp|corporation|company|group|sa|sarl|bv|nv|studio|agency|labs?|technologies|solutions|systems|hospital|clinic|bank|partners)\b\.?/i;
 const JOB_TITLE =
   /\b(?:engineer|developer|designer|manager|director|lead|head|senior|junior|intern|trainee|analyst|consultant|nurse|teacher|officer|specialist|assistant|architect|scientist|researcher|coordinator|administrator|accountant|editor|writer|technician|founder|owner|ceo|cto|cfo|vp|president|associate|representative|adviser|advisor|programmer|doctor|physician|chef|supervisor|clerk|executive|volunteer)\b/i;
+const isInstitution = (text: string) => INSTITUTION.test(text);
+const isDegree = (text: string) => DEGREE_SIGN.test(text) || DEGREE_WORD.test(text);
+/** Degrees by their signs, written as they are: "BSc", "M.A.", "PhD". */
+const DEGREE_SIGN =
+  /(?:^|[\s(])(?:B\.?A\.?|B\.?Sc\.?|B\.?S\.?|BEng|BBA|LLB|M\.?A\.?|M\.?Sc\.?|MEng|MBA|MFA|MPhil|LLM|Ph\.?D\.?|DPhil|HND|HNC)(?=$|[\s,)])/;
+const DEGREE_WORD =
+  /\b(?:bachelor|master|doctorate|diploma|diplom|certificate|abitur|licence|licenciatura|magister|staatsexamen|a-levels?|gcses?|baccalaur[ée]at)\b/i;
 const INSTITUTION =
   /\b(?:university|universität|universidad|université|università|universiteit|college|school|schule|institute|institut|academy|akademie|hochschule|école|polytechnic|gymnasium|lycée|conservatory|conservatoire)\b/i;
 const GRADE =
@@ -266,6 +372,8 @@ function entriesOf(
     line.segments.every((segment) => readSpan(segment.text, words) !== undefined);
   const head = lines.find((line) => !dateOnly(line)) ?? lines[0];
   if (!head) return [];
+  // Dates stand before each entry only where they stand before the first.
+  const datesLead = dateOnly(lines[0]!);
   const textSize = commonSize(lines);
   const bySize = head.size > textSize * 1.08;
   const headKey = (line: Line) => (bySize ? String(Math.round(line.size * 2)) : styleKey(line));
@@ -279,7 +387,10 @@ function entriesOf(
     const startsEntry =
       !before ||
       !current ||
-      (dateOnly(line) && lines[i + 1] !== undefined && headKey(lines[i + 1]!) === headStyle) ||
+      (datesLead &&
+        dateOnly(line) &&
+        lines[i + 1] !== undefined &&
+        headKey(lines[i + 1]!) === headStyle) ||
       (!afterDates &&
         !joined(line) &&
         headKey(line) === headStyle &&
@@ -340,6 +451,21 @@ function isSecondary(line: Line | undefined, bodyStyle: string | undefined, plai
   if (!plain) return styleKey(line) !== bodyStyle;
   return line.x1 < line.right - (line.right - line.left) * 0.25;
 }
+
+/** A name signed under words: "— Erik Lund". */
+const SIGNED = /^[—–-]\s*/;
+const isSignedName = (line: Line) =>
+  SIGNED.test(line.text) &&
+  wordCount(line.text.replace(SIGNED, '')) <= 5 &&
+  !/[.!?]$/.test(line.text);
+
+/** A line that can only be a place: a few words of letters, no sentence, no list item. */
+const isPlace = (line: Line) =>
+  !isBullet(line) &&
+  wordCount(line.text) <= 3 &&
+  /^\p{Lu}[\p{L}\p{M} ,.'’-]*$/u.test(line.text) &&
+  !/[.!?:;]$/.test(line.text) &&
+  line.x1 < line.right - (line.right - line.left) * 0.5;
 
 /** An entry's first line, the line under it when that belongs to its heading, and the rest. */
 function headOf(
@@ -418,6 +544,11 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
     applyContact(record, contact, reading);
     return;
   }
+  const cells = LISTS.has(kind) ? gridCells(lines, words) : undefined;
+  if (cells) {
+    readCells(kind, cells, push);
+    return;
+  }
   const hasContact = (line: Line) =>
     findEmail(line.text) !== undefined || line.text.split(CONTACT_SEPARATOR).some(isPhone);
   const entries = entriesOf(lines, words, {
@@ -439,10 +570,17 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
         const { lines: rest, span } = takeDates(entry, words);
         const { first, second, body } = headOf(rest, bodyStyle, plain);
         let title = first?.text ?? '';
-        const place: [string, string] = second ? placeParts(second) : ['', ''];
-        let employer = place[0];
-        const location = place[1];
-        if (!second) [title, employer] = titleParts(title);
+        let [employer, location] = second ? placeParts(second) : ['', ''];
+        const [ownTitle, at] = titleParts(title);
+        if (!second) [title, employer] = [ownTitle, at];
+        // "Designer at Nordbank" over "Stockholm": the line under it is the place.
+        else if (at !== '' && location === '')
+          [title, employer, location] = [ownTitle, at, employer];
+        // The place on a line of its own under the employer.
+        if (second && location === '' && body.length > 1 && isPlace(body[0]!)) {
+          location = body[0]!.text;
+          body.shift();
+        }
         const swap =
           employer !== '' &&
           ((COMPANY.test(title) && !COMPANY.test(employer)) ||
@@ -461,15 +599,29 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
     return;
   }
   if (kind === 'qualifications') {
+    const read = entries.map((entry) => {
+      const { lines: rest, span } = takeDates(entry, words);
+      const { first, second, body } = headOf(rest, bodyStyle, plain, true);
+      const [title, institute] = second
+        ? [first?.text ?? '', second.text]
+        : titleParts(first?.text ?? '');
+      return { title, institute, body, span };
+    });
+    // Which of the two lines is the place and which the degree, told by their words; a
+    // section sets all its entries one way.
+    const turned = ({ title, institute }: { title: string; institute: string }) =>
+      institute !== '' &&
+      ((isInstitution(title) && !isInstitution(institute)) ||
+        (isDegree(institute) && !isDegree(title)));
+    const upright = ({ title, institute }: { title: string; institute: string }) =>
+      institute !== '' && (isInstitution(institute) || isDegree(title));
+    const allTurned = read.some(turned) && !read.some(upright);
     push(
       'qualifications',
-      entries.map((entry) => {
-        const { lines: rest, span } = takeDates(entry, words);
-        const { first, second, body } = headOf(rest, bodyStyle, plain, true);
-        let title = first?.text ?? '';
-        let institute = second?.text ?? '';
-        if (INSTITUTION.test(title) && institute !== '' && !INSTITUTION.test(institute))
-          [title, institute] = [institute, title];
+      read.map((entry) => {
+        const { body, span } = entry;
+        let { title, institute } = entry;
+        if (allTurned || turned(entry)) [title, institute] = [institute, title];
         let grade = '';
         const comma = institute.lastIndexOf(', ');
         if (comma > 0 && GRADE.test(institute.slice(comma + 2))) {
@@ -487,9 +639,33 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
     return;
   }
   if (kind === 'references') {
+    // Words of a referee, signed under them ("— Erik Lund"): each entry ends with its name.
+    const signed = lines.some(isSignedName);
+    const groups = signed
+      ? lines.reduce<Line[][]>(
+          (all, line) => {
+            all.at(-1)!.push(line);
+            if (isSignedName(line)) all.push([]);
+            return all;
+          },
+          [[]],
+        )
+      : entries;
     push(
       'references',
-      entries.map((entry) => {
+      groups.flatMap((group) => {
+        const at = group.findIndex(isSignedName);
+        if (signed && at < 0) {
+          if (group.length > 0)
+            reading.additional.push({ text: joinLines(group), what: 'the words of a reference' });
+          return [];
+        }
+        const words = signed ? group.slice(0, at) : [];
+        if (words.length > 0)
+          reading.additional.push({ text: joinLines(words), what: 'the words of a reference' });
+        const entry = signed
+          ? [{ ...group[at]!, text: group[at]!.text.replace(SIGNED, '') }, ...group.slice(at + 1)]
+          : group;
         const [first, ...rest] = entry;
         const parts: string[] = [];
         let email = '';
@@ -505,13 +681,18 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
             if (left !== '' && isPhone(left) && !phone) phone = withoutLabel(left);
             else if (left !== '' && !(found && left === '')) parts.push(left);
           }
-        return {
-          refereeName: first?.text ?? '',
-          jobTitle: parts[0] ?? '',
-          companyName: parts.slice(1).join(', '),
-          email,
-          phone,
-        };
+        // "Associate Director, Arup" on one line: the post, then the company.
+        const comma = parts.length === 1 ? parts[0]!.lastIndexOf(', ') : -1;
+        if (comma > 0) parts.splice(0, 1, parts[0]!.slice(0, comma), parts[0]!.slice(comma + 2));
+        return [
+          {
+            refereeName: first?.text ?? '',
+            jobTitle: parts[0] ?? '',
+            companyName: parts.slice(1).join(', '),
+            email,
+            phone,
+          },
+        ];
       }),
     );
     return;
@@ -528,7 +709,23 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
       kind,
       entries.map((entry) => {
         const [first, ...rest] = entry;
-        return { title: first?.text ?? '', description: joinLines(rest) };
+        // Dates set beside the title have no field of their own: they go before the text.
+        const dates = first?.segments.find(
+          (segment, i) => i > 0 && readSpan(segment.text, words) !== undefined,
+        );
+        const title = first
+          ? dates
+            ? lineOfPieces(
+                first,
+                first.segments.filter((segment) => segment !== dates),
+              ).text
+            : first.text
+          : '';
+        const description = joinLines(rest);
+        return {
+          title,
+          description: dates ? [dates.text, description].filter(Boolean).join('\n') : description,
+        };
       }),
     );
     return;
@@ -571,6 +768,76 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
       })),
     ) as never,
   );
+}
+
+/** Sections whose entries are short items: a skill, a language, an interest. */
+const LISTS: ReadonlySet<Kind> = new Set(['skills', 'languages', 'interests', 'activities']);
+
+/**
+ * The cells of a section set out as a grid (items side by side, each maybe with a line
+ * under it: "Swedish   English" over "Native speaker   Fluent"), row by row, each cell
+ * its lines from the top; undefined for a section of one item a line.
+ */
+function gridCells(lines: readonly Line[], words: DateWords): Line[][] | undefined {
+  const isCellRow = (line: Line) =>
+    line.segments.length >= 2 &&
+    line.segments.every(
+      (segment) => wordCount(segment.text) <= 5 && readSpan(segment.text, words) === undefined,
+    );
+  const head = lines[0];
+  if (!head || !lines.some(isCellRow)) return undefined;
+  const headStyle = styleKey(head);
+  const cells: Line[][] = [];
+  let row: { x0: number; cell: Line[] }[] = [];
+  for (const line of lines) {
+    const starts = styleKey(line) === headStyle || row.length === 0;
+    if (starts) {
+      row = line.segments.map((segment) => ({ x0: segment.x0, cell: [] as Line[] }));
+      cells.push(...row.map(({ cell }) => cell));
+    }
+    for (const segment of line.segments) {
+      // Under the cell whose left edge is nearest to its left, not right of it.
+      const under = row.filter(({ x0 }) => x0 <= segment.x0 + 3).at(-1) ?? row[0]!;
+      under.cell.push(lineOfPieces(line, [segment]));
+    }
+  }
+  return cells.filter((cell) => cell.length > 0);
+}
+
+/** A grid's cells as the section's entries: a skill over its level, a language over its fluency. */
+function readCells(
+  kind: Kind,
+  cells: readonly Line[][],
+  push: <K extends 'skills' | 'languages' | 'interests' | 'activities'>(
+    key: K,
+    items: NonNullable<ProfileRecord[K]>,
+  ) => void,
+): void {
+  const texts = cells.map((cell) => cell.map((line) => line.text));
+  if (kind === 'skills')
+    push(
+      'skills',
+      texts.map(([skill = '', ...rest]) =>
+        rest.length === 1 && wordCount(rest[0]!) <= 3
+          ? { skill, level: rest[0]! }
+          : { skill: [skill, ...rest].join('\n'), level: '' },
+      ),
+    );
+  else if (kind === 'languages')
+    push(
+      'languages',
+      texts.map((lines) => ({ language: lines.join('\n') })),
+    );
+  else if (kind === 'interests')
+    push(
+      'interests',
+      texts.map((lines) => ({ interest: lines.join('\n') })),
+    );
+  else
+    push(
+      'activities',
+      texts.map((lines) => ({ activity: lines.join('\n') })),
+    );
 }
 
 /** Items listed on one line ("Python, SQL, Excel"), or the line as one item. */
@@ -638,10 +905,15 @@ export function readResumeText(pages: readonly PdfTextPage[]): TextReading {
       return { ...item, text: letters.replace(/\n/g, ' ') };
     }),
   }));
-  const isDates = (text: string) => readSpan(text, EVERY_LANGUAGE) !== undefined;
-  const lines = withoutPageFurniture(
-    cleanPages.flatMap((page, i) => pageLines(page, i + 1, isDates)),
-    cleanPages,
+  const kinds = {
+    isDates: (text: string) => readSpan(text, EVERY_LANGUAGE) !== undefined,
+    isTitle: (text: string) => matchTitle(text) !== undefined,
+  };
+  const lines = withTitlesApart(
+    withoutPageFurniture(
+      cleanPages.flatMap((page, i) => pageLines(page, i + 1, kinds)),
+      cleanPages,
+    ),
   );
   const bodySize = commonSize(lines);
   const { titles, language } = findTitles(lines, bodySize);
@@ -692,8 +964,22 @@ export function readResumeText(pages: readonly PdfTextPage[]): TextReading {
     record.headline = headline.text;
     contact.rest = contact.rest.filter((piece) => piece !== headline);
   }
-  // A paragraph at the top with no title is the summary.
-  const paragraph = contact.rest.filter(({ text }) => wordCount(text) > 15);
+  // A paragraph at the top with no title is the summary: a long line, or lines that
+  // each go on from the one before.
+  const runs: (typeof contact.rest)[] = [];
+  contact.rest.forEach((piece, i) => {
+    const before = contact.rest[i - 1];
+    const goesOn =
+      before &&
+      before.line !== piece.line &&
+      header.indexOf(piece.line) === header.indexOf(before.line) + 1 &&
+      !startsAnew(before.line, piece.line);
+    if (goesOn) runs.at(-1)!.push(piece);
+    else runs.push([piece]);
+  });
+  const paragraph = runs
+    .filter((run) => run.reduce((count, { text }) => count + wordCount(text), 0) > 15)
+    .flat();
   if (paragraph.length > 0 && !sections.some((s) => s.kind === 'personalStatement')) {
     record.personalStatement = joinLines(paragraph.map(({ line }) => line));
     contact.rest = contact.rest.filter((piece) => !paragraph.includes(piece));

@@ -108,16 +108,26 @@ const SYNONYMS: Readonly<Record<string, Synonyms>> = {
   },
 };
 
+/**
+ * Text set letter by letter ("E X P E R I E N C E", "S U M M A RY" where two letters
+ * were kerned together) with its letters put back together; other text as it is. The
+ * spaces between its words cannot be told from those between its letters.
+ */
+export function withoutLetterSpacing(text: string): string {
+  const words = text.trim().split(/\s+/);
+  const single = words.filter((word) => [...word].length === 1).length;
+  if (words.length < 3 || single < 0.7 * words.length || words.some((w) => [...w].length > 3))
+    return text;
+  return words.join('');
+}
+
 /** A title as compared: letters and digits in lower case, one space between words. */
 export function titleKey(text: string): string {
-  let words = text.normalize('NFC').toLowerCase().split(/\s+/).filter(Boolean);
-  // Letter-spaced titles: "E X P E R I E N C E".
-  if (words.length > 2 && words.every((word) => [...word].length === 1)) words = [words.join('')];
-  return words
-    .join(' ')
+  return withoutLetterSpacing(text.normalize('NFC').toLowerCase())
     .replace(/&/g, ' and ')
     .replace(/[^\p{L}\p{M}\p{N}]+/gu, ' ')
-    .trim();
+    .trim()
+    .replace(/\s+/g, ' ');
 }
 
 export interface TitleMatch {
@@ -126,11 +136,18 @@ export interface TitleMatch {
   tag: string;
 }
 
-const TABLE: ReadonlyMap<string, TitleMatch> = (() => {
+/** Titles by their key, and by their key without spaces (for titles set letter by letter). */
+const [TABLE, UNSPACED]: readonly [
+  ReadonlyMap<string, TitleMatch>,
+  ReadonlyMap<string, TitleMatch>,
+] = (() => {
   const table = new Map<string, TitleMatch>();
+  const unspaced = new Map<string, TitleMatch>();
   const add = (title: string, match: TitleMatch) => {
     const key = titleKey(title);
     if (key !== '' && !table.has(key)) table.set(key, match);
+    if (key !== '' && !unspaced.has(key.replace(/ /g, '')))
+      unspaced.set(key.replace(/ /g, ''), match);
   };
   for (const words of RESUME_LANGUAGES)
     for (const [key, title] of Object.entries(words.sections))
@@ -142,12 +159,17 @@ const TABLE: ReadonlyMap<string, TitleMatch> = (() => {
   // Titles of sections that go to a section of their own, under the title printed.
   for (const title of ['Certifications', 'Certificates', 'Licenses & Certifications', 'Courses'])
     add(title, { target: { custom: title }, tag: 'en' });
-  return table;
+  return [table, unspaced] as const;
 })();
 
 /** The section a line names when it is a title, or undefined. */
 export function matchTitle(text: string): TitleMatch | undefined {
-  const match = TABLE.get(titleKey(text));
+  const key = titleKey(text);
+  const spaced = withoutLetterSpacing(text) !== text;
+  const match = spaced ? UNSPACED.get(key.replace(/ /g, '')) : TABLE.get(key);
   if (!match || typeof match.target === 'string') return match;
-  return { ...match, target: { custom: text.trim().replace(/\s*:$/, '') } };
+  return {
+    ...match,
+    target: { custom: spaced ? match.target.custom : text.trim().replace(/\s*:$/, '') },
+  };
 }
