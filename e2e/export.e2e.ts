@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { PRINT_ENDPOINT } from '../src/settings';
+import { printedProfile } from '../src/resume/printedProfile';
+import { PRINT_ENDPOINT, PRINTED_PROFILE } from '../src/settings';
 import { rootText, startAsReturningUser } from './support';
 
 /**
@@ -61,6 +62,14 @@ const FACES: Record<number, string[]> = {
 const pdfText = (file: string) =>
   execFileSync('pdftotext', ['-raw', file, '-']).toString('utf8').replace(/\s+/g, ' ');
 const pdfFonts = (file: string) => execFileSync('pdffonts', [file]).toString('utf8');
+/** The profile the PDF carries, as poppler's pdfdetach saves its one file. */
+function pdfCarried(file: string): unknown {
+  const listed = execFileSync('pdfdetach', ['-list', file]).toString('utf8');
+  expect(listed).toContain(`1: ${PRINTED_PROFILE.fileName}`);
+  const saved = `${file}.carried.json`;
+  execFileSync('pdfdetach', ['-save', '1', '-o', saved, file]);
+  return JSON.parse(fs.readFileSync(saved, 'utf8'));
+}
 const pdfPages = (file: string) =>
   Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [file]).toString())![1]);
 
@@ -133,6 +142,12 @@ for (const id of [1, 2, 3]) {
     const fonts = pdfFonts(path);
     for (const face of FACES[id]!) expect(fonts).toContain(face);
     expect(fonts).not.toContain('Type 3');
+    // It carries the profile as its page shows it, to be read back exactly.
+    expect(pdfCarried(path)).toEqual({
+      format: PRINTED_PROFILE.format,
+      formatVersion: PRINTED_PROFILE.formatVersion,
+      profile: printedProfile(PROFILE),
+    });
     expect(dialogs).toEqual([]);
   });
 }

@@ -14,6 +14,7 @@ import type { PdfTextOptions } from '../src/platform/pdfText/types';
 import { readPdfResume } from '../src/portable/pdfResume';
 import { isRefused } from '../src/portable/importReading';
 import { ownFontService, prepareForPrint, printedIdentity } from '../src/printing';
+import { printedProfile } from '../src/resume/printedProfile';
 import { PRINT_ENDPOINT } from '../src/settings';
 import { getTemplateById } from '../src/templates/getTemplateById';
 
@@ -79,7 +80,7 @@ async function printed(request: APIRequestContext, baseURL: string, template: nu
     printedIdentity(record),
   );
   const response = await request.post(PRINT_ENDPOINT, {
-    data: { html, ...printedIdentity(record) },
+    data: { html, ...printedIdentity(record), profile: printedProfile(record) },
   });
   expect(response.status()).toBe(200);
   return { record, pdf: new Uint8Array(await response.body()) };
@@ -90,7 +91,7 @@ test.describe('the page a phone reads PDFs in', () => {
     ['Android', 'document'],
     ['iOS', 'window'],
   ] as const) {
-    test(`gives a printed résumé's text back through the bridge, with messages delivered as ${system} does`, async ({
+    test(`gives a printed résumé's text and the profile it carries back through the bridge, with messages delivered as ${system} does`, async ({
       page,
       request,
       baseURL,
@@ -105,10 +106,14 @@ test.describe('the page a phone reads PDFs in', () => {
       // The same runs, positions and fonts as pdf.js gives the tools.
       expect(throughPage).toEqual(await readHere(pdf));
 
-      const read = await readPdfResume(pdf, {
-        read: (bytes, options) => readPdfSource(bridge.open, bytes, options),
-        useCarriedProfile: false,
-      });
+      const throughBridge = (useCarriedProfile: boolean) =>
+        readPdfResume(pdf, {
+          read: (bytes, options) => readPdfSource(bridge.open, bytes, options),
+          useCarriedProfile,
+        });
+      // The profile the PDF carries comes back through the page whole.
+      expect(await throughBridge(true)).toMatchObject({ record: printedProfile(record) });
+      const read = await throughBridge(false);
       if (isRefused(read)) throw new Error(read.refused);
       const { found, total, lost } = valuesFound(record, read.record);
       expect({ enough: found / total >= 0.95, lost }).toMatchObject({ enough: true });

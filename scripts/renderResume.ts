@@ -1,5 +1,7 @@
 import type { Paper, Printer } from '../server/printer';
 import { ownFontService, prepareForPrint, printedIdentity } from '../src/printing';
+import { printedProfile } from '../src/resume/printedProfile';
+import { printedProfileText } from '../src/settings';
 import type { ProfileRecord } from '../src/store/profileRecord';
 import { getTemplateById, resumeFor } from '../src/templates/getTemplateById';
 import { lookFor } from '../src/templates/look';
@@ -12,16 +14,21 @@ export function resumeDocumentFor(record: ProfileRecord, template: number): stri
   return prepareForPrint(html, printedIdentity(record));
 }
 
-/** A record printed as the app prints it: its template, its title and author, on `paper`. */
+/**
+ * A record printed as the app prints it: its template, its title and author, on `paper`,
+ * carrying the profile as the page shows it (unless `carried` is false).
+ */
 export function renderResume(
   printer: Printer,
   record: ProfileRecord,
   template: number,
   paper?: Paper,
+  { carried = true }: { carried?: boolean } = {},
 ): Promise<Buffer> {
   return printer.print(resumeDocumentFor(record, template), {
     paper,
     ...printedIdentity(record),
+    ...(carried ? { carried: printedProfileText(printedProfile(record)) } : {}),
   });
 }
 

@@ -5,7 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { createApp } from './app';
-import { PrintError, Printer } from './printer';
+import { PRINTED_PROFILE } from '../src/settings';
+import { PrintError, Printer, type PrintJob } from './printer';
 
 interface Answer {
   status: number;
@@ -20,6 +21,7 @@ let dist: string;
 let server: http.Server;
 let port: number;
 let printed: string[];
+let jobs: PrintJob[];
 let printOutcome: () => Promise<Buffer>;
 
 function send(
@@ -81,8 +83,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'picture.png'), 'PNG');
   fs.writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
   fs.symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'link.txt'));
-  const print = async (html: string) => {
+  const print = async (html: string, job: PrintJob) => {
     printed.push(html);
+    jobs.push(job);
     return printOutcome();
   };
   const fakePrinter = {
@@ -98,6 +101,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   printed = [];
+  jobs = [];
   printOutcome = async () => Buffer.from('%PDF-1.7 fake');
 });
 
@@ -159,11 +163,25 @@ describe('the print endpoint', () => {
     ['text that is not JSON', {}, '{html:', 400],
     ['JSON without html', {}, '{"text":"x"}', 400],
     ['an unknown paper size', {}, '{"html":"x","paper":"A3"}', 400],
+    ['a profile that is a list', {}, '{"html":"x","profile":[{"name":"Ana"}]}', 400],
   ])('answers %s with a JSON error', async (_case, headers, body, status) => {
     const answer = await printRequest(headers, body);
     expect(answer.status).toBe(status);
     expect(typeof json(answer).message).toBe('string');
     expect(printed).toEqual([]);
+  });
+
+  test('hands the printer the profile the PDF carries, as the file it is kept in', async () => {
+    const profile = { name: 'Ana Lima', skills: [{ skill: 'Triage', level: '5' }] };
+    const answer = await printRequest({}, JSON.stringify({ html: '<p>Hi</p>', profile }));
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(jobs[0]!.carried!)).toEqual({
+      format: PRINTED_PROFILE.format,
+      formatVersion: PRINTED_PROFILE.formatVersion,
+      profile,
+    });
+    await printRequest();
+    expect(jobs[1]!.carried).toBeUndefined();
   });
 
   test('refuses a body over the size bound, announced or not', async () => {

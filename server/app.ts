@@ -4,12 +4,13 @@ import path from 'node:path';
 import { fontResponse } from './fontHost';
 import { hostAllowed, ownOrigins, requesterAllowed } from './guards';
 import { PRINT_DEFAULTS, PrintError, Printer, type Paper } from './printer';
-import { pdfIdentityOf, type PdfIdentity } from './pdfMetadata';
+import { carriedProfileOf, pdfIdentityOf, type PdfIdentity } from './pdfMetadata';
 import { sendFile, serveApp } from './staticFiles';
 import { PDF_WORKER_PATH, PRINT_ENDPOINT as PRINT_PATH } from '../src/settings';
 import {
   MAX_DOCUMENT_BYTES,
   MAX_PICTURE_BYTES,
+  MAX_PRINTED_PROFILE_BYTES,
   PICTURES_PER_DOCUMENT,
 } from '../src/settings/limits';
 
@@ -35,10 +36,14 @@ export interface AppOptions {
 
 /**
  * The largest print request: a document at its bound twice over (JSON doubles the
- * quotes of its markup), its two pictures, and room for the other fields.
+ * quotes of its markup), its two pictures, the printed profile it carries, and room for
+ * the other fields.
  */
 export const DEFAULT_MAX_BODY_BYTES =
-  2 * MAX_DOCUMENT_BYTES + PICTURES_PER_DOCUMENT * MAX_PICTURE_BYTES + 64 * 1024;
+  2 * MAX_DOCUMENT_BYTES +
+  PICTURES_PER_DOCUMENT * MAX_PICTURE_BYTES +
+  MAX_PRINTED_PROFILE_BYTES +
+  64 * 1024;
 export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
 export const DEFAULT_BODY_TIMEOUT_MS = 5_000;
 
@@ -144,24 +149,38 @@ const STATUS: Record<PrintError['code'], number> = {
   failed: 500,
 };
 
-/** The print request's fields, or what is wrong with them. */
-function parsePrintRequest(
-  body: Buffer,
-): { html: string; paper?: Paper; identity: PdfIdentity } | string {
+interface PrintRequest {
+  html: string;
+  paper?: Paper;
+  identity: PdfIdentity;
+  /** The text of the printed profile's file, when the request carries a profile. */
+  carried?: string;
+}
+
+/** The print request's fields, or what is wrong with them (a 413 when the profile is too large). */
+function parsePrintRequest(body: Buffer): PrintRequest | { refusal: string; status: 400 | 413 } {
+  const bad = (refusal: string) => ({ refusal, status: 400 as const });
   let request: unknown;
   try {
     request = JSON.parse(body.toString('utf8'));
   } catch {
-    return 'The body is not valid JSON';
+    return bad('The body is not valid JSON');
   }
-  const { html, paper, title, author } = (request ?? {}) as Record<string, unknown>;
-  if (typeof html !== 'string') return 'Field "html" must be a text';
+  const { html, paper, title, author, profile } = (request ?? {}) as Record<string, unknown>;
+  if (typeof html !== 'string') return bad('Field "html" must be a text');
   if (paper !== undefined && !PAPERS.includes(paper as Paper)) {
-    return 'Field "paper" must be "A4" or "Letter"';
+    return bad('Field "paper" must be "A4" or "Letter"');
   }
   const identity = pdfIdentityOf({ title, author });
-  if (!identity) return 'Fields "title" and "author" must be short texts';
-  return { html, paper: paper as Paper | undefined, identity };
+  if (!identity) return bad('Fields "title" and "author" must be short texts');
+  const carried = carriedProfileOf(profile);
+  if (carried === 'invalid') return bad('Field "profile" must be an object');
+  if (carried === 'too-large')
+    return {
+      refusal: `The printed profile is larger than ${MAX_PRINTED_PROFILE_BYTES} bytes`,
+      status: 413,
+    };
+  return { html, paper: paper as Paper | undefined, identity, ...(carried ? { carried } : {}) };
 }
 
 const PDF_WORKER_FILE = () =>
@@ -231,11 +250,18 @@ export function createApp(options: AppOptions): http.Server {
       throw error;
     }
     const request = parsePrintRequest(body);
-    if (typeof request === 'string') return refuse(res, 400, 'bad_request', request);
+    if ('refusal' in request)
+      return refuse(
+        res,
+        request.status,
+        request.status === 413 ? 'too_large' : 'bad_request',
+        request.refusal,
+      );
     try {
       const pdf = await getPrinter().print(request.html, {
         paper: request.paper,
         ...request.identity,
+        ...(request.carried === undefined ? {} : { carried: request.carried }),
       });
       res.writeHead(200, {
         'content-type': 'application/pdf',

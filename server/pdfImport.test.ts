@@ -4,7 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { renderResume } from '../scripts/renderResume';
 import type { PdfTextAnswer, PdfTextPage } from '../src/platform/pdfText/types';
+import { readPdfResume } from '../src/portable/pdfResume';
 import { readResumeText } from '../src/portable/pdfResume/read';
+import { printedProfile } from '../src/resume/printedProfile';
+import { PRINTED_PROFILE } from '../src/settings';
 import type { ProfileRecord } from '../src/store/profileRecord';
 import { Printer } from './printer';
 import {
@@ -36,22 +39,27 @@ const themed = (theme: string) =>
     { cwd: ROOT, maxBuffer: 64 << 20 },
   ).toString('utf8');
 
-/** Each file's pages as the app's reading gives them. */
-function readTexts(files: readonly string[]): PdfTextPage[][] {
+/** Each file as the app's reading gives it: its pages, and the profile it carries. */
+function readTexts(files: readonly string[]): { pages: PdfTextPage[]; attachment?: Uint8Array }[] {
   const answers = JSON.parse(
-    execFileSync(TSX, ['scripts/pdfText.ts', ...files], {
+    execFileSync(TSX, ['scripts/pdfText.ts', ...files, '--attachment', PRINTED_PROFILE.fileName], {
       cwd: ROOT,
       maxBuffer: 256 << 20,
     }).toString('utf8'),
-  ) as PdfTextAnswer[];
+  ) as (PdfTextAnswer & { attachment?: string })[];
   return answers.map((answer) => {
     if ('failure' in answer) throw new Error(`pdf.js could not read the file: ${answer.failure}`);
-    return answer.pages;
+    const attachment = answer.attachment as string | undefined;
+    return {
+      pages: answer.pages,
+      ...(attachment ? { attachment: new Uint8Array(Buffer.from(attachment, 'base64')) } : {}),
+    };
   });
 }
 
 let printer: Printer;
 const printed = new Map<string, PdfTextPage[]>();
+const carried = new Map<string, Uint8Array | undefined>();
 const expected = new Map<string, ProfileRecord>();
 
 beforeAll(async () => {
@@ -75,8 +83,9 @@ beforeAll(async () => {
         : fs.readFileSync(path.join(FIXTURES, tool.made.file));
     save(tool.name, pdf, tool.record);
   }
-  readTexts(files).forEach((pages, i) => {
+  readTexts(files).forEach(({ pages, attachment }, i) => {
     printed.set(path.basename(files[i]!, '.pdf'), pages);
+    carried.set(path.basename(files[i]!, '.pdf'), attachment);
   });
 });
 
@@ -95,7 +104,42 @@ const ownCases = ['en', 'de'].flatMap((language) =>
 );
 
 describe('a PDF printed by Pennaro reads back', () => {
-  test.each(ownCases)('%s with at least 95 % of its values', (name) => {
+  test.each(
+    ['en', 'de', 'ar'].flatMap((language) =>
+      [1, 2, 3].map((template) => `${language}-${template}`),
+    ),
+  )('%s with every value, from the profile it carries', async (name) => {
+    const pdf = new Uint8Array(fs.readFileSync(path.join(work, `${name}.pdf`)));
+    const answer = await readPdfResume(pdf, {
+      read: async () => ({
+        pages: printed.get(name)!,
+        pageCount: 2,
+        attachment: carried.get(name),
+      }),
+    });
+    expect(answer).toEqual({
+      record: printedProfile(expected.get(name)!),
+      placed: [],
+      placedInfo: [],
+      missing: [],
+      problems: [],
+    });
+    if ('record' in answer)
+      expect(valuesFound(expected.get(name)!, answer.record).lost).toEqual([]);
+  });
+
+  test('carrying its profile, it keeps its title, author, tags and language', () => {
+    const file = path.join(work, 'de-2.pdf');
+    const text = execFileSync('pdfinfo', [file]).toString('utf8');
+    expect(text).toMatch(/^Title:\s+Jürgen Weiß – Résumé$/m);
+    expect(text).toMatch(/^Author:\s+Jürgen Weiß$/m);
+    expect(text).toMatch(/^Tagged:\s+yes$/m);
+    // The catalog the profile is named in is the one Chromium wrote, with the names added.
+    const catalogs = fs.readFileSync(file, 'latin1').match(/<<\/Type \/Catalog[^]*?endobj/g) ?? [];
+    expect(catalogs.at(-1)).toMatch(/\/Lang \([a-z-]+\)[^]*\/EmbeddedFiles/);
+  });
+
+  test.each(ownCases)('%s from its text alone with at least 95 % of its values', (name) => {
     const { record } = readResumeText(printed.get(name)!);
     const { found, total, lost } = valuesFound(expected.get(name)!, record);
     // The values lost show when too many are.

@@ -8,9 +8,14 @@ import type { ProfileRecord } from '../src/store/profileRecord';
 /** A full profile: four jobs of a few lines, two degrees, eight skills, two referees and more. */
 const ENGLISH: ProfileRecord = {
   name: 'Ana Lima',
+  headline: 'Lead Oncology Nurse',
   email: 'ana.lima@example.com',
   mobile: '+44 7700 900456',
   address: '22 Quay Street, Bristol BS1 4DJ',
+  links: [
+    { label: 'LinkedIn', url: 'https://www.linkedin.com/in/analima' },
+    { label: '', url: 'analima.example.com' },
+  ],
   personalStatement:
     'Oncology nurse with twelve years on busy wards. I lead teams of nurses, teach new staff and keep patients and families informed at every step.',
   experiences: [

@@ -18,7 +18,7 @@ import {
   MAX_VALUE_LINES,
   PICTURES_PER_DOCUMENT,
 } from '../src/settings/limits';
-import { withPdfIdentity } from './pdfMetadata';
+import { withPdfAdditions } from './pdfMetadata';
 import { warmUpDocuments } from './warmUp';
 
 /*
@@ -72,6 +72,8 @@ export interface PrintJob {
   /** The PDF's title (shown by viewers as the window title) and author. */
   title?: string;
   author?: string;
+  /** The text of the printed profile's file, carried in the PDF so the résumé reads back exactly. */
+  carried?: string;
 }
 
 export type PrintErrorCode = 'too_large' | 'busy' | 'timeout' | 'failed';
@@ -384,7 +386,7 @@ export class Printer {
     });
     // Nothing but the document itself can bring a shadow (no style sheet loads from elsewhere).
     await sheet.page.evaluate(/box-shadow/i.test(html) ? SETTLE : FONTS_READY);
-    return withPdfIdentity(await printToPdf(sheet.cdp, paper), job);
+    return withPdfAdditions(await printToPdf(sheet.cdp, paper), job);
   }
 
   /** The time limit of a conversion has run out, waiting or printing. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { strFromU8, unzipSync } from 'fflate';
 import { makeNavigation, makeProfile, makeWorld } from '../screens/profiles/testKit';
+import { printedProfile } from '../resume/printedProfile';
 import { Template2 } from '../templates/Template2';
 import { PUBLIC_FONT_SERVICE, prepareForPrint } from '../printing';
 import { MAX_VALUE_LENGTH } from '../settings/limits';
@@ -96,6 +97,7 @@ test('converts the record once in the chosen template and shows the PDF', async 
     directory: 'Documents',
     paper: 'A4',
     ...identity,
+    profile: printedProfile(record),
     onWaiting: expect.any(Function),
   });
   expect(screen.getByTestId('pdf-viewer').props.children).toBe('/docs/Documents/sample.pdf');

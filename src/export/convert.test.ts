@@ -1,5 +1,6 @@
 import { ownFontService, prepareForPrint } from '../printing';
 import { MAX_VALUE_LENGTH } from '../settings/limits';
+import { printedProfile } from '../resume/printedProfile';
 import { Template2 } from '../templates/Template2';
 import { convertResume, printAhead, type PrintAheadDeps } from './convert';
 
@@ -35,6 +36,8 @@ test('converts the chosen template into the file "sample" in "Documents", named 
     directory: 'Documents',
     paper: 'Letter',
     ...identity,
+    // The PDF carries the profile as its résumé shows it.
+    profile: printedProfile(record),
   });
   expect((deps.printToFile as jest.Mock).mock.calls[0][0].html).toContain(
     '<title>Ada – Résumé</title>',

@@ -6,6 +6,10 @@ import * as print from '../platform/print';
 import type { PaperSize, PrintApi } from '../platform/print/types';
 import { fontServiceFor, prepareForPrint, printedIdentity } from '../printing';
 import { printRefusal } from '../printing/bounds';
+import { utf8Bytes } from '../printing/documentBounds';
+import { printedProfile } from '../resume/printedProfile';
+import { printedProfileText } from '../settings';
+import { MAX_PRINTED_PROFILE_BYTES } from '../settings/limits';
 import { withPicturesInline, type ProfileRecord } from '../store';
 import { getTemplateById } from '../templates/getTemplateById';
 
@@ -65,8 +69,18 @@ export function printableResume(
 }
 
 /**
- * Prints the document of `template` for `record` into `file`, unless it is past the bounds
- * of what can be printed (`onRefused` hears why); answers its path, or undefined (logged).
+ * The profile the PDF carries, as its résumé shows it, so that it reads back exactly;
+ * none past the shared bound (the PDF is still made).
+ */
+function carriedProfile(record: ProfileRecord): { profile?: ProfileRecord } {
+  const profile = printedProfile(record);
+  return utf8Bytes(printedProfileText(profile)) <= MAX_PRINTED_PROFILE_BYTES ? { profile } : {};
+}
+
+/**
+ * Prints the document of `template` for `record` into `file`, carrying the profile as the
+ * page shows it, unless it is past the bounds of what can be printed (`onRefused` hears
+ * why); answers its path, or undefined (logged).
  */
 async function printInto(
   file: { fileName: string; directory: string },
@@ -91,6 +105,7 @@ async function printInto(
       ...file,
       paper,
       ...printedIdentity(record),
+      ...carriedProfile(record),
       onWaiting,
     });
     return filePath;

@@ -34,7 +34,7 @@ export type DocumentProblem =
   | { kind: 'allPicturePixels'; pixels: number };
 
 /** UTF-8 bytes of `text` from `from` to `to`. */
-function utf8Bytes(text: string, from = 0, to = text.length): number {
+export function utf8Bytes(text: string, from = 0, to = text.length): number {
   let bytes = to - from;
   for (let i = from; i < to; i++) {
     const c = text.charCodeAt(i);

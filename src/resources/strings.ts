@@ -277,6 +277,10 @@ export const STRINGS = {
   IMPORT_PDF_TOO_SLOW: 'Reading this PDF took too long, so it was stopped.',
   IMPORT_PDF_UNAVAILABLE: 'PDF files cannot be read on this device.',
   IMPORT_PDF_PAGES_LEFT: 'Only the first {read} of the {pages} pages were read.',
+  IMPORT_PDF_CARRIED_CHANGED:
+    'This PDF was changed after Pennaro made it, so the résumé was read from what its pages show.',
+  IMPORT_PDF_CARRIED_UNREADABLE:
+    'The profile Pennaro kept in this PDF could not be used, so the résumé was read from what its pages show.',
   IMPORT_ARCHIVE_NOT_ZIP: 'This file is not a ZIP archive, so it is not a LinkedIn data archive.',
   IMPORT_ARCHIVE_NOT_LINKEDIN:
     'This archive holds neither Profile.csv nor Positions.csv, so it is not a LinkedIn data archive.',

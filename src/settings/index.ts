@@ -42,6 +42,7 @@ export {
   PDF_WORKER_PATH,
   PRINT_ENDPOINT,
   PRINTED_PROFILE,
+  printedProfileText,
   STORAGE_DATABASE,
 } from './sharedNames';
 export {

@@ -44,3 +44,10 @@ export const MAX_PICTURE_BYTES = 4 * 1024 * 1024;
 
 /** Pictures a résumé prints: the photo and the signature. */
 export const PICTURES_PER_DOCUMENT = 2;
+
+/**
+ * The most UTF-8 bytes of the printed profile a PDF carries (its JSON text). It holds the
+ * text the document prints and less, so a document within its bound gives a profile
+ * within this one but for values of little else than quotes and backslashes.
+ */
+export const MAX_PRINTED_PROFILE_BYTES = 1024 * 1024;

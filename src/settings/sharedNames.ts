@@ -38,4 +38,14 @@ export const PRINTED_PROFILE = {
   fileName: 'pennaro-profile.json',
   format: 'pennaro-printed-profile',
   formatVersion: 1,
+  /** What the file is, as a PDF viewer's list of attachments says. */
+  description: 'The printed profile, to read the résumé back exactly',
 } as const;
+
+/** The text of the file a PDF carries for `profile`, as every platform writes it. */
+export const printedProfileText = (profile: object): string =>
+  JSON.stringify({
+    format: PRINTED_PROFILE.format,
+    formatVersion: PRINTED_PROFILE.formatVersion,
+    profile,
+  });

@@ -23,12 +23,19 @@ export interface RawItem {
   fontName: string;
 }
 
-/** A page as pdf.js gives it: its box, its runs, and the font names behind their ids. */
+/** A web link as pdf.js gives it: where it leads, and its box [left, bottom, right, top]. */
+export interface RawLink {
+  url: string;
+  rect: readonly number[];
+}
+
+/** A page as pdf.js gives it: its box, its runs, the font names behind their ids, its links. */
 export interface RawPage {
   /** [left, bottom, right, top]. */
   view: readonly number[];
   items: readonly RawItem[];
   fonts: Readonly<Record<string, string>>;
+  links?: readonly RawLink[];
 }
 
 /** An opened document that answers for its pages one at a time. */
@@ -70,6 +77,7 @@ interface PdfjsDocument {
 interface PdfjsPage {
   view: number[];
   getTextContent(): Promise<{ items: readonly object[] }>;
+  getAnnotations(): Promise<readonly { subtype?: unknown; url?: unknown; rect?: unknown }[]>;
   getOperatorList(): Promise<unknown>;
   commonObjs: { has(id: string): boolean; get(id: string): unknown };
   cleanup(): boolean;
@@ -100,9 +108,26 @@ async function rawPage(page: PdfjsPage): Promise<RawPage> {
       fontName,
     })),
     fonts,
+    links: webLinks(await page.getAnnotations()),
   };
   page.cleanup();
   return answer;
+}
+
+/** The annotations that are links to a web address, as boxes and their addresses. */
+export function webLinks(
+  annotations: readonly { subtype?: unknown; url?: unknown; rect?: unknown }[],
+): RawLink[] {
+  return annotations.flatMap(({ subtype, url, rect }) =>
+    subtype === 'Link' &&
+    typeof url === 'string' &&
+    /^https?:\/\//i.test(url) &&
+    Array.isArray(rect) &&
+    rect.length === 4 &&
+    rect.every((n) => typeof n === 'number')
+      ? [{ url, rect: [...(rect as number[])] }]
+      : [],
+  );
 }
 
 /** Opens a PDF with the given pdf.js; throws what pdf.js throws. */
@@ -167,7 +192,22 @@ export function pageFrom(raw: RawPage): PdfTextPage {
       rtl: item.dir === 'rtl',
     });
   }
-  return { width: right - left, height: top - bottom, items };
+  // The links as the page that read them says (a web view's page among them), checked again.
+  const links = webLinks(
+    (Array.isArray(raw.links) ? raw.links : []).map((link) => ({ ...link, subtype: 'Link' })),
+  ).map(({ url, rect: [x0 = 0, y0 = 0, x1 = 0, y1 = 0] }) => ({
+    x0: Math.min(x0, x1) - left,
+    x1: Math.max(x0, x1) - left,
+    y0: top - Math.max(y0, y1),
+    y1: top - Math.min(y0, y1),
+    url,
+  }));
+  return {
+    width: right - left,
+    height: top - bottom,
+    items,
+    ...(links.length > 0 ? { links } : {}),
+  };
 }
 
 class TooSlow extends Error {}

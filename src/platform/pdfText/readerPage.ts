@@ -1,7 +1,7 @@
 /**
  * The page that reads PDFs on a phone: pdf.js in a hidden web view, answering the
  * questions the shared reading asks (open a document, give a page's runs and font
- * names, give a carried file) by message. Only those questions are answered; nothing
+ * names and web links, give a carried file) by message. Only those questions are answered; nothing
  * sent to it is ever evaluated as code. pdf.js parses in the page itself, off the app's
  * interface thread.
  *
@@ -69,7 +69,10 @@ async function page(number) {
       if (font && typeof font.name === 'string') fonts[id] = font.name;
     }
   }
-  const answer = { view: Array.from(page.view), items, fonts };
+  const links = (await page.getAnnotations())
+    .filter((a) => a.subtype === 'Link' && typeof a.url === 'string' && /^https?:/i.test(a.url))
+    .map((a) => ({ url: a.url, rect: Array.from(a.rect) }));
+  const answer = { view: Array.from(page.view), items, fonts, links };
   page.cleanup();
   return answer;
 }

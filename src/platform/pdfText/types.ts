@@ -18,10 +18,21 @@ export interface PdfTextItem {
   rtl: boolean;
 }
 
+/** A web link on a page: the box one clicks, in points from the top left, and where it leads. */
+export interface PdfTextLink {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  url: string;
+}
+
 export interface PdfTextPage {
   width: number;
   height: number;
   items: PdfTextItem[];
+  /** The page's web links; a label printed for an address ("LinkedIn") is read by them. */
+  links?: PdfTextLink[];
 }
 
 export type PdfTextFailure = 'damaged' | 'encrypted' | 'too-slow' | 'unavailable';

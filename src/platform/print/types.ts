@@ -11,6 +11,12 @@ export interface PrintOptions {
   title?: string;
   author?: string;
   /**
+   * The profile the PDF carries as its file `pennaro-profile.json` (as the résumé shows
+   * it), so the résumé reads back exactly: the print service writes it in on the web, the
+   * app itself on phones. A PDF that cannot be given it is kept without it.
+   */
+  profile?: object;
+  /**
    * Called when the conversion has to wait its turn (the converter is busy with other
    * documents), so the screen can say so; the conversion still resolves or rejects.
    */

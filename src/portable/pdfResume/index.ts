@@ -1,11 +1,9 @@
-import { strFromU8 } from 'fflate';
 import { readPdfText } from '../../platform/pdfText';
 import type { PdfTextApi, PdfTextPage } from '../../platform/pdfText/types';
 import { STRINGS } from '../../resources/strings';
 import { PRINTED_PROFILE } from '../../settings';
-import { hasRecordShape } from '../../store/storedState';
-import type { ProfileRecord } from '../../store/profileRecord';
-import { cleanText, cleanedNote, type ImportAnswer } from '../importReading';
+import { cleanedNote, type ImportAnswer } from '../importReading';
+import { pagesShow, readCarried } from './carried';
 import { readResumeText } from './read';
 
 /** The largest PDF read: far beyond any résumé. */
@@ -14,43 +12,6 @@ export const PDF_SIZE_LIMIT_MB = 20;
 export const PDF_PAGE_LIMIT = 20;
 /** How long reading one PDF may take before it is given up. */
 const PDF_TIME_LIMIT_MS = 30_000;
-
-/** Keys of a profile that a printed résumé never carries back: ids, times and pictures. */
-const NOT_PRINTED = new Set(['id', 'dateTime', 'profileImg', 'signature']);
-
-/** Every text in a value made fit to keep, with a count of those that had to change. */
-function cleanDeep(value: unknown, count: { changed: number }): unknown {
-  if (typeof value === 'string') {
-    const { text, changed } = cleanText(value);
-    if (changed) count.changed += 1;
-    return text;
-  }
-  if (Array.isArray(value)) return value.map((item) => cleanDeep(item, count));
-  if (typeof value === 'object' && value !== null)
-    return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [key, cleanDeep(member, count)]),
-    );
-  return value;
-}
-
-/** The profile a Pennaro PDF carries, when it carries one that reads as a profile. */
-function printedProfile(bytes: Uint8Array): { record: ProfileRecord; cleaned: number } | undefined {
-  let file: unknown;
-  try {
-    file = JSON.parse(strFromU8(bytes));
-  } catch {
-    return undefined;
-  }
-  if (typeof file !== 'object' || file === null) return undefined;
-  const { format, formatVersion, profile } = file as Record<string, unknown>;
-  if (format !== PRINTED_PROFILE.format || formatVersion !== PRINTED_PROFILE.formatVersion)
-    return undefined;
-  if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) return undefined;
-  const kept = Object.fromEntries(Object.entries(profile).filter(([key]) => !NOT_PRINTED.has(key)));
-  if (!hasRecordShape({ ...kept, id: 'printed' })) return undefined;
-  const count = { changed: 0 };
-  return { record: cleanDeep(kept, count) as ProfileRecord, cleaned: count.changed };
-}
 
 const startsAsPdf = (bytes: Uint8Array) =>
   String.fromCharCode(...bytes.subarray(0, 1024)).includes('%PDF-');
@@ -67,7 +28,7 @@ export interface PdfResumeOptions {
 
 /**
  * A new profile from a PDF résumé, read on the device: the profile a Pennaro PDF carries
- * when it has one, otherwise what its text says. Refused in one sentence when the file
+ * when it has one and its pages show what it says, otherwise what its text says. Refused in one sentence when the file
  * is too large, damaged, locked with a password, holds no text (a scan), or takes too
  * long to read. Never throws.
  */
@@ -92,8 +53,19 @@ export async function readPdfResume(
     }[answer.failure];
     return { refused };
   }
-  const carried = useCarriedProfile && answer.attachment && printedProfile(answer.attachment);
-  if (carried)
+  // The profile a Pennaro PDF carries is taken when its pages show what it says; otherwise
+  // the résumé is read from its text, saying why.
+  const carried =
+    useCarriedProfile && answer.attachment ? readCarried(answer.attachment) : undefined;
+  const fromCarried =
+    carried === undefined
+      ? []
+      : carried === 'unreadable'
+        ? [STRINGS.IMPORT_PDF_CARRIED_UNREADABLE]
+        : pagesShow(answer.pages, carried.record)
+          ? undefined
+          : [STRINGS.IMPORT_PDF_CARRIED_CHANGED];
+  if (fromCarried === undefined && typeof carried === 'object')
     return {
       record: carried.record,
       placed: [],
@@ -104,7 +76,7 @@ export async function readPdfResume(
   if (!hasText(answer.pages)) return { refused: STRINGS.IMPORT_PDF_NO_TEXT };
   const { record, placed, placedInfo, cleaned } = readResumeText(answer.pages);
   if (Object.keys(record).length === 0) return { refused: STRINGS.IMPORT_NOT_RESUME };
-  const problems = cleanedNote(cleaned);
+  const problems = [...(fromCarried ?? []), ...cleanedNote(cleaned)];
   if (answer.pageCount > answer.pages.length)
     problems.push(
       STRINGS.IMPORT_PDF_PAGES_LEFT.replace('{read}', String(answer.pages.length)).replace(

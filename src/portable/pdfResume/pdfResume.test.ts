@@ -2,6 +2,7 @@ import { strToU8 } from 'fflate';
 import { readPdfSource, type PdfSource, type RawPage } from '../../platform/pdfText/pdfjsDocument';
 import type { PdfTextAnswer, PdfTextItem, PdfTextPage } from '../../platform/pdfText/types';
 import { PRINTED_PROFILE } from '../../settings';
+import { MAX_ENTRIES, MAX_VALUE_LENGTH } from '../../settings/limits';
 import { isRefused, type ImportAnswer } from '../importReading';
 import { readPdfResume } from '.';
 import { readResumeText } from './read';
@@ -47,36 +48,89 @@ describe('reading a PDF résumé', () => {
     if (!answer) expect(read).not.toHaveBeenCalled();
   });
 
-  test('takes the profile a Pennaro PDF carries, without its pictures, and says when pages were left', async () => {
-    const carried = strToU8(
+  const carriedFile = (profile: unknown, more: object = {}) =>
+    strToU8(
       JSON.stringify({
         format: PRINTED_PROFILE.format,
         formatVersion: PRINTED_PROFILE.formatVersion,
-        profile: {
-          id: 'x',
-          name: 'Ana Lima',
-          profileImg: 'data:image/png;base64,AA',
-          skills: [{ skill: 'Tri\u0007age', level: '' }],
-        },
+        profile,
+        ...more,
       }),
     );
-    const text = { pages: [page([run('Someone Else', 50, 60, 24)])], pageCount: 1 };
-    const withFile = await readPdfResume(PDF, {
-      read: answering({ ...text, attachment: carried }),
+  // The page of a Pennaro résumé: its name in capitals, as a template may set it.
+  const printed = {
+    pages: [
+      page([
+        run('ANA LIMA', 50, 60, 24),
+        run('Skills', 50, 100, 14, { bold: true }),
+        run('Triage (Level 5)', 50, 115),
+      ]),
+    ],
+    pageCount: 1,
+  };
+  const CHANGED =
+    'This PDF was changed after Pennaro made it, so the résumé was read from what its pages show.';
+  const UNREADABLE =
+    'The profile Pennaro kept in this PDF could not be used, so the résumé was read from what its pages show.';
+
+  test('takes the profile a Pennaro PDF carries when its pages show it, without ids or pictures', async () => {
+    const carried = carriedFile({
+      id: 'x',
+      dateTime: '05/03/25 9:07 PM',
+      name: 'Ana Lima',
+      profileImg: 'data:image/png;base64,AA',
+      skills: [{ skill: 'Tri\u0007age', level: '5' }],
     });
-    expect(withFile).toEqual({
-      record: { name: 'Ana Lima', skills: [{ skill: 'Triage', level: '' }] },
+    expect(
+      await readPdfResume(PDF, { read: answering({ ...printed, attachment: carried }) }),
+    ).toEqual({
+      record: { name: 'Ana Lima', skills: [{ skill: 'Triage', level: '5' }] },
       placed: [],
       placedInfo: [],
       missing: [],
       problems: ['One value held characters that cannot be shown; they were left out or replaced.'],
     });
+  });
+
+  test.each<[string, Uint8Array, string]>([
+    ['names someone the page does not', carriedFile({ name: 'Someone Else' }), CHANGED],
+    [
+      'holds a value the page does not show',
+      carriedFile({ name: 'Ana Lima', email: 'a@b.co' }),
+      CHANGED,
+    ],
+    ['is no JSON', strToU8('{"format":'), UNREADABLE],
+    ['is of a later format', carriedFile({ name: 'Ana Lima' }, { formatVersion: 99 }), UNREADABLE],
+    ['is not in the stored form', carriedFile({ name: 'Ana Lima', skills: 'Triage' }), UNREADABLE],
+    [
+      'holds a value past the bound',
+      carriedFile({ name: 'Ana Lima', personalStatement: 'x'.repeat(MAX_VALUE_LENGTH + 1) }),
+      UNREADABLE,
+    ],
+    [
+      'holds more entries than a profile may',
+      carriedFile({
+        name: 'Ana Lima',
+        interests: Array.from({ length: MAX_ENTRIES + 1 }, () => ({ interest: 'Triage' })),
+      }),
+      UNREADABLE,
+    ],
+  ])('reads the text, saying so, when the carried profile %s', async (_, attachment, why) => {
+    const answer = await readPdfResume(PDF, { read: answering({ ...printed, attachment }) });
+    expect(answer).toMatchObject({ record: { name: 'ANA LIMA' }, problems: [why] });
+  });
+
+  test('reads the text alone when asked to, and says when pages were left', async () => {
     const byText = await readPdfResume(PDF, {
-      read: answering({ ...text, pageCount: 30, attachment: carried }),
+      read: answering({
+        ...printed,
+        pageCount: 30,
+        attachment: carriedFile({ name: 'Ana Lima' }),
+      }),
       useCarriedProfile: false,
     });
     expect(byText).toMatchObject({
-      record: { name: 'Someone Else' },
+      record: { name: 'ANA LIMA' },
       problems: ['Only the first 1 of the 30 pages were read.'],
     });
   });
@@ -240,6 +294,28 @@ describe('the layout of a page', () => {
     expect(record.address).toBeUndefined();
   });
 
+  test('a label printed for an address is read by the web link over it', () => {
+    const { record } = readResumeText([
+      {
+        ...page([
+          run('Ana Lima', 50, 60, 24),
+          run('ana@example.com', 50, 90),
+          run('LinkedIn', 200, 90),
+          run('Portfolio', 300, 90),
+        ]),
+        links: [
+          { x0: 198, y0: 80, x1: 242, y1: 93, url: 'https://www.linkedin.com/in/ana' },
+          { x0: 48, y0: 80, x1: 128, y1: 93, url: 'https://elsewhere.example/' },
+        ],
+      },
+    ]);
+    expect(record).toMatchObject({
+      email: 'ana@example.com',
+      links: [{ label: 'LinkedIn', url: 'https://www.linkedin.com/in/ana' }],
+      address: 'Portfolio',
+    });
+  });
+
   test('text under no title of the résumé is kept under Additional Information', () => {
     const { record, placed, placedInfo } = readResumeText([
       page([
@@ -265,6 +341,10 @@ describe('the reading of a PDF through pdf.js', () => {
       { str: 'Ana', transform: [20, 0, 0, 20, 50, 700], width: 40, dir: 'ltr', fontName: 'f1' },
     ],
     fonts: { f1: 'ABCDEF+Inter-SemiBold' },
+    links: [
+      { url: 'https://ana.example/', rect: [50, 690, 90, 715] },
+      { url: 'javascript:alert(1)', rect: [50, 690, 90, 715] },
+    ],
   };
   const source = (more: Partial<PdfSource> = {}): PdfSource => ({
     pageCount: 3,
@@ -291,6 +371,8 @@ describe('the reading of a PDF through pdf.js', () => {
               bold: true,
             }),
           ],
+          // Web links only, from the top left too.
+          links: [{ x0: 50, y0: 85, x1: 90, y1: 110, url: 'https://ana.example/' }],
         }),
         expect.anything(),
       ],

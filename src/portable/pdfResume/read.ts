@@ -10,7 +10,7 @@ import type {
   ProfileRecord,
 } from '../../store/profileRecord';
 import { cleanText, type Placed } from '../importReading';
-import { pageLines, type Line } from './lines';
+import { pageLines, type Line, type Segment } from './lines';
 import {
   findDateSpan,
   findEmail,
@@ -274,7 +274,33 @@ const CONTACT_SEPARATOR = /\s+[|·•◦▪●■⋅]\s+|\s[|·•◦▪●■�
 const NETWORK =
   /^(\S+)\s+\((LinkedIn|GitHub|GitLab|Twitter|X|Mastodon|Bluesky|Behance|Dribbble|Instagram|Facebook|Xing|Medium|YouTube|Stack ?Overflow)\)$/i;
 
-function readContact(lines: readonly Line[], contact: Contact): void {
+/** Where a piece of a line's text leads, when the page has a web link over it. */
+type LinkUnder = (line: Line, segment: Segment, piece: string) => string | undefined;
+
+/** The links of `pages`, found by the piece of text they stand over. */
+function linksOf(pages: readonly PdfTextPage[]): LinkUnder {
+  return (line, segment, piece) => {
+    const links = pages[line.page - 1]?.links ?? [];
+    if (links.length === 0) return undefined;
+    // Where the piece stands in its segment, by its share of the segment's letters.
+    const at = Math.max(0, segment.text.indexOf(piece));
+    const width = segment.x1 - segment.x0;
+    const x0 = segment.x0 + (width * at) / segment.text.length;
+    const x1 = segment.x0 + (width * (at + piece.length)) / segment.text.length;
+    return links.find(
+      (link) =>
+        line.y >= link.y0 &&
+        line.y <= link.y1 + 0.5 * line.size &&
+        Math.min(x1, link.x1) - Math.max(x0, link.x0) >= 0.5 * (x1 - x0),
+    )?.url;
+  };
+}
+
+function readContact(
+  lines: readonly Line[],
+  contact: Contact,
+  linkUnder: LinkUnder = () => undefined,
+): void {
   for (const line of lines) {
     for (const segment of line.segments) {
       const pieces = segment.text
@@ -313,6 +339,10 @@ function readContact(lines: readonly Line[], contact: Contact): void {
           contact.lines.add(line);
         } else if (network) {
           contact.links.push({ label: network[2]!, url: network[1]! });
+          contact.lines.add(line);
+        } else if (linkUnder(line, segment, piece) !== undefined) {
+          // A label printed for an address the page links: "LinkedIn".
+          contact.links.push({ label: piece, url: linkUnder(line, segment, piece)! });
           contact.lines.add(line);
         } else if (!(
           next !== undefined &&
@@ -515,6 +545,7 @@ interface Reading {
   bodyStyle: string | undefined;
   /** Everything no field took, as lines of Additional Information, with the summary's words. */
   additional: { text: string; what: string }[];
+  linkUnder: LinkUnder;
 }
 
 function readSection(section: Section, record: ProfileRecord, reading: Reading): void {
@@ -540,7 +571,7 @@ function readSection(section: Section, record: ProfileRecord, reading: Reading):
   }
   if (kind === 'contact') {
     const contact: Contact = { links: [], rest: [], lines: new Set() };
-    readContact(lines, contact);
+    readContact(lines, contact, reading.linkUnder);
     applyContact(record, contact, reading);
     return;
   }
@@ -924,6 +955,7 @@ export function readResumeText(pages: readonly PdfTextPage[]): TextReading {
     words: dateWordsOf(dateTables),
     bodyStyle: commonStyle(lines),
     additional: [],
+    linkUnder: linksOf(cleanPages),
   };
   const record: ProfileRecord = {};
 
@@ -951,7 +983,7 @@ export function readResumeText(pages: readonly PdfTextPage[]): TextReading {
 
   // Under the name: the headline, then the contact details.
   const contact: Contact = { links: [], rest: [], lines: new Set() };
-  readContact(header, contact);
+  readContact(header, contact, reading.linkUnder);
   const headline = contact.rest.find(
     ({ text, line }) =>
       wordCount(text) <= 12 &&
