@@ -10,7 +10,8 @@ import { readLinkedInArchive } from '../src/portable/linkedIn';
 /*
  * How long an import takes: a two-page PDF printed by Pennaro, read as the app reads
  * one (pdf.js's text with positions, then the reader; here pdf.js's Node build in this
- * thread), and LinkedIn's data archive with 500 positions.
+ * thread), from its text and from the profile it carries, and LinkedIn's data archive
+ * with 500 positions.
  *
  *   npm run bench [-- --runs 15]
  */
@@ -66,16 +67,33 @@ async function main(): Promise<void> {
   const printer = new Printer({ spares: 1 });
   let failed = false;
   try {
-    const pdf = new Uint8Array(await renderResume(printer, FULL_PROFILES.en!, 2));
-    const read = (withCarried: boolean) =>
-      readPdfResume(pdf, { read: readPdfTextHere, useCarriedProfile: withCarried });
+    // The full English profile fills two pages in Template 3.
+    const pdf = new Uint8Array(await renderResume(printer, FULL_PROFILES.en!, 3));
     const text = await readPdfTextHere(pdf, { maxPages: 20, timeoutMs: 60_000 });
     const pageCount = 'pages' in text ? text.pages.length : 0;
-    const pdfMs = await timed(() => read(false));
+    if (pageCount !== 2) {
+      console.log(
+        `The PDF résumé measured has ${pageCount} pages, not two: the rows would not say what they measure.`,
+      );
+      process.exit(1);
+    }
+    const read = (useCarriedProfile: boolean) => async () => {
+      const answer = await readPdfResume(pdf, { read: readPdfTextHere, useCarriedProfile });
+      if (
+        !('record' in answer) ||
+        (useCarriedProfile && answer.placed.length + answer.problems.length > 0)
+      )
+        throw new Error('The PDF résumé was not read as the app reads it.');
+    };
+    const textMs = await timed(read(false));
     console.log(
-      `PDF résumé of ${pageCount} pages, read from its text: ${pdfMs.toFixed(0)} ms (aim: under 300 ms)`,
+      `PDF résumé of 2 pages, read from its text: ${textMs.toFixed(0)} ms (aim: under 300 ms)`,
     );
-    failed ||= pdfMs >= 300;
+    const carriedMs = await timed(read(true));
+    console.log(
+      `PDF résumé of 2 pages, from the profile it carries (checked against its text): ${carriedMs.toFixed(0)} ms (aim: under 300 ms)`,
+    );
+    failed ||= textMs >= 300 || carriedMs >= 300;
     const archive = linkedInArchive(500);
     const linkedInMs = await timed(() => readLinkedInArchive(archive));
     console.log(
