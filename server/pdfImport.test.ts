@@ -74,6 +74,10 @@ beforeAll(async () => {
   for (const [language, record] of Object.entries(FULL_PROFILES))
     for (const template of [1, 2, 3])
       save(`${language}-${template}`, await renderResume(printer, record, template), record);
+  // Arabic in Arabic, titles and all: read back from the profile it carries.
+  const arabic = { ...FULL_PROFILES.ar, resumeLanguage: 'ar' };
+  for (const template of [1, 2, 3])
+    save(`ar-ar-${template}`, await renderResume(printer, arabic, template), arabic);
   for (const layout of OTHER_LAYOUTS)
     save(layout.name, await printer.print(layout.html, {}), layout.record);
   for (const tool of OTHER_TOOLS) {
@@ -105,7 +109,7 @@ const ownCases = ['en', 'de'].flatMap((language) =>
 
 describe('a PDF printed by Pennaro reads back', () => {
   test.each(
-    ['en', 'de', 'ar'].flatMap((language) =>
+    ['en', 'de', 'ar', 'ar-ar'].flatMap((language) =>
       [1, 2, 3].map((template) => `${language}-${template}`),
     ),
   )('%s with every value, from the profile it carries', async (name) => {
@@ -131,7 +135,7 @@ describe('a PDF printed by Pennaro reads back', () => {
   test('carrying its profile, it keeps its title, author, tags and language', () => {
     const file = path.join(work, 'de-2.pdf');
     const text = execFileSync('pdfinfo', [file]).toString('utf8');
-    expect(text).toMatch(/^Title:\s+Jürgen Weiß – Résumé$/m);
+    expect(text).toMatch(/^Title:\s+Jürgen Weiß – Lebenslauf$/m);
     expect(text).toMatch(/^Author:\s+Jürgen Weiß$/m);
     expect(text).toMatch(/^Tagged:\s+yes$/m);
     // The catalog the profile is named in is the one Chromium wrote, with the names added.

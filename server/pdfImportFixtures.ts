@@ -108,6 +108,7 @@ const ENGLISH: ProfileRecord = {
 };
 
 const GERMAN: ProfileRecord = {
+  resumeLanguage: 'de',
   name: 'Jürgen Weiß',
   email: 'juergen.weiss@example.de',
   mobile: '+49 30 1234 5678',
@@ -620,6 +621,7 @@ export const OTHER_TOOLS: readonly OtherTool[] = [EVEN, STACK_OVERFLOW, LIBREOFF
 /** Keys a printed résumé does not show as text. */
 const NOT_SHOWN = new Set([
   'id',
+  'resumeLanguage',
   'dateTime',
   'profileImg',
   'signature',

@@ -44,6 +44,7 @@ describe('the profile a printed résumé carries', () => {
       ],
       sectionOrder: ['interests', 'custom:c1', 'experiences', 'skills'],
       sectionTitles: { interests: 'Hobbies', experiences: 'Work' },
+      resumeLanguage: 'de',
     });
     expect(printedProfile(record)).toEqual({
       name: 'Ada Lovelace',
@@ -67,6 +68,7 @@ describe('the profile a printed résumé carries', () => {
       ],
       sectionOrder: ['custom:c1', 'experiences', 'skills'],
       sectionTitles: { experiences: 'Work' },
+      resumeLanguage: 'de',
     });
   });
 

@@ -5,8 +5,8 @@ import type { SectionKey } from './types';
 
 /*
  * The profile a printed résumé carries, so that it can be read back exactly: the record
- * as its résumé shows it. What the page prints is taken as it was typed; what it does not
- * print is left out: sections switched off or with nothing in them, blank entries, the
+ * as its résumé shows it. What the page prints is taken as it was typed, with the language
+ * the page's own words are in; what it does not print is left out: sections switched off or with nothing in them, blank entries, the
  * keys never printed (the id, the time of the last save, the switches themselves), and
  * the pictures, which the page already holds and which would make the file many times
  * larger.
@@ -59,5 +59,7 @@ export function printedProfile(record: ProfileRecord): ProfileRecord {
     printed.sectionOrder = record.sectionOrder.filter((key) => kept.has(key));
   const titles = Object.entries(record.sectionTitles ?? {}).filter(([key]) => kept.has(key));
   if (titles.length > 0) printed.sectionTitles = Object.fromEntries(titles);
+  // The language the page's own words (titles, dates, levels) are printed in.
+  if (record.resumeLanguage !== undefined) printed.resumeLanguage = record.resumeLanguage;
   return printed as ProfileRecord;
 }

@@ -22,8 +22,8 @@ import { cleanText } from '../importReading';
 /** Keys a carried profile never brings: ids and times, pictures, the switches behind the page. */
 const NOT_CARRIED = new Set(['id', 'dateTime', 'profileImg', 'signature', 'shownSections']);
 
-/** Keys whose values the page does not show as text. */
-const NOT_SHOWN = new Set(['id', 'sectionOrder', 'order']);
+/** Keys whose values the page does not show as text (it shows what they do). */
+const NOT_SHOWN = new Set(['id', 'sectionOrder', 'order', 'resumeLanguage']);
 
 /** Every text in a value made fit to keep, with a count of those that had to change. */
 function cleanDeep(value: unknown, count: { changed: number }): unknown {
