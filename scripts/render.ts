@@ -2,15 +2,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { PrintError, Printer, type Paper } from '../server/printer';
-import type { ProfileRecord } from '../src/store/profileRecord';
-import { renderResume, renderWordFile, resumeDocumentFor } from './renderResume';
+import { coverLettersOf } from '../src/resume';
+import type { CoverLetter, ProfileRecord } from '../src/store/profileRecord';
+import {
+  letterDocumentFor,
+  renderLetter,
+  renderLetterWordFile,
+  renderResume,
+  renderWordFile,
+  resumeDocumentFor,
+} from './renderResume';
 
-const USAGE = `Prints a résumé with the app's templates: a PDF through its print service, or a Word file.
+const USAGE = `Prints a résumé or a cover letter with the app's templates: a PDF through its print
+service, or a Word file.
 
-  npm run render -- profile.json [--template 1|2|3] [--out resume.pdf] [--paper a4|letter] [--index N] [--html]
+  npm run render -- profile.json [--template 1|2|3] [--out resume.pdf] [--paper a4|letter] [--index N] [--letter N] [--html]
 
 profile.json holds one profile record, a list of them (--index picks one, 0 by default),
-or the stored profile slice ({"profilesInfo": [...]}). The file's kind follows the
+or the stored profile slice ({"profilesInfo": [...]}). --letter N prints the profile's
+cover letter N (0 for the first) instead of its résumé. The file's kind follows the
 extension of --out: .docx writes a Word file, anything else a PDF. --html writes the
 document instead.`;
 
@@ -38,6 +48,21 @@ function pickRecord(data: unknown, index: number): ProfileRecord {
   return record as ProfileRecord;
 }
 
+function pickLetter(record: ProfileRecord, position: string): CoverLetter {
+  const at = Number(position);
+  if (!/^\d+$/.test(position) || !Number.isInteger(at)) fail(`Not a letter's position: ${position}`);
+  const letters = coverLettersOf(record);
+  const letter = letters[at];
+  if (!letter) {
+    fail(
+      letters.length === 0
+        ? 'The profile has no cover letters.'
+        : `No cover letter at ${at} (the profile has ${letters.length}).`,
+    );
+  }
+  return letter;
+}
+
 async function main(): Promise<void> {
   const { values, positionals } = parseArgs({
     allowPositionals: true,
@@ -46,6 +71,7 @@ async function main(): Promise<void> {
       out: { type: 'string', short: 'o' },
       paper: { type: 'string', default: 'a4' },
       index: { type: 'string', default: '0' },
+      letter: { type: 'string' },
       html: { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
@@ -72,22 +98,31 @@ async function main(): Promise<void> {
     fail(`Cannot read ${input}: ${(error as Error).message}`);
   }
   const record = pickRecord(data, index);
-  const out = values.out ?? (values.html ? 'resume.html' : 'resume.pdf');
+  const letter = values.letter === undefined ? undefined : pickLetter(record, values.letter);
+  const kind = letter ? 'letter' : 'resume';
+  const out = values.out ?? (values.html ? `${kind}.html` : `${kind}.pdf`);
   if (values.html) {
-    fs.writeFileSync(out, resumeDocumentFor(record, template));
+    const html = letter
+      ? letterDocumentFor(record, letter, template)
+      : resumeDocumentFor(record, template);
+    fs.writeFileSync(out, html);
     console.log(`Wrote ${out}`);
     return;
   }
   fs.mkdirSync(path.dirname(path.resolve(out)), { recursive: true });
   if (path.extname(out).toLowerCase() === '.docx') {
-    const docx = await renderWordFile(record, template, paper);
+    const docx = letter
+      ? await renderLetterWordFile(record, letter, template, paper)
+      : await renderWordFile(record, template, paper);
     fs.writeFileSync(out, docx);
     console.log(`Wrote ${out} (${docx.length} bytes, template ${template}, ${paper})`);
     return;
   }
   const printer = new Printer({ spares: 0, paper });
   try {
-    const pdf = await renderResume(printer, record, template);
+    const pdf = letter
+      ? await renderLetter(printer, record, letter, template)
+      : await renderResume(printer, record, template);
     fs.writeFileSync(out, pdf);
     console.log(`Wrote ${out} (${pdf.length} bytes, template ${template}, ${paper})`);
   } catch (error) {

@@ -1,3 +1,8 @@
 export { PUBLIC_FONT_SERVICE, fontServiceFor, ownFontService } from './fonts';
-export { asPrintedOnScreen, prepareForPrint, printedIdentity } from './prepare';
+export {
+  asPrintedOnScreen,
+  prepareForPrint,
+  printedIdentity,
+  printedLetterIdentity,
+} from './prepare';
 export { paperSizeForRegion } from './paper';

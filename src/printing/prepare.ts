@@ -40,6 +40,20 @@ export function printedIdentity(
   };
 }
 
+/** What a letter's PDF is called when its person has no name yet. */
+const LETTER_WITHOUT_NAME = 'Cover letter';
+
+/**
+ * What a letter's PDF says about itself: the person's name as its title and its author
+ * (cut short as the résumé's are), or "Cover letter" for a profile without a name.
+ */
+export function printedLetterIdentity(record: ProfileRecord | undefined): PrintedIdentity {
+  const name = typeof record?.name === 'string' ? record.name.replace(/\s+/g, ' ').trim() : '';
+  if (!name) return { title: LETTER_WITHOUT_NAME };
+  const shown = cutTo(name, MAX_PDF_IDENTITY_LENGTH);
+  return { title: shown, author: shown };
+}
+
 /**
  * The serif face of text the templates leave to the renderer's default, asked for with
  * the template's own families so that it is a face we serve rather than one the machine

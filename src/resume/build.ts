@@ -30,18 +30,21 @@ const LINE_BREAK = /\r\n?|\n|\u2028|\u2029/;
 // Runs of the blanks a page shows as one space (the no-break space is not one of them).
 const BLANKS = /[\t ]+/g;
 
-/** A typed value's lines as the page shows them: trimmed, spaces run together, none blank. */
-function linesOf(value: unknown): string[] {
+/** Every typed line of a value, trimmed and its spaces run together; blank ones as ''. */
+export function cleanLines(value: unknown): string[] {
   if (typeof value !== 'string' && typeof value !== 'number') return [];
   return String(value)
     .replace(CONTROLS, '')
     .split(LINE_BREAK)
-    .map((line) => line.replace(BLANKS, ' ').trim())
-    .filter((line) => line !== '');
+    .map((line) => line.replace(BLANKS, ' ').trim());
 }
 
+/** A typed value's lines as the page shows them: trimmed, spaces run together, none blank. */
+export const linesOf = (value: unknown): string[] =>
+  cleanLines(value).filter((line) => line !== '');
+
 /** A typed value as the page shows it; its typed line breaks stay line breaks. */
-const textOf = (value: unknown): string => linesOf(value).join('\n');
+export const textOf = (value: unknown): string => linesOf(value).join('\n');
 
 /** The pieces that exist, joined by `separator`; the one piece alone; or nothing. */
 export function joinPresent(pieces: readonly string[], separator: string): string {
@@ -92,7 +95,8 @@ function linkItem(entry: Entry): ContactItem | undefined {
   return label && label !== address.shown ? { ...link, address: address.shown } : link;
 }
 
-function person(record: ProfileRecord): ResumePerson {
+/** The person as the head of every page of theirs shows them: name, photo, contact line. */
+export function person(record: ProfileRecord): ResumePerson {
   const contact: ContactItem[] = [];
   const email = textOf(record.email);
   if (email) contact.push({ kind: 'email', text: email, href: mailHref(email) });

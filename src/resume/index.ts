@@ -1,3 +1,6 @@
 export { buildResume, joinPresent } from './build';
 export { isArranged, listedPosition, MOVABLE_SECTIONS, REFERENCES_ORDER } from './order';
 export type * from './types';
+export { buildLetter } from './letter';
+// The profile's letters as every output reads them, for those that may not reach the store.
+export { coverLettersOf } from '../store/coverLetters';

@@ -102,3 +102,23 @@ export interface ResumeLayout {
    */
   ordered: boolean;
 }
+
+/**
+ * A cover letter as the page shows it, under the same head as the person's résumé: the
+ * date, the recipient's block, the greeting, the paragraphs, the closing and the name.
+ * Texts are trimmed as the résumé's are; a piece left empty is the empty text.
+ */
+export interface Letter {
+  /** The words of the résumé's language: the letter's own language and direction. */
+  words: ResumeWords;
+  person: ResumePerson;
+  date: string;
+  /** The recipient's name, job title, company and the company's address lines; none empty. */
+  recipient: readonly string[];
+  greeting: string;
+  /** The body's paragraphs (typed blank lines part them); a line break within one kept. */
+  paragraphs: readonly string[];
+  closing: string;
+  /** The profile's signature, drawn between the closing and the name; absent when it has none. */
+  signature: string | undefined;
+}

@@ -42,3 +42,16 @@ export {
 } from './resumeSections';
 export { selectSectionsAtStart } from './sectionSlice';
 export { pendingSwitches } from './pendingSwitches';
+export {
+  LETTER_FIELDS,
+  completeLetter,
+  coverLettersOf,
+  findCoverLetter,
+  letterDate,
+  newCoverLetter,
+  recordWords,
+  withCoverLetter,
+  withCoverLetterAt,
+  withoutCoverLetter,
+  type LetterField,
+} from './coverLetters';

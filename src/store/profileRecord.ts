@@ -85,6 +85,24 @@ export interface CustomSection {
 }
 
 /**
+ * A cover letter of the profile, printed under the résumé's own head. Values are kept as
+ * typed; `body` holds paragraphs separated by blank lines, `date` the date as text.
+ */
+export interface CoverLetter {
+  id: string;
+  /** What the list calls the letter ("Northwind, shift supervisor"); never printed. */
+  title: string;
+  recipientName: string;
+  recipientTitle: string;
+  company: string;
+  companyAddress: string;
+  date: string;
+  greeting: string;
+  body: string;
+  closing: string;
+}
+
+/**
  * One résumé. Every key but `id` is optional and absent until an editor saves it;
  * values are kept exactly as typed.
  */
@@ -131,6 +149,8 @@ export interface ProfileRecord {
    * résumé adds are that language's. Absent, unknown or damaged, the résumé is English.
    */
   resumeLanguage?: string;
+  /** The profile's cover letters, in the order the person keeps them. */
+  coverLetters?: CoverLetter[];
 }
 
 /** The keys that hold lists of entries, with the entry shape of each. */

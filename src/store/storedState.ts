@@ -107,6 +107,7 @@ const RECORD_CHECKS = {
   sectionTitles: TEXTS_BY_KEY,
   shownSections: TEXTS,
   resumeLanguage: 'text',
+  coverLetters: { each: { fields: { id: 'required text' }, others: 'text' } },
 } as const satisfies ChecksFor<ProfileRecord>;
 
 /** A section entry's name and screen are what the hub shows and opens; its type is kept as stored. */

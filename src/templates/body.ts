@@ -7,6 +7,7 @@ import {
   type ContactItem,
   type Resume,
   type ResumeEntry,
+  type ResumePerson,
   type ResumeSection,
   type SectionKey,
 } from '../resume';
@@ -24,10 +25,10 @@ import { escapeAttribute, escapeText } from './escape';
  * Element text of a value: escaped, and each line break in it drawn as one (the break
  * element is followed by the break itself, so the text reads back unchanged).
  */
-const lines = (value: string) => escapeText(value).replace(/\n/g, '<br>\n');
+export const lines = (value: string) => escapeText(value).replace(/\n/g, '<br>\n');
 
 /** An image source as stored; an absent one is written "undefined", which draws nothing. */
-const source = (value: string | undefined) => escapeAttribute(String(value));
+export const source = (value: string | undefined) => escapeAttribute(String(value));
 
 /** How each section is written: its class attribute, its title element, and its entries' wrapper. */
 interface SectionMarkup {
@@ -162,16 +163,23 @@ function contactItem(item: ContactItem): string {
   return item.href ? `<a href="${escapeAttribute(item.href)}">${shown}</a>` : shown;
 }
 
-function intro({ person }: Resume): string {
+/**
+ * The head of a page of the person's: the photo (where `photo` asks for it), the name and
+ * the contact line, as every template draws them.
+ */
+export function introMarkup(person: ResumePerson, { photo = true } = {}): string {
   // The empty spans are the separators, drawn by each template; they stand only between
   // items that are there.
   const contact = person.contact
     .map((item) => `<li>${contactItem(item)}</li>`)
     .join('<span></span>');
+  const icon = photo
+    ? `<div class="section_profile_icon"><img src="${source(person.photo)}" width="150" height="150"></div>`
+    : '';
   return (
     '<section class="section_intro Intro">' +
     '<div class="section_intro__heading">' +
-    `<div class="section_profile_icon"><img src="${source(person.photo)}" width="150" height="150"></div>` +
+    icon +
     `<h1>${lines(person.name)}</h1>` +
     (person.headline ? `<p class="headline">${lines(person.headline)}</p>` : '') +
     '</div>' +
@@ -183,7 +191,7 @@ function intro({ person }: Resume): string {
 /** The body element of a résumé document: the intro, then the model's sections in order. */
 export function resumeBody(resume: Resume): string {
   const sections = resume.sections.map((section) => sectionMarkup(section, resume)).join('');
-  return `<body><div class="container">${intro(resume)}${sections}</div></body>`;
+  return `<body><div class="container">${introMarkup(resume.person)}${sections}</div></body>`;
 }
 
 /**

@@ -4,6 +4,7 @@ import type { ProfileRecord } from '../store/profileRecord';
 import { orderDeclarations, resumeBody } from './body';
 import { escapeAttribute } from './escape';
 import type { FontService } from '../printing/fonts';
+import type { ResumeWords } from '../resources/resumeWords';
 
 /** What sets a template apart: how it lays sections out, the faces it asks for, its rules. */
 export interface TemplateDesign {
@@ -28,8 +29,22 @@ export function resumeDocument(
   design: TemplateDesign,
 ): string {
   const resume = resumeIn(design, record);
-  const { tag, direction } = resume.words;
   const style = design.style + orderDeclarations(record);
+  return documentFrame(resume.words, fonts, design, style, resumeBody(resume));
+}
+
+/**
+ * A document of the person's in a template: its language (and direction where it is not
+ * left to right), no doctype, the template's font links, one style sheet, then `body`.
+ */
+export function documentFrame(
+  words: ResumeWords,
+  fonts: FontService,
+  design: TemplateDesign,
+  style: string,
+  body: string,
+): string {
+  const { tag, direction } = words;
   return (
     `<html lang="${escapeAttribute(tag)}"${direction === 'rtl' ? ' dir="rtl"' : ''}><head>` +
     `<link rel="preconnect" href="${escapeAttribute(fonts.styleOrigin)}">` +
@@ -37,7 +52,7 @@ export function resumeDocument(
     `<link href="${escapeAttribute(`${fonts.stylesheet}?${design.familyQuery}`)}" rel="stylesheet">` +
     `<style type="text/css" id="static">\n${style}</style>` +
     '</head>' +
-    resumeBody(resume) +
+    body +
     '</html>'
   );
 }

@@ -1,7 +1,8 @@
-import type { Resume } from '../resume';
-import type { ProfileRecord } from '../store/profileRecord';
-import type { FontService } from '../printing/fonts';
+import { buildLetter, type Letter, type Resume } from '../resume';
+import type { CoverLetter, ProfileRecord } from '../store/profileRecord';
+import { PUBLIC_FONT_SERVICE, type FontService } from '../printing/fonts';
 import { resumeIn, type TemplateDesign } from './frame';
+import { letterDocument } from './letter';
 import { Template1, TEMPLATE1 } from './Template1';
 import { Template2, TEMPLATE2 } from './Template2';
 import { Template3, TEMPLATE3 } from './Template3';
@@ -25,3 +26,20 @@ const designOf = (id: unknown): TemplateDesign =>
  */
 export const resumeFor = (id: unknown, record: ProfileRecord): Resume =>
   resumeIn(designOf(id), record);
+
+/** The letter `letter` of `record` as every output of it shows it, whatever the template. */
+export const letterFor = (record: ProfileRecord, letter: Partial<CoverLetter>): Letter =>
+  buildLetter(record, letter);
+
+/**
+ * The document of the letter `letter` of `record` in the look of template `id` (1, 2 or 3;
+ * anything else gives template 1's).
+ */
+export function getLetterById(
+  id: unknown,
+  record: ProfileRecord,
+  letter: Partial<CoverLetter>,
+  fonts: FontService = PUBLIC_FONT_SERVICE,
+): string {
+  return letterDocument(letterFor(record, letter), fonts, designOf(id));
+}

@@ -17,6 +17,7 @@ import {
 } from 'docx';
 import type { PaperSize } from '../platform/print/types';
 import { printedIdentity } from '../printing';
+import type { PrintedIdentity } from '../printing/prepare';
 import type { ResumeWords } from '../resources/resumeWords';
 import type { ContactItem, ResumePerson } from '../resume';
 import type { NamedFont, Rule, TemplateLook } from '../templates/look';
@@ -123,11 +124,16 @@ const CONTACT_STYLE = 'Contact';
 const HEADLINE_STYLE = 'Headline';
 
 /** A typed line: a list item when it starts with a list sign (the sign left to the list). */
-export function typedLine(ctx: WordContext, line: string, options: ParagraphOptions = {}) {
+export function typedLine(
+  ctx: WordContext,
+  line: string,
+  options: ParagraphOptions = {},
+  format: RunFormat = {},
+) {
   const item = listItemText(line);
   return item === undefined
-    ? textParagraph(ctx, line, options)
-    : textParagraph(ctx, item, { ...options, numbering: { reference: LIST, level: 0 } });
+    ? textParagraph(ctx, line, options, format)
+    : textParagraph(ctx, item, { ...options, numbering: { reference: LIST, level: 0 } }, format);
 }
 
 /**
@@ -426,10 +432,15 @@ function fontTable(look: TemplateLook): string {
 
 /**
  * A Word document of `children` in the context's look, on its paper, its title and
- * author as the printed résumé gives them, in the résumé's language.
+ * author as the printed résumé gives them (or as `identity` says, for another document of
+ * the person's), in the résumé's language.
  */
-export function wordDocument(ctx: WordContext, personName: string, children: Paragraph[]) {
-  const identity = printedIdentity({ name: personName }, ctx.words);
+export function wordDocument(
+  ctx: WordContext,
+  personName: string,
+  children: Paragraph[],
+  identity: PrintedIdentity = printedIdentity({ name: personName }, ctx.words),
+) {
   return new Document({
     title: wordText(identity.title),
     ...(identity.author === undefined

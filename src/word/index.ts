@@ -1,1 +1,2 @@
 export { resumeWordFile } from './resume';
+export { letterWordFile } from './letter';
