@@ -265,6 +265,38 @@ test('an imported résumé waiting on the profile list, its review, and the leav
   expect(findings).toEqual([]);
 });
 
+test("the cover letters with a letter's menu, a letter's editor with its tabs, and the letter's preview", async ({
+  page,
+}) => {
+  const findings: Finding[] = [];
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });
+  await button(page, 'Create Resume').click();
+  await button(page, 'Edit Ada Lovelace').click();
+  await button(page, 'Cover Letters').click();
+  await expect(page.getByText('No cover letters yet')).toBeVisible();
+  findings.push(...(await scan(page, 'no cover letters')));
+  await button(page, 'Add cover letter').click();
+  await expect(heading(page, 'Cover letter')).toBeVisible();
+  findings.push(...(await scan(page, 'letter editor')));
+  for (const tab of ['Help', 'Preview']) {
+    await page.getByRole('tab', { name: tab }).click();
+    findings.push(...(await scan(page, `letter ${tab}`)));
+  }
+  await page.getByRole('tab', { name: 'Letter' }).click();
+  await page.getByLabel('Letter name', { exact: true }).fill('Northwind');
+  await button(page, 'Save').click();
+  await button(page, 'Back').click();
+  await button(page, 'More options for Northwind').click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  findings.push(...(await scan(page, 'letter menu')));
+  await page.keyboard.press('Escape');
+  await button(page, 'View letter for Northwind').click();
+  await button(page, 'Template3').click();
+  await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible({ timeout: 20_000 });
+  findings.push(...(await scan(page, 'letter preview')));
+  expect(findings).toEqual([]);
+});
+
 test('the template chooser and the preview', async ({ page }) => {
   const findings: Finding[] = [];
   await startAsReturningUser(page, { root: rootText({ profilesInfo: [ADA] }) });

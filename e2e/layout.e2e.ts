@@ -153,6 +153,36 @@ test('at 200 % zoom every screen fits: home, settings, profiles with the menu an
   await context.close();
 });
 
+test("at 200 % zoom the cover letters, a letter's menu, its editor and its preview fit", async ({
+  browser,
+}) => {
+  const { context, page } = await zoomed(browser);
+  await startAsReturningUser(page, { root: rootText({ profilesInfo: [ANAIS] }) });
+  await button(page, 'Create Resume').click();
+  await button(page, 'Edit Anaïs Dvořáková').click();
+  await button(page, 'Cover Letters').click();
+  await expect(page.getByText('No cover letters yet')).toBeVisible();
+  await fits(page, 'no cover letters');
+  await button(page, 'Add cover letter').click();
+  await page.getByLabel('Letter name', { exact: true }).fill('Strojírny Brno, process engineer');
+  await fits(page, 'letter editor');
+  await page.getByRole('tab', { name: 'Help' }).click();
+  await fits(page, 'letter help');
+  await page.getByRole('tab', { name: 'Letter' }).click();
+  await button(page, 'Save').click();
+  await button(page, 'Back').click();
+  await fits(page, 'cover letters');
+  await button(page, 'More options for Strojírny Brno, process engineer').click();
+  await expect(page.getByRole('menu')).toBeInViewport({ ratio: 1 });
+  await fits(page, 'letter menu');
+  await page.getByRole('menuitem', { name: 'Duplicate' }).click();
+  await button(page, 'View letter for Strojírny Brno, process engineer').click();
+  await button(page, 'Template2').click();
+  await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible({ timeout: 20_000 });
+  await fits(page, 'letter preview');
+  await context.close();
+});
+
 test('at 200 % zoom an imported résumé waiting on the profile list and its review fit', async ({
   browser,
 }) => {

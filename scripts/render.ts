@@ -50,7 +50,8 @@ function pickRecord(data: unknown, index: number): ProfileRecord {
 
 function pickLetter(record: ProfileRecord, position: string): CoverLetter {
   const at = Number(position);
-  if (!/^\d+$/.test(position) || !Number.isInteger(at)) fail(`Not a letter's position: ${position}`);
+  if (!/^\d+$/.test(position) || !Number.isInteger(at))
+    fail(`Not a letter's position: ${position}`);
   const letters = coverLettersOf(record);
   const letter = letters[at];
   if (!letter) {

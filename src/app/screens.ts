@@ -5,6 +5,7 @@ import { Home, OnboardingScreen, SettingScreen } from '../shell';
 import { AddMoreSectionDetails, ArrangeSections, Profile, Profiles } from '../screens/profiles';
 import { ReviewImport } from '../screens/importReview';
 import { ChooseTemplate, JobAdCheck, TemplatePreview } from '../export';
+import { CoverLetterDetails, CoverLetters } from '../screens/letters';
 import {
   ActivitiesDetails,
   AdditionalDetails,
@@ -52,4 +53,6 @@ export const SCREENS = {
   ArrangeSections,
   OwnSectionDetails,
   ReviewImport,
+  CoverLetters,
+  CoverLetterDetails,
 } satisfies { [R in RouteName]: ComponentType<ScreenProps<R>> };

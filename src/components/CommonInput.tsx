@@ -1,17 +1,21 @@
 import { memo } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
-import { COLORS, FONTS, STRINGS, makeStyles, type useMetrics } from '../resources';
+import { COLORS, FONTS, STRINGS, makeStyles, useMetrics } from '../resources';
 import { MAX_VALUE_LENGTH } from '../settings/limits';
 
 interface CommonInputProps {
   name: string;
   placeholder: string;
   multiline: boolean;
+  /** How many lines a multi-line field has room for before it scrolls; 4 when not given. */
+  rows?: number;
   onchange(text: string): void;
   inputData: string;
   keyType?: string;
   /** Advice shown under the field while its value does not look right; never stops a Save. */
   hint?: string;
+  /** Said under the field whatever it holds, e.g. what an empty one prints; never stops a Save. */
+  note?: string;
   /**
    * What the field holds, for the system's autofill ("name", "email", "tel",
    * "street-address"); "off" where autofill would put in the user's own details by mistake.
@@ -43,17 +47,23 @@ export const CommonInput = memo(function CommonInput({
   name,
   placeholder,
   multiline,
+  rows = 4,
   onchange,
   inputData,
   keyType,
   hint,
+  note,
   autoComplete,
   verbatim = false,
 }: CommonInputProps) {
   const styles = useStyles();
+  const { hp, fontSize, textRoom } = useMetrics();
   const phone = keyType === 'phone-pad';
   const tooLong = tooLongMessage(inputData);
-  const advice = tooLong ?? (inputData === '' ? undefined : hint);
+  const advice = tooLong ?? note ?? (inputData === '' ? undefined : hint);
+  // A field of other than four lines is as much taller or lower.
+  const height =
+    rows === 4 ? undefined : { minHeight: multilineHeight(hp, fontSize, textRoom, rows) };
   return (
     <View style={styles.wrapper}>
       <Text style={styles.label}>{name}</Text>
@@ -64,13 +74,13 @@ export const CommonInput = memo(function CommonInput({
         value={inputData}
         onChangeText={onchange}
         multiline={multiline}
-        numberOfLines={multiline ? 4 : 1}
+        numberOfLines={multiline ? rows : 1}
         keyboardType={phone ? 'phone-pad' : 'default'}
         inputMode={phone ? 'tel' : 'text'}
         autoComplete={autoComplete}
         {...(verbatim ? VERBATIM : {})}
         textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.field, multiline ? styles.multiline : styles.single]}
+        style={[styles.field, multiline ? [styles.multiline, height] : styles.single]}
       />
       {/* Always there, so that screen readers announce the advice when it appears. */}
       <View aria-live="polite">
@@ -90,11 +100,13 @@ export function inputHeight({ hp, fontSize, textRoom }: Metrics, multiline: bool
   return hp(1.5) + label + (multiline ? multilineHeight(hp, fontSize, textRoom) : textRoom(48));
 }
 
+/** At least 15% of the screen's height for four lines, and room for them however large the text. */
 const multilineHeight = (
   hp: Metrics['hp'],
   fontSize: Metrics['fontSize'],
   textRoom: Metrics['textRoom'],
-) => Math.max(hp(15), textRoom(fontSize(14) * 1.4 * 4 + 24));
+  rows = 4,
+) => Math.max((hp(15) * rows) / 4, textRoom(fontSize(14) * 1.4 * rows + 24));
 
 const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
   wrapper: { marginTop: hp(1.5) },
@@ -116,7 +128,6 @@ const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
   },
   // A floor, not a height: a larger text size makes the field taller instead of cutting the text.
   single: { minHeight: textRoom(48), paddingVertical: 8 },
-  // At least 15% of the screen's height, and room for four lines however large the text.
   multiline: {
     minHeight: multilineHeight(hp, fontSize, textRoom),
     paddingTop: 12,

@@ -24,6 +24,7 @@ const TOPICS = {
   projects: 'PROJECTS',
   sections: 'SECTIONS',
   custom: 'CUSTOM',
+  letter: 'LETTER',
 } as const;
 
 /** A screen with a Help tab: each section's editor, and the switches of the optional sections. */

@@ -21,6 +21,8 @@ import { isEmptyResume } from './emptyResume';
 export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_TEMPLATE_SCREEN>) {
   const styles = useStyles();
   const resumeFormData = route.params?.resumeFormData;
+  // Given, the templates are chosen for that cover letter of the record.
+  const letterId = route.params?.letterId;
   const preferences = usePreferences();
 
   // A preview is likely next: the viewer is readied, and the résumé printed ahead in the
@@ -30,14 +32,14 @@ export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_
     preparePdfViewer();
     const record = resumeFormData;
     const profileId = record?.id;
-    if (!record || typeof profileId !== 'string' || profileId === '' || isEmptyResume(record))
-      return;
+    if (!record || typeof profileId !== 'string' || profileId === '') return;
+    if (letterId === undefined && isEmptyResume(record)) return;
     let shown = true;
     void Promise.all([preferences.getTemplateFor(profileId), preferences.getPaperSize()]).then(
       ([templateId, paper]) => {
         if (!shown || templateId === undefined) return;
         const paperOrRegion = paper ?? paperSizeForRegion(region());
-        void printAhead(record, { id: templateId }, paperOrRegion).then((path) => {
+        void printAhead(record, { id: templateId, letterId }, paperOrRegion).then((path) => {
           if (shown && path) preparePdfViewer(path);
         });
       },
@@ -45,14 +47,14 @@ export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_
     return () => {
       shown = false;
     };
-  }, [resumeFormData, preferences]);
+  }, [resumeFormData, letterId, preferences]);
   const open = (template: TemplateEntry) => {
     // The editors' Preview tab shows the profile in the template last chosen for it.
     const profileId = resumeFormData?.id;
     if (typeof profileId === 'string' && profileId !== '') {
       void preferences.setTemplateFor(profileId, template.id);
     }
-    openRoute(navigation, TEMPLATE_PREVIEW_SCREEN, { resumeFormData, template });
+    openRoute(navigation, TEMPLATE_PREVIEW_SCREEN, { resumeFormData, template, letterId });
   };
 
   return (

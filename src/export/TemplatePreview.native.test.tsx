@@ -329,3 +329,94 @@ describe('the résumé as a Word file', () => {
     },
   );
 });
+
+describe('a cover letter in the preview', () => {
+  const LETTER = {
+    id: 'l1',
+    title: 'Northwind',
+    recipientName: 'Helen Park',
+    recipientTitle: '',
+    company: 'Northwind & Sons',
+    companyAddress: '',
+    date: 'March 2026',
+    greeting: 'Dear Ms Park,',
+    body: 'I would like to work for you.',
+    closing: 'Yours sincerely,',
+  };
+  // A profile with nothing but its name still prints its letters' head.
+  const withLetter = { id: 'p1', name: 'Ada <Lovelace>', coverLetters: [LETTER] };
+  const letterParams = {
+    resumeFormData: withLetter,
+    template: { id: 3, name: 'Template3' },
+    letterId: 'l1',
+  };
+  const press = (name: string) =>
+    act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name }));
+    });
+
+  test('prints the letter by its id, titled after the person, and downloads it as a cover letter', async () => {
+    mockPrint.printToFile.mockResolvedValue({ filePath: '/docs/Documents/sample.pdf' });
+    await showPreview(letterParams);
+    await act(async () => undefined);
+    const [[{ html, title, author, ...rest }]] = mockPrint.printToFile.mock.calls;
+    expect([title, author]).toEqual(['Ada <Lovelace>', 'Ada <Lovelace>']);
+    // The letter's PDF carries no profile to import.
+    expect(rest).not.toHaveProperty('profile');
+    expect(html).toContain('I would like to work for you.');
+    expect(html).toContain('Northwind &amp; Sons');
+    expect(html).not.toContain('class="sectiontitle"');
+    // A letter is not checked against a job ad.
+    expect(screen.queryByRole('button', { name: 'Check against a job ad' })).toBeNull();
+
+    await press('Download');
+    expect(mockFiles.copyFile).toHaveBeenCalledWith(
+      '/docs/Documents/sample.pdf',
+      expect.stringMatching(/^\/storage\/emulated\/0\/Download\/cover_letter_\d+\.pdf$/),
+    );
+  });
+
+  test('as a Word file and on the share sheet, named as a cover letter', async () => {
+    mockPrint.printToFile.mockResolvedValue({ filePath: '/docs/Documents/sample.pdf' });
+    await showPreview(letterParams);
+    await act(async () => undefined);
+    await press('Download Word');
+    await act(async () => undefined);
+    const [[directory, name, bytes]] = mockFiles.writeFile.mock.calls;
+    expect([directory, name]).toEqual(['Documents', 'cover_letter.docx']);
+    const xml = strFromU8(unzipSync(bytes)['word/document.xml']!);
+    expect(xml).toContain('I would like to work for you.');
+    expect(mockFiles.copyFile).toHaveBeenCalledWith(
+      '/docs/Documents/cover_letter.docx',
+      expect.stringMatching(/\/cover_letter_\d+\.docx$/),
+    );
+
+    await press('Share');
+    const [[, , choices]] = showChoice.mock.calls as [
+      [string, string, { text: string; onPress?: () => void }[]],
+    ];
+    await act(async () => choices[0]!.onPress!());
+    await act(async () => choices[1]!.onPress!());
+    expect(mockShare.shareFile.mock.calls.map(([file]) => file.name)).toEqual([
+      'Ada_Lovelace_Cover_Letter.pdf',
+      'Ada_Lovelace_Cover_Letter.docx',
+    ]);
+  });
+
+  test('a letter past the bound is refused with the sentence the résumé uses, and not printed', async () => {
+    const long = { ...LETTER, body: 'x'.repeat(MAX_VALUE_LENGTH + 1) };
+    await showPreview({ ...letterParams, resumeFormData: { ...withLetter, coverLetters: [long] } });
+    await act(async () => undefined);
+    expect(mockPrint.printToFile).not.toHaveBeenCalled();
+    expect(screen.getByText(/^Cover letter, Body is too long to print/)).toBeTruthy();
+    await press('Download');
+    expect(alerts()[0]![0]).toBe('This letter cannot be printed');
+  });
+
+  test('a letter that is no longer there is no PDF', async () => {
+    await showPreview({ ...letterParams, letterId: 'gone' });
+    await act(async () => undefined);
+    expect(mockPrint.printToFile).not.toHaveBeenCalled();
+    expect(screen.getByText('Your PDF could not be made.')).toBeTruthy();
+  });
+});

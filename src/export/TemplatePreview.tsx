@@ -15,7 +15,7 @@ import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
 import { isEmptyResume } from './emptyResume';
 import { PreviewActions, type PreviewAction } from './PreviewActions';
-import { jobAdAction, shareAction, textActions, wordDownloadAction } from './resumeActions';
+import { jobAdAction, kindOf, shareAction, textActions, wordDownloadAction } from './resumeActions';
 
 /** What the viewer area shows: the PDF being made, the PDF, nothing to show, or a failure. */
 type PreviewState =
@@ -40,7 +40,10 @@ export function TemplatePreview({
   const icon = { width: landscape ? 22 : wp(8), height: landscape ? 22 : wp(8) };
   const record = route.params?.resumeFormData;
   const template = route.params?.template;
-  const empty = template !== undefined && isEmptyResume(record);
+  // Given, the record's cover letter of this id is printed instead of its résumé; a letter
+  // prints its head even with nothing else written.
+  const letterId = route.params?.letterId;
+  const empty = template !== undefined && letterId === undefined && isEmptyResume(record);
   const [state, setState] = useState<PreviewState>(() =>
     empty ? { kind: 'empty' } : { kind: 'working' },
   );
@@ -79,7 +82,7 @@ export function TemplatePreview({
     setState({ kind: 'working' });
     setWaiting(false);
     refusal.current = undefined;
-    const pending = convertResume(record, template, undefined, {
+    const pending = convertResume(record, template && { id: template.id, letterId }, undefined, {
       paper: on,
       onWaiting: () => {
         if (shown.current && conversion.current === pending) setWaiting(true);
@@ -116,6 +119,10 @@ export function TemplatePreview({
     void preferences.setPaperSize(next);
   };
 
+  const previewed = { record, templateId: template?.id, paper, empty, letterId };
+  const refusedTitle =
+    letterId === undefined ? STRINGS.PRINT_REFUSED_TITLE : STRINGS.LETTER_PRINT_REFUSED_TITLE;
+
   const onDownload = async () => {
     if (empty) {
       showAlert(STRINGS.NOTHING_TO_SAVE_TITLE, STRINGS.NOTHING_TO_SAVE_MESSAGE);
@@ -124,22 +131,22 @@ export function TemplatePreview({
     setDownloading(true);
     try {
       const path = await conversion.current;
-      if (refusal.current) showAlert(STRINGS.PRINT_REFUSED_TITLE, refusal.current);
-      else await downloadResume(path ?? '');
+      if (refusal.current) showAlert(refusedTitle, refusal.current);
+      else await downloadResume(path ?? '', undefined, kindOf(previewed));
     } finally {
       if (shown.current) setDownloading(false);
     }
   };
 
-  // In the order they give way to "More" when the row is short of room.
-  const previewed = { record, templateId: template?.id, paper, empty };
-  const [copyAsText, ...saveAsText] = textActions(record, template?.id);
+  // In the order they give way to "More" when the row is short of room; a letter is not
+  // checked against a job ad.
+  const [copyAsText, ...saveAsText] = textActions(record, template?.id, letterId);
   const actions: PreviewAction[] = [
     shareAction(state.kind === 'ready' ? state.path : '', previewed),
     ...(copyAsText ? [copyAsText] : []),
     wordDownloadAction(previewed, makingWord),
     ...saveAsText,
-    jobAdAction(navigation, record, template),
+    ...(letterId === undefined ? [jobAdAction(navigation, record, template)] : []),
   ];
 
   const download = (

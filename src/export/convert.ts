@@ -4,14 +4,24 @@ import type { FilesApi } from '../platform/files/types';
 import { pictureAsDataUrl } from '../platform/pictures';
 import * as print from '../platform/print';
 import type { PaperSize, PrintApi } from '../platform/print/types';
-import { fontServiceFor, prepareForPrint, printedIdentity } from '../printing';
-import { printRefusal } from '../printing/bounds';
+import {
+  fontServiceFor,
+  prepareForPrint,
+  printedIdentity,
+  printedLetterIdentity,
+} from '../printing';
+import { letterPrintRefusal, printRefusal } from '../printing/bounds';
 import { utf8Bytes } from '../printing/documentBounds';
 import { printedProfile } from '../resume/printedProfile';
 import { printedProfileText } from '../settings';
 import { MAX_PRINTED_PROFILE_BYTES } from '../settings/limits';
-import { withPicturesInline, type ProfileRecord } from '../store';
-import { getTemplateById } from '../templates/getTemplateById';
+import {
+  findCoverLetter,
+  withPicturesInline,
+  type CoverLetter,
+  type ProfileRecord,
+} from '../store';
+import { getLetterById, getTemplateById } from '../templates/getTemplateById';
 
 /** Every conversion writes the same file, replacing the last one. */
 export const CONVERTED_FILE = { fileName: 'sample', directory: 'Documents' } as const;
@@ -78,23 +88,67 @@ function carriedProfile(record: ProfileRecord): { profile?: ProfileRecord } {
 }
 
 /**
- * Prints the document of `template` for `record` into `file`, carrying the profile as the
- * page shows it, unless it is past the bounds of what can be printed (`onRefused` hears
- * why); answers its path, or undefined (logged).
+ * The document of the letter `letter` of `record` in template `templateId`'s look, made
+ * ready for print as every printed document is.
+ */
+export function printableLetter(
+  record: ProfileRecord,
+  letter: Partial<CoverLetter>,
+  templateId: unknown,
+  fontHostOrigin: string | null = print.fontHostOrigin(),
+): string {
+  return prepareForPrint(
+    getLetterById(templateId, record, letter, fontServiceFor(fontHostOrigin)),
+    printedLetterIdentity(record),
+  );
+}
+
+/**
+ * What a print is of: template `id`'s document of the record's résumé, or, given
+ * `letterId`, of the record's cover letter of that id.
+ */
+export interface PrintChoice {
+  id: unknown;
+  letterId?: string;
+}
+
+/** The document a choice prints for `record` (pictures inline), why it cannot be printed, and its title. */
+function printedDocument(
+  record: ProfileRecord,
+  choice: PrintChoice,
+  fontHostOrigin: string | null,
+) {
+  if (choice.letterId === undefined) {
+    const html = printableResume(record, choice.id, fontHostOrigin);
+    return { html, refusal: printRefusal(record, html), identity: printedIdentity(record) };
+  }
+  const letter = findCoverLetter(record, choice.letterId);
+  if (!letter) throw new Error('No such cover letter');
+  const html = printableLetter(record, letter, choice.id, fontHostOrigin);
+  return {
+    html,
+    refusal: letterPrintRefusal(record, letter, html),
+    identity: printedLetterIdentity(record),
+  };
+}
+
+/**
+ * Prints the document `choice` names for `record` into `file`, a résumé carrying the
+ * profile as the page shows it, unless it is past the bounds of what can be printed
+ * (`onRefused` hears why); answers its path, or undefined (logged).
  */
 async function printInto(
   file: { fileName: string; directory: string },
   record: ProfileRecord | undefined,
-  template: { id: unknown } | undefined,
+  choice: PrintChoice | undefined,
   deps: ConvertDeps,
   { paper = 'A4', onWaiting, onRefused }: ConvertOptions,
 ): Promise<string | undefined> {
   try {
-    if (!record || !template) throw new Error('No résumé or template to convert');
+    if (!record || !choice) throw new Error('No résumé or template to convert');
     // The document carries its pictures: the printer cannot read the app's picture store.
     const printable = await withPicturesInline(record, deps.pictureAsDataUrl);
-    const html = printableResume(printable, template.id, deps.fontHostOrigin());
-    const refusal = printRefusal(printable, html);
+    const { html, refusal, identity } = printedDocument(printable, choice, deps.fontHostOrigin());
     if (refusal) {
       deps.log(`PDF not made: ${refusal}`);
       onRefused?.(refusal);
@@ -104,8 +158,9 @@ async function printInto(
       html,
       ...file,
       paper,
-      ...printedIdentity(record),
-      ...carriedProfile(record),
+      ...identity,
+      // A letter's PDF carries no profile: it prints the head of the page alone.
+      ...(choice.letterId === undefined ? carriedProfile(record) : {}),
       onWaiting,
     });
     return filePath;
@@ -117,7 +172,7 @@ async function printInto(
 
 /** The print made ahead of a tap, kept until a conversion of the same document takes it. */
 interface PrintedAhead {
-  /** The record, template and paper it was made for. */
+  /** The record, template, letter and paper it was made for. */
   key: string;
   path: Promise<string | undefined>;
   waited: boolean;
@@ -130,8 +185,8 @@ let ahead: PrintedAhead | null = null;
 /** The last print made ahead: the next waits for it, so no earlier one writes over a later one's file. */
 let lastAhead: Promise<unknown> = Promise.resolve();
 
-const documentKey = (record: ProfileRecord, templateId: unknown, paper: PaperSize) =>
-  JSON.stringify([templateId, paper, record]);
+const documentKey = (record: ProfileRecord, choice: PrintChoice, paper: PaperSize) =>
+  JSON.stringify([choice.id, choice.letterId ?? null, paper, record]);
 
 /**
  * Starts converting the record in `template` on `paper` before it is asked for, such as when
@@ -142,11 +197,11 @@ const documentKey = (record: ProfileRecord, templateId: unknown, paper: PaperSiz
  */
 export function printAhead(
   record: ProfileRecord,
-  template: { id: unknown },
+  template: PrintChoice,
   paper: PaperSize,
   deps: PrintAheadDeps = platformAheadDeps,
 ): Promise<string | undefined> {
-  const key = documentKey(record, template.id, paper);
+  const key = documentKey(record, template, paper);
   if (ahead?.key === key) return ahead.path;
   const made: PrintedAhead = { key, path: Promise.resolve(undefined), waited: false, deps };
   made.path = lastAhead.then(() =>
@@ -166,10 +221,10 @@ export function printAhead(
 /** The print made ahead for this document, taken out of reach of any later conversion. */
 function takePrintedAhead(
   record: ProfileRecord | undefined,
-  template: { id: unknown } | undefined,
+  template: PrintChoice | undefined,
   paper: PaperSize,
 ): PrintedAhead | null {
-  if (!ahead || !record || !template || ahead.key !== documentKey(record, template.id, paper))
+  if (!ahead || !record || !template || ahead.key !== documentKey(record, template, paper))
     return null;
   const taken = ahead;
   ahead = null;
@@ -177,8 +232,8 @@ function takePrintedAhead(
 }
 
 /**
- * Builds the chosen template's document for the record, made ready for print as every
- * printed résumé is (print rules, fonts, title), and converts it on `paper` into the
+ * Builds the chosen template's document for the record (its résumé, or the letter the
+ * choice names), made ready for print as every printed document is (print rules, fonts, title), and converts it on `paper` into the
  * file "sample" in "Documents", named after the person (`onWaiting` hears when the
  * converter makes it wait its turn). A résumé past the bounds of what can be printed is
  * not sent: `onRefused` hears the sentence that says why. A print of the same document
@@ -188,7 +243,7 @@ function takePrintedAhead(
  */
 export async function convertResume(
   record: ProfileRecord | undefined,
-  template: { id: unknown } | undefined,
+  template: PrintChoice | undefined,
   deps: ConvertDeps = platformDeps,
   options: ConvertOptions = {},
 ): Promise<string | undefined> {

@@ -7,6 +7,7 @@ import type { FilesApi } from '../platform/files/types';
 import type { PermissionsApi } from '../platform/permissions/types';
 import { logLine } from '../platform/crashReports';
 import { STRINGS } from '../resources';
+import { FILE_STEMS, type DocumentKind } from '../settings';
 import { describeError } from './convert';
 
 export interface DownloadDeps {
@@ -31,14 +32,17 @@ const platformDeps: DownloadDeps = {
   log: logLine,
 };
 
-/** The downloaded copy's name: "resume_", the time in milliseconds, ".pdf". */
-export const downloadName = (time: number) => `resume_${time}.pdf`;
-
-/** The downloaded Word file's name: "resume_", the time in milliseconds, ".docx". */
-export const wordDownloadName = (time: number) => `resume_${time}.docx`;
+/**
+ * A downloaded copy's name: "resume_" (a letter's "cover_letter_"), the time in
+ * milliseconds, then the extension: "resume_1700000000000.pdf".
+ */
+export const downloadName =
+  (extension: 'pdf' | 'docx' | 'txt', kind: DocumentKind = 'resume') =>
+  (time: number) =>
+    `${FILE_STEMS[kind].saved}_${time}.${extension}`;
 
 /** Where the Word file is kept before its copy goes to the downloads folder; replaced each time. */
-const KEPT_WORD_FILE = { directory: 'Documents', name: 'resume.docx' } as const;
+const KEPT_WORD_DIRECTORY = 'Documents';
 
 async function permitted(deps: DownloadDeps): Promise<boolean> {
   if (!storagePermissionNeeded(deps.osVersion())) return true;
@@ -78,30 +82,39 @@ async function download({ kept, name, failure }: Download, deps: DownloadDeps): 
   }
 }
 
-/** Saves a copy of the converted résumé at `pdfPath` in the downloads folder. */
-export function downloadResume(pdfPath: string, deps: DownloadDeps = platformDeps): Promise<void> {
+/** Saves a copy of the converted résumé (or letter) at `pdfPath` in the downloads folder. */
+export function downloadResume(
+  pdfPath: string,
+  deps: DownloadDeps = platformDeps,
+  kind: DocumentKind = 'resume',
+): Promise<void> {
   return download(
     {
       kept: async () => {
         if (!pdfPath) throw new Error('No PDF has been made yet');
         return pdfPath;
       },
-      name: downloadName,
+      name: downloadName('pdf', kind),
       failure: { log: 'Error generating or saving PDF', message: STRINGS.DOWNLOAD_FAILED_MESSAGE },
     },
     deps,
   );
 }
 
-/** Saves the résumé as a Word file, made by `make`, in the downloads folder, as Download does. */
+/**
+ * Saves the résumé (or letter) as a Word file, made by `make`, in the downloads folder, as
+ * Download does.
+ */
 export function downloadWordFile(
   make: () => Promise<Uint8Array>,
   deps: DownloadDeps = platformDeps,
+  kind: DocumentKind = 'resume',
 ): Promise<void> {
+  const kept = `${FILE_STEMS[kind].saved}.docx`;
   return download(
     {
-      kept: async () => deps.writeFile(KEPT_WORD_FILE.directory, KEPT_WORD_FILE.name, await make()),
-      name: wordDownloadName,
+      kept: async () => deps.writeFile(KEPT_WORD_DIRECTORY, kept, await make()),
+      name: downloadName('docx', kind),
       failure: {
         log: 'Error generating or saving the Word file',
         message: STRINGS.WORD_FAILED_MESSAGE,

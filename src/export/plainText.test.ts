@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { importJsonResume } from '../portable/jsonResume';
-import { resumeFor } from '../templates/getTemplateById';
+import { letterFor, resumeFor } from '../templates/getTemplateById';
 import { makeProfile } from '../templates/sampleProfile';
 import type { ExperienceEntry, ProfileRecord } from '../store';
-import { resumeText } from './plainText';
+import { letterText, resumeText } from './plainText';
 
 const textOf = (record: ProfileRecord, template = 2) => resumeText(resumeFor(template, record));
 /** The test profile with its one experience changed by `entry`. */
@@ -206,4 +206,31 @@ describe('a résumé as plain text', () => {
       textOf({ id: 'p1', name: ' ', experiences: [], signature: 'data:image/png;base64,c2ln' }),
     ).toBe('');
   });
+});
+
+test('a cover letter as text: the head, then each block of the letter on lines of its own', () => {
+  const record = makeProfile();
+  const letter = letterFor(record, {
+    id: 'l1',
+    title: 'Not part of the letter',
+    recipientName: 'Helen Park',
+    company: 'Northwind',
+    companyAddress: '1 Dock Road\nLeeds',
+    date: 'March 2026',
+    greeting: 'Dear Ms Park,',
+    body: 'First,\nstill first.\n\n\nSecond.',
+    closing: 'Yours sincerely,',
+  });
+  expect(letterText(letter)).toBe(
+    [
+      'Ada Lovelace\nada@example.org · 0123 456 · 12 St James Square',
+      'March 2026',
+      'Helen Park\nNorthwind\n1 Dock Road\nLeeds',
+      'Dear Ms Park,',
+      'First,\nstill first.',
+      'Second.',
+      'Yours sincerely,\nAda Lovelace',
+    ].join('\n\n') + '\n',
+  );
+  expect(letterText(letterFor({}, { id: 'l2' }))).toBe('');
 });

@@ -7,15 +7,16 @@ import { showToast } from '../platform/toast';
 import type { PaperSize } from '../platform/print/types';
 import { sharePdf, shareWordFile } from '../portable/flows';
 import { STRINGS } from '../resources';
-import type { ProfileRecord } from '../store';
-import { resumeFor } from '../templates/getTemplateById';
+import { findCoverLetter, type ProfileRecord } from '../store';
+import type { DocumentKind } from '../settings';
+import { letterFor, resumeFor } from '../templates/getTemplateById';
 import { describeError } from './convert';
-import { downloadWordFile } from './download';
-import { resumeText } from './plainText';
+import { downloadName, downloadWordFile } from './download';
+import { letterText, resumeText } from './plainText';
 import type { PreviewAction } from './PreviewActions';
 import { loadWordKit } from './loadWordKit';
 
-/** The résumé a preview shows, as its actions make files of it. */
+/** The résumé (or cover letter) a preview shows, as its actions make files of it. */
 export interface PreviewedResume {
   record: ProfileRecord | undefined;
   templateId: unknown;
@@ -23,11 +24,26 @@ export interface PreviewedResume {
   paper: PaperSize | undefined;
   /** Whether the résumé says nothing of the person yet. */
   empty: boolean;
+  /** Given: the preview shows the record's cover letter of this id, not its résumé. */
+  letterId?: string;
 }
 
-/** The résumé as a Word file, the writer loaded first. */
-const wordFileOf = ({ record, templateId, paper }: PreviewedResume & { record: ProfileRecord }) =>
-  loadWordKit().then((kit) => kit.makeWordFile(record, templateId, paper));
+/** What the preview's files hold, for their names. */
+export const kindOf = ({ letterId }: Pick<PreviewedResume, 'letterId'>): DocumentKind =>
+  letterId === undefined ? 'resume' : 'letter';
+
+/** The résumé (or letter) as a Word file, the writer loaded first. */
+const wordFileOf = ({
+  record,
+  templateId,
+  paper,
+  letterId,
+}: PreviewedResume & { record: ProfileRecord }) =>
+  loadWordKit().then((kit) =>
+    letterId === undefined
+      ? kit.makeWordFile(record, templateId, paper)
+      : kit.makeLetterWordFile(record, letterId, templateId, paper),
+  );
 
 const nothingToSave = () =>
   showAlert(STRINGS.NOTHING_TO_SAVE_TITLE, STRINGS.NOTHING_TO_SAVE_MESSAGE);
@@ -45,11 +61,12 @@ export const shareAction = (pdfPath: string, resume: PreviewedResume): PreviewAc
       return;
     }
     const name = record.name ?? '';
+    const kind = kindOf(resume);
     showChoice(STRINGS.SHARE, STRINGS.SHARE_CHOICE, [
-      { text: STRINGS.SHARE_AS_PDF, onPress: () => void sharePdf(pdfPath, name) },
+      { text: STRINGS.SHARE_AS_PDF, onPress: () => void sharePdf(pdfPath, name, kind) },
       {
         text: STRINGS.SHARE_AS_WORD,
-        onPress: () => void shareWordFile(() => wordFileOf({ ...resume, record }), name),
+        onPress: () => void shareWordFile(() => wordFileOf({ ...resume, record }), name, kind),
       },
       { text: STRINGS.CANCEL, style: 'cancel' },
     ]);
@@ -73,7 +90,7 @@ export function wordDownloadAction(
     if (making.current) return;
     making.current = true;
     try {
-      await downloadWordFile(() => wordFileOf({ ...resume, record }));
+      await downloadWordFile(() => wordFileOf({ ...resume, record }), undefined, kindOf(resume));
     } finally {
       making.current = false;
     }
@@ -81,24 +98,26 @@ export function wordDownloadAction(
   return { label: STRINGS.DOWNLOAD_WORD, onPress: () => void onPress() };
 }
 
-/** The saved text file's name: "resume_", the time in milliseconds, ".txt". */
-const textFileName = (time: number) => `resume_${time}.txt`;
-
 /**
  * "Copy as text": the résumé as plain text for application forms, as the chosen template
- * shows it; where the platform offers files, also "Save as .txt", which says where the
- * file went as Download does.
+ * shows it (or, given `letterId`, that cover letter of the record); where the platform
+ * offers files, also "Save as .txt", which says where the file went as Download does.
  */
 export function textActions(
   record: ProfileRecord | undefined,
   templateId: unknown,
+  letterId?: string,
 ): PreviewAction[] {
   if (!record) return [];
-  const text = () => resumeText(resumeFor(templateId, record));
+  const letter = letterId === undefined ? undefined : findCoverLetter(record, letterId);
+  if (letterId !== undefined && !letter) return [];
+  const text = () =>
+    letter ? letterText(letterFor(record, letter)) : resumeText(resumeFor(templateId, record));
+  const textFileName = downloadName('txt', kindOf({ letterId }));
   const copy = async () => {
     try {
       await copyText(text());
-      showToast(STRINGS.TEXT_COPIED);
+      showToast(letter ? STRINGS.LETTER_COPIED : STRINGS.TEXT_COPIED);
     } catch (error) {
       logLine(`Copy as text failed: ${describeError(error)}`);
       showToast(STRINGS.TEXT_NOT_COPIED);

@@ -1,9 +1,9 @@
 import { pictureAsDataUrl } from '../platform/pictures';
 import type { PaperSize } from '../platform/print/types';
-import { withPicturesInline, type ProfileRecord } from '../store';
-import { resumeFor } from '../templates/getTemplateById';
+import { findCoverLetter, withPicturesInline, type ProfileRecord } from '../store';
+import { letterFor, resumeFor } from '../templates/getTemplateById';
 import { lookFor } from '../templates/look';
-import { resumeWordFile } from '../word';
+import { letterWordFile, resumeWordFile } from '../word';
 
 /*
  * What making a Word file takes: the writer with the docx package and the templates'
@@ -22,4 +22,21 @@ export async function makeWordFile(
 ): Promise<Uint8Array> {
   const printable = await withPicturesInline(record, pictures);
   return resumeWordFile(resumeFor(templateId, printable), { look: lookFor(templateId), paper });
+}
+
+/**
+ * The record's cover letter `letterId` as the bytes of a Word file in template
+ * `templateId`'s look, on `paper`, its signature read in.
+ */
+export async function makeLetterWordFile(
+  record: ProfileRecord,
+  letterId: string,
+  templateId: unknown,
+  paper: PaperSize | undefined,
+  pictures: (uri: string) => Promise<string | null> = pictureAsDataUrl,
+): Promise<Uint8Array> {
+  const letter = findCoverLetter(record, letterId);
+  if (!letter) throw new Error('No such cover letter');
+  const printable = await withPicturesInline(record, pictures);
+  return letterWordFile(letterFor(printable, letter), { look: lookFor(templateId), paper });
 }

@@ -28,6 +28,8 @@ export const SETTING_SCREEN = 'SettingScreen';
 export const ARRANGE_SECTIONS_SCREEN = 'ArrangeSections';
 export const OWN_SECTION_DETAILS_SCREEN = 'OwnSectionDetails';
 export const REVIEW_IMPORT_SCREEN = 'ReviewImport';
+export const COVER_LETTERS_SCREEN = 'CoverLetters';
+export const COVER_LETTER_DETAILS_SCREEN = 'CoverLetterDetails';
 
 /** Every route, in the order the navigator registers them; the first is the initial route. */
 export const ROUTE_NAMES = [
@@ -58,6 +60,8 @@ export const ROUTE_NAMES = [
   ARRANGE_SECTIONS_SCREEN,
   OWN_SECTION_DETAILS_SCREEN,
   REVIEW_IMPORT_SCREEN,
+  COVER_LETTERS_SCREEN,
+  COVER_LETTER_DETAILS_SCREEN,
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -92,8 +96,13 @@ export type RootStackParamList = {
   [SIGNATURE_DETAILS_SCREEN]: EditorParams;
   [ADD_MORE_SECTION]: EditorParams;
   // Both may open without a record: they then show what an empty profile gives.
-  [CHOOSE_TEMPLATE_SCREEN]: { resumeFormData?: ProfileRecord } | undefined;
-  [TEMPLATE_PREVIEW_SCREEN]: { resumeFormData?: ProfileRecord; template: TemplateParam };
+  // Given a letter's id, they show that cover letter of the record instead of its résumé.
+  [CHOOSE_TEMPLATE_SCREEN]: { resumeFormData?: ProfileRecord; letterId?: string } | undefined;
+  [TEMPLATE_PREVIEW_SCREEN]: {
+    resumeFormData?: ProfileRecord;
+    template: TemplateParam;
+    letterId?: string;
+  };
   // The résumé the ad is checked against, as the preview shows it.
   [JOB_AD_SCREEN]: { resumeFormData?: ProfileRecord; template?: TemplateParam } | undefined;
   [SETTING_SCREEN]: undefined;
@@ -102,6 +111,10 @@ export type RootStackParamList = {
   [OWN_SECTION_DETAILS_SCREEN]: { profileData?: ProfileRecord; sectionId: string };
   // The review shows the imported résumé that waits on the device.
   [REVIEW_IMPORT_SCREEN]: undefined;
+  /** The profile's cover letters. */
+  [COVER_LETTERS_SCREEN]: EditorParams;
+  /** One cover letter of the profile, by its id in `coverLetters`. */
+  [COVER_LETTER_DETAILS_SCREEN]: { profileData?: ProfileRecord; letterId: string };
 };
 
 /** Whether a name read from stored data is a route. */

@@ -4,7 +4,7 @@ import { chooseFile, type ChosenFile } from '../platform/fileChooser';
 import { saveFile, shareFile } from '../platform/fileShare';
 import type { OutgoingFile } from '../platform/fileShare/types';
 import { STRINGS } from '../resources/strings';
-import { PDF_MIME_TYPE, WORD_MIME_TYPE } from '../settings';
+import { FILE_STEMS, PDF_MIME_TYPE, WORD_MIME_TYPE, type DocumentKind } from '../settings';
 import { type AppDispatch, type ProfileRecord, type SectionEntry } from '../store';
 import { MAX_BACKUP_BYTES, REFUSAL_TEXT, backupFileName } from './backup';
 import { personFileName } from './fileNames';
@@ -102,18 +102,28 @@ async function offerFile(file: OutgoingFile): Promise<void> {
   if ((await shareFile(file)) === 'unavailable') await saveFile(file);
 }
 
+/** A shared file's name: "Ann_Lee_Resume.pdf", "Ann_Lee_Cover_Letter.docx"; "Resume.pdf" without a name. */
+const sharedFileName = (personName: string, kind: DocumentKind, extension: string) => {
+  const stem = FILE_STEMS[kind].shared;
+  return personFileName(personName, `_${stem}.${extension}`, `${stem}.${extension}`);
+};
+
 /**
  * Shares the converted PDF, named after the person, through the share sheet; where the
  * device cannot share files it is downloaded instead.
  */
-export async function sharePdf(pdfPath: string, personName: string): Promise<void> {
+export async function sharePdf(
+  pdfPath: string,
+  personName: string,
+  kind: DocumentKind = 'resume',
+): Promise<void> {
   if (!pdfPath) {
     showAlert(STRINGS.SHARE, STRINGS.SHARE_NOT_READY);
     return;
   }
   try {
     await offerFile({
-      name: personFileName(personName, '_Resume.pdf', 'Resume.pdf'),
+      name: sharedFileName(personName, kind, 'pdf'),
       mimeType: PDF_MIME_TYPE,
       path: pdfPath,
     });
@@ -130,10 +140,11 @@ export async function sharePdf(pdfPath: string, personName: string): Promise<voi
 export async function shareWordFile(
   make: () => Promise<Uint8Array>,
   personName: string,
+  kind: DocumentKind = 'resume',
 ): Promise<void> {
   try {
     await offerFile({
-      name: personFileName(personName, '_Resume.docx', 'Resume.docx'),
+      name: sharedFileName(personName, kind, 'docx'),
       mimeType: WORD_MIME_TYPE,
       data: await make(),
     });

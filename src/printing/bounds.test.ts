@@ -5,8 +5,8 @@ import {
   MAX_VALUE_LENGTH,
   MAX_VALUE_LINES,
 } from '../settings/limits';
-import type { ExperienceEntry, ProfileRecord } from '../store/profileRecord';
-import { printRefusal, recordRefusal } from './bounds';
+import type { CoverLetter, ExperienceEntry, ProfileRecord } from '../store/profileRecord';
+import { letterPrintRefusal, printRefusal, recordRefusal } from './bounds';
 
 const job = (over: Partial<ExperienceEntry> = {}): ExperienceEntry => ({
   employer: 'Initech',
@@ -121,5 +121,53 @@ describe('the document made from a record', () => {
 
   test('a record past its bounds is refused for the record, before its document is measured', () => {
     expect(printRefusal({ name: tooLong }, '<p>small</p>')).toMatch(/^Name is too long/);
+  });
+});
+
+describe('a cover letter', () => {
+  const letter = { id: 'l1', body: 'Dear team', greeting: 'Hello' };
+  const html = '<html><body><p>Dear team</p></body></html>';
+
+  test.each<[string, ProfileRecord, Partial<CoverLetter>, string | undefined]>([
+    ['within every bound', { name: 'Ann Lee' }, letter, undefined],
+    [
+      'with a long body',
+      { name: 'Ann Lee' },
+      { ...letter, body: tooLong },
+      'Cover letter, Body is too long to print: it holds 100,001 characters, and at most 100,000 can be printed. Shorten it to print your résumé.',
+    ],
+    [
+      'with a recipient address of too many lines',
+      {},
+      { ...letter, companyAddress: tooManyLines },
+      "Cover letter, Company's Address has too many lines to print: 2,001",
+    ],
+    ['of a profile whose name is too long', { name: tooLong }, letter, 'Name is too long'],
+    [
+      'of a profile with a signature too large',
+      { signature: pngUrl(2001, 2000) },
+      letter,
+      'The signature is too large to print',
+    ],
+    // What the letter does not print does not stop it.
+    [
+      'of a profile with a long objective, a job too long and a photo too large',
+      {
+        personalStatement: tooLong,
+        experiences: [job({ responsibilities: tooLong })],
+        profileImg: pngUrl(2001, 2000),
+      },
+      letter,
+      undefined,
+    ],
+  ])('%s', (_case, record, typed, sentence) => {
+    const refusal = letterPrintRefusal(record, typed, html);
+    if (sentence === undefined) expect(refusal).toBeUndefined();
+    else expect(refusal).toContain(sentence);
+  });
+
+  test('whose document is past the bounds is refused for its size', () => {
+    const large = `<html><body><p>${'x'.repeat(MAX_DOCUMENT_BYTES)}</p></body></html>`;
+    expect(letterPrintRefusal({}, letter, large)).toMatch(/^This résumé is too large to print/);
   });
 });

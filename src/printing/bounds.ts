@@ -8,7 +8,8 @@ import {
   MAX_VALUE_LENGTH,
   MAX_VALUE_LINES,
 } from '../settings/limits';
-import type { EntryListKey, ProfileRecord } from '../store/profileRecord';
+import { LETTER_FIELDS, type LetterField } from '../store/coverLetters';
+import type { CoverLetter, EntryListKey, ProfileRecord } from '../store/profileRecord';
 import { documentProblem, type DocumentProblem } from './documentBounds';
 import { pictureSize } from './pictureSize';
 
@@ -121,8 +122,11 @@ function* namedValues(record: ProfileRecord): Generator<[string, string]> {
   }
 }
 
-function valueRefusal(record: ProfileRecord): string | undefined {
-  for (const [field, value] of namedValues(record)) {
+function valueRefusal(
+  record: ProfileRecord,
+  values: Iterable<[string, string]> = namedValues(record),
+): string | undefined {
+  for (const [field, value] of values) {
     if (value.length > MAX_VALUE_LENGTH) {
       return fill(STRINGS.PRINT_VALUE_TOO_LONG, {
         field,
@@ -154,8 +158,11 @@ function entriesRefusal(record: ProfileRecord): string | undefined {
   });
 }
 
-function pictureRefusal(record: ProfileRecord): string | undefined {
-  for (const [key, picture] of Object.entries(PICTURES)) {
+function pictureRefusal(
+  record: ProfileRecord,
+  pictures: Partial<typeof PICTURES> = PICTURES,
+): string | undefined {
+  for (const [key, picture] of Object.entries(pictures)) {
     const url = record[key as keyof typeof PICTURES];
     const data = typeof url === 'string' ? /^data:([^,]*),/i.exec(url) : null;
     if (!url || !data) continue;
@@ -208,6 +215,54 @@ export function documentRefusal(problem: DocumentProblem): string {
  */
 export function printRefusal(record: ProfileRecord, html: string): string | undefined {
   const refusal = recordRefusal(record);
+  if (refusal) return refusal;
+  const problem = documentProblem(html);
+  return problem && documentRefusal(problem);
+}
+
+/** Each piece of a letter as its editor labels it. */
+const LETTER_LABELS: Labels<LetterField> = {
+  title: STRINGS.LETTER_TITLE,
+  recipientName: STRINGS.LETTER_RECIPIENT_NAME,
+  recipientTitle: STRINGS.LETTER_RECIPIENT_TITLE,
+  company: STRINGS.LETTER_COMPANY,
+  companyAddress: STRINGS.LETTER_COMPANY_ADDRESS,
+  date: STRINGS.LETTER_DATE,
+  greeting: STRINGS.LETTER_GREETING,
+  body: STRINGS.LETTER_BODY,
+  closing: STRINGS.LETTER_CLOSING,
+};
+
+/** What a letter prints of its profile: the head of the page and the signature. */
+const HEAD_KEYS = ['name', 'headline', 'address', 'email', 'mobile', 'links'] as const;
+
+/** A letter's typed values with the names they go by ("Cover letter, Body"). */
+function* letterValues(letter: Partial<CoverLetter>): Generator<[string, string]> {
+  for (const field of LETTER_FIELDS) {
+    const value = letter[field];
+    if (typeof value === 'string')
+      yield [`${STRINGS.COVER_LETTER}, ${LETTER_LABELS[field]}`, value];
+  }
+}
+
+/**
+ * Why the letter `letter` of `record`, made into the document `html`, cannot be printed,
+ * or undefined when the print service will take it: what the letter prints of the
+ * profile (its head and signature) and the letter's own values, by the résumé's bounds
+ * and in its sentences.
+ */
+export function letterPrintRefusal(
+  record: ProfileRecord,
+  letter: Partial<CoverLetter>,
+  html: string,
+): string | undefined {
+  const head: ProfileRecord = {};
+  for (const key of HEAD_KEYS)
+    if (record[key] !== undefined) Object.assign(head, { [key]: record[key] });
+  const refusal =
+    valueRefusal(head) ??
+    valueRefusal(head, letterValues(letter)) ??
+    pictureRefusal(record, { signature: PICTURES.signature });
   if (refusal) return refusal;
   const problem = documentProblem(html);
   return problem && documentRefusal(problem);

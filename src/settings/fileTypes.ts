@@ -15,3 +15,15 @@ export function mimeTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot >= 0 && BY_EXTENSION[name.slice(dot + 1).toLowerCase()]) || PDF_MIME_TYPE;
 }
+
+/** What a file the app makes of a profile holds: its résumé, or one of its cover letters. */
+export type DocumentKind = 'resume' | 'letter';
+
+/**
+ * How files of each kind are named: a saved copy by its stem and the time
+ * ("resume_1700000000000.pdf"), a shared one after the person ("Ann_Lee_Resume.pdf").
+ */
+export const FILE_STEMS: Readonly<Record<DocumentKind, { saved: string; shared: string }>> = {
+  resume: { saved: 'resume', shared: 'Resume' },
+  letter: { saved: 'cover_letter', shared: 'Cover_Letter' },
+};

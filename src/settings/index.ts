@@ -54,4 +54,10 @@ export {
   type BackupKey,
   type StorageKey,
 } from './storageKeys';
-export { PDF_MIME_TYPE, WORD_MIME_TYPE, mimeTypeOf } from './fileTypes';
+export {
+  FILE_STEMS,
+  PDF_MIME_TYPE,
+  WORD_MIME_TYPE,
+  mimeTypeOf,
+  type DocumentKind,
+} from './fileTypes';

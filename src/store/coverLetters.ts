@@ -53,7 +53,7 @@ export const findCoverLetter = (
  * letters are dated in and printed with.
  */
 export const recordWords = (record: ProfileRecord | undefined): ResumeWords =>
-  resumeWords((record as { resumeLanguage?: unknown } | undefined)?.resumeLanguage);
+  resumeWords(record?.resumeLanguage);
 
 /**
  * A date as a new letter is dated, written in the résumé language as its tables write a
@@ -61,9 +61,7 @@ export const recordWords = (record: ProfileRecord | undefined): ResumeWords =>
  */
 export function letterDate(words: ResumeWords, on: Date = new Date()): string {
   const month = words.months.long[on.getMonth()] ?? '';
-  return words.monthYear.long
-    .replace('{month}', month)
-    .replace('{year}', String(on.getFullYear()));
+  return words.monthYear.long.replace('{month}', month).replace('{year}', String(on.getFullYear()));
 }
 
 /** A new letter of the profile: dated today in its résumé language, the rest left to write. */

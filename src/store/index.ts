@@ -43,13 +43,10 @@ export {
 export { selectSectionsAtStart } from './sectionSlice';
 export { pendingSwitches } from './pendingSwitches';
 export {
-  LETTER_FIELDS,
   completeLetter,
   coverLettersOf,
   findCoverLetter,
-  letterDate,
   newCoverLetter,
-  recordWords,
   withCoverLetter,
   withCoverLetterAt,
   withoutCoverLetter,

@@ -12,8 +12,8 @@ import { documentFrame, type TemplateDesign } from './frame';
  */
 const LETTER_STYLE = `
 .container section.Intro { margin-bottom: 0; }
-.container section.letter { margin: 0; padding-top: 1.1rem; font-size: 13.5px; line-height: 1.36; }
-.container section.letter p { margin: 0 0 0.55em; padding: 0; font-size: inherit; line-height: inherit; text-align: start; }
+.container section.letter { margin: 0; padding-top: 1.1rem; font-size: 13.5px; line-height: 1.33; }
+.container section.letter p { margin: 0 0 0.5em; padding: 0; font-size: inherit; line-height: inherit; text-align: start; }
 .container section.letter .letter_date, .container section.letter .letter_recipient { margin-bottom: 0.9em; }
 .container section.letter .letter_recipient p { margin: 0; }
 .container section.letter .letter_greeting { margin-bottom: 0.7em; }

@@ -2,7 +2,12 @@ import { makeProfile } from './sampleProfile';
 import { Template1 } from './Template1';
 import { ownFontService, PUBLIC_FONT_SERVICE } from '../printing/fonts';
 import { paperSizeForRegion } from '../printing/paper';
-import { asPrintedOnScreen, prepareForPrint, printedIdentity } from '../printing/prepare';
+import {
+  asPrintedOnScreen,
+  prepareForPrint,
+  printedIdentity,
+  printedLetterIdentity,
+} from '../printing/prepare';
 
 const own = ownFontService('http://127.0.0.1:8080');
 const fontLink = (html: string) =>
@@ -16,6 +21,14 @@ describe('the name a printed résumé carries', () => {
     [undefined, { title: 'Résumé' }],
   ])('%p is named %p', (name, identity) => {
     expect(printedIdentity(makeProfile({ name }))).toEqual(identity);
+  });
+
+  test.each([
+    ['  Zoë \n Ó Briain ', { title: 'Zoë Ó Briain', author: 'Zoë Ó Briain' }],
+    ['', { title: 'Cover letter' }],
+    ['x'.repeat(600), { title: `${'x'.repeat(499)}…`, author: `${'x'.repeat(499)}…` }],
+  ])('a cover letter of %p is named after the person alone: %p', (name, identity) => {
+    expect(printedLetterIdentity(makeProfile({ name }))).toEqual(identity);
   });
 
   test.each([

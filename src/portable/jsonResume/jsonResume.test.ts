@@ -315,6 +315,17 @@ describe('importing a JSON Resume file', () => {
 });
 
 const { headline: _headline, links: _links, id: _id, ...shaped } = SHAPED_RECORD;
+const BLANK_LETTER = {
+  title: '',
+  recipientName: '',
+  recipientTitle: '',
+  company: '',
+  companyAddress: '',
+  date: '',
+  greeting: '',
+  body: '',
+  closing: '',
+};
 /** Sections of one's own, order, titles and switches; Interests switched off. */
 const SHAPED: ProfileRecord = { ...shaped, interests: [{ interest: 'Chess' }] };
 
@@ -427,7 +438,7 @@ describe('exporting a profile as JSON Resume', () => {
     });
   });
 
-  it('leaves sections switched off out of the résumé, keeping them and the shaping as ours', () => {
+  it('leaves sections switched off out of the résumé, keeping them, the shaping and the cover letters as ours', () => {
     const file = exportedFile(SHAPED);
     expect(file).not.toHaveProperty('interests');
     expect(file.languages).toEqual([{ language: 'Spanish' }]);
@@ -437,6 +448,7 @@ describe('exporting a profile as JSON Resume', () => {
       sectionTitles: SHAPED.sectionTitles,
       shownSections: SHAPED.shownSections,
       resumeLanguage: 'es',
+      coverLetters: SHAPED.coverLetters,
       hiddenSections: { interests: [{ interest: 'Chess' }] },
     });
   });
@@ -476,6 +488,24 @@ describe('exporting a profile as JSON Resume', () => {
     ],
     ['a language that is not a text', { resumeLanguage: ['fr'] }, {}],
     ['a blank language', { resumeLanguage: '  ' }, {}],
+    [
+      'cover letters missing members, without an id or with a repeated one',
+      {
+        coverLetters: [
+          { id: 'l1', body: 'Dear team', greeting: 7 },
+          { id: 'l1', title: 'Again' },
+          { title: 'No id' },
+          'not a letter',
+        ],
+      },
+      {
+        coverLetters: [
+          { ...BLANK_LETTER, id: 'l1', body: 'Dear team', greeting: '7' },
+          { ...BLANK_LETTER, id: expect.not.stringMatching(/^l1$/), title: 'Again' },
+          { ...BLANK_LETTER, id: expect.any(String), title: 'No id' },
+        ],
+      },
+    ],
   ])('imports shaping with %s as far as it fits', (_, own, expected) => {
     expect(imported({ basics: { name: 'A' }, [EXTENSION_KEY]: own }).record).toEqual({
       name: 'A',

@@ -330,6 +330,8 @@ export function toJsonResume(record: ProfileRecord): Json {
   if (record.additionalInfo !== undefined) own.additionalInfo = record.additionalInfo;
   if (record.signature) own.signature = record.signature;
   for (const key of SHAPING_KEYS) if (record[key] !== undefined) own[key] = record[key];
+  // The format has no cover letters; they travel as ours.
+  if (record.coverLetters !== undefined) own.coverLetters = record.coverLetters;
   if (Object.keys(hidden).length > 0) own.hiddenSections = hidden;
   if (Object.keys(own).length > 0) file[EXTENSION_KEY] = own;
   return file;

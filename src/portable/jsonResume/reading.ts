@@ -1,7 +1,8 @@
 import { isInlinePicture, isKeptPictureUri } from '../../platform/pictures';
 import { STRINGS } from '../../resources/strings';
 import { generateUUID } from '../../store/ids';
-import type { LinkEntry, ProfileRecord } from '../../store/profileRecord';
+import { LETTER_FIELDS } from '../../store/coverLetters';
+import type { CoverLetter, LinkEntry, ProfileRecord } from '../../store/profileRecord';
 import {
   BASICS_FIELDS,
   EXTENSION_KEY,
@@ -270,19 +271,33 @@ const OWN_ENTRY_KEYS = ['title', 'subtitle', 'fromDate', 'toDate', 'description'
 
 /**
  * How the person shaped the résumé, as our extension key keeps it: sections of their own,
- * order, titles and switches, and the entries of sections switched off (added to what
- * the file's own sections gave). Whatever is not in the form the profile keeps is left out.
+ * order, titles and switches, the entries of sections switched off (added to what the
+ * file's own sections gave), and the profile's cover letters. Whatever is not in the form the profile keeps is left out.
  */
+/** The id a kept item is given: its own where it has one not taken yet, else a new one. */
+function uniqueId(given: unknown, ids: Set<string>): string {
+  let id = typeof given === 'string' && given !== '' ? given : generateUUID();
+  while (ids.has(id)) id = generateUUID();
+  ids.add(id);
+  return id;
+}
+
 function shapingOf(own: Json, record: ProfileRecord): Partial<ProfileRecord> {
   const shaping: Partial<ProfileRecord> = {};
   if (Array.isArray(own.customSections)) {
     const ids = new Set<string>();
     shaping.customSections = own.customSections.filter(isObject).map((section) => {
-      let id = typeof section.id === 'string' && section.id !== '' ? section.id : generateUUID();
-      while (ids.has(id)) id = generateUUID();
-      ids.add(id);
+      const id = uniqueId(section.id, ids);
       const entries = entriesOf(section.entries, OWN_ENTRY_KEYS);
       return { id, title: asText(section.title), entries };
+    });
+  }
+  if (Array.isArray(own.coverLetters)) {
+    const ids = new Set<string>();
+    shaping.coverLetters = own.coverLetters.filter(isObject).map((letter) => {
+      const read = { id: uniqueId(letter.id, ids) } as CoverLetter;
+      for (const field of LETTER_FIELDS) read[field] = asText(letter[field]);
+      return read;
     });
   }
   const sectionOrder = texts(own.sectionOrder);

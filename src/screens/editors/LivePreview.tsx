@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { printableResume } from '../../export/convert';
+import { printableLetter, printableResume } from '../../export/convert';
 import { region } from '../../platform/device';
 import { DocumentView } from '../../platform/documentView';
 import { pictureAsDataUrl } from '../../platform/pictures';
 import type { PaperSize } from '../../platform/print/types';
 import { asPrintedOnScreen, paperSizeForRegion } from '../../printing';
-import { printRefusal } from '../../printing/bounds';
+import { letterPrintRefusal, printRefusal } from '../../printing/bounds';
 import { COLORS, FONTS, STRINGS, makeStyles } from '../../resources';
-import { usePreferences, withPicturesInline, type ProfileRecord } from '../../store';
+import {
+  usePreferences,
+  withPicturesInline,
+  type CoverLetter,
+  type ProfileRecord,
+} from '../../store';
 
 /** The width of a page of each paper, at the web's 96 pixels to the inch. */
 const PAGE_WIDTHS: Record<PaperSize, number> = { A4: 794, Letter: 816 };
@@ -25,12 +30,18 @@ function useSettled<T>(value: T, ms: number): T {
   return settled;
 }
 
+interface LivePreviewProps {
+  record: ProfileRecord;
+  /** Given: the profile's cover letter as it stands, shown instead of the résumé. */
+  letter?: CoverLetter;
+}
+
 /**
- * The profile as its résumé shows it, with the values typed but not yet saved: the
- * template last chosen for the profile (Template 1 when none was), drawn from the same
- * document the PDF is made from, without converting anything.
+ * The profile as its résumé shows it (or one of its letters), with the values typed but
+ * not yet saved: the template last chosen for the profile (Template 1 when none was),
+ * drawn from the same document the PDF is made from, without converting anything.
  */
-export function LivePreview({ record }: { record: ProfileRecord }) {
+export function LivePreview({ record, letter }: LivePreviewProps) {
   const styles = useStyles();
   const preferences = usePreferences();
   const profileId = typeof record.id === 'string' ? record.id : '';
@@ -55,17 +66,22 @@ export function LivePreview({ record }: { record: ProfileRecord }) {
   // Drawn again once typing pauses, with the pictures inline as in the printed document:
   // the frame cannot read the app's picture store. A résumé that cannot be printed shows
   // why instead, as the PDF preview does.
-  const settled = useSettled(JSON.stringify(record), SETTLE_MS);
+  const settled = useSettled(JSON.stringify({ record, letter }), SETTLE_MS);
   const [html, setHtml] = useState('');
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!template) return;
     let live = true;
-    const shown = JSON.parse(settled) as ProfileRecord;
-    void withPicturesInline(shown, pictureAsDataUrl).then((printable) => {
+    const shown = JSON.parse(settled) as LivePreviewProps;
+    void withPicturesInline(shown.record, pictureAsDataUrl).then((printable) => {
       if (!live) return;
-      const printed = printableResume(printable, template.id);
-      const why = printRefusal(printable, printed);
+      const { letter: typed } = shown;
+      const printed = typed
+        ? printableLetter(printable, typed, template.id)
+        : printableResume(printable, template.id);
+      const why = typed
+        ? letterPrintRefusal(printable, typed, printed)
+        : printRefusal(printable, printed);
       setRefusal(why);
       setHtml(why ? '' : asPrintedOnScreen(printed));
     });
@@ -87,7 +103,7 @@ export function LivePreview({ record }: { record: ProfileRecord }) {
           <DocumentView
             html={html}
             pageWidth={PAGE_WIDTHS[paper]}
-            label={STRINGS.PREVIEW_FRAME}
+            label={letter ? STRINGS.LETTER_PREVIEW_FRAME : STRINGS.PREVIEW_FRAME}
             style={styles.fill}
           />
         )}

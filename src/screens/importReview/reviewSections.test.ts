@@ -141,9 +141,10 @@ describe('the review of an imported profile', () => {
       name: 'Ana',
       sectionOrder: ['qualifications', 'experiences'],
       shownSections: ['languages'],
+      // A letter from a file may lack members; the review reads what it has.
       coverLetters: [{ id: 'l1', title: 'To St Mary’s', body: 'Dear team' }],
       favouriteColour: 'teal',
-    } as ProfileRecord;
+    } as unknown as ProfileRecord;
     const { sections } = reviewSummary(review(record));
     expect(titles(sections)).toEqual([
       'Personal Details',

@@ -45,7 +45,7 @@ const interests: SectionEntry = { name: 'Interests', screen: 'InterestDetails', 
 const projects: SectionEntry = { name: 'Projects', screen: 'ProjectsDetails', type: '' };
 
 describe('the profile hub', () => {
-  it('lists the six sections, the switched-on sections in their order, then Add More Section and Arrange sections', async () => {
+  it('lists the six sections, the switched-on sections in their order, then Add More Section, Arrange sections and Cover Letters', async () => {
     await showHub({ profileIndex: 0 }, [], [projects, interests]);
     expect(screen.getByTestId('banner-slot', { includeHiddenElements: true })).toBeTruthy();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
@@ -61,6 +61,7 @@ describe('the profile hub', () => {
       'Interests',
       'Add More Section',
       'Arrange sections',
+      'Cover Letters',
       'View Your CV',
     ]);
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([

@@ -4,6 +4,7 @@ import {
   ADD_MORE_SECTION,
   ARRANGE_SECTIONS_SCREEN,
   CHOOSE_TEMPLATE_SCREEN,
+  COVER_LETTERS_SCREEN,
   OWN_SECTION_DETAILS_SCREEN,
   openRoute,
   type PROFILE_SCREEN,
@@ -105,6 +106,13 @@ export function Profile({ navigation, route }: ScreenProps<typeof PROFILE_SCREEN
           title={STRINGS.ARRANGE_SECTIONS}
           rightIcon="NEXT_ICON"
           onClick={() => openRoute(navigation, ARRANGE_SECTIONS_SCREEN, { profileData: current })}
+        />
+        {/* The letters print under the résumé's head, but are no section of it. */}
+        <View style={styles.gap} />
+        <CommonItem
+          title={STRINGS.COVER_LETTERS}
+          rightIcon="NEXT_ICON"
+          onClick={() => openRoute(navigation, COVER_LETTERS_SCREEN, { profileData: current })}
         />
       </ScrollView>
       <View style={styles.bottomBand}>

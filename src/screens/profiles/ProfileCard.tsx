@@ -129,7 +129,8 @@ interface CardButtonProps {
   onPress(): void;
 }
 
-function CardButton({ title, label, icon, onPress }: CardButtonProps) {
+/** A card's pill button: its icon on a white badge, then its title. */
+export function CardButton({ title, label, icon, onPress }: CardButtonProps) {
   const styles = useStyles();
   const { wp } = useMetrics();
   return (

@@ -110,6 +110,21 @@ describe('the profile list', () => {
       profileImg: 'file:///ada.jpg',
       qualifications: [{ title: 'Maths', institute: 'Home', grade: 'A', finishedDate: '1833' }],
       signature: 'data:image/png;base64,AAAA',
+      // A letter's id is its profile's own: the copy's letters keep theirs.
+      coverLetters: [
+        {
+          id: 'l1',
+          title: 'Engines',
+          recipientName: 'C. Babbage',
+          recipientTitle: '',
+          company: '',
+          companyAddress: '',
+          date: 'June 1843',
+          greeting: 'Dear Charles,',
+          body: 'The notes are done.',
+          closing: 'Yours,',
+        },
+      ],
     });
     const { card, cards, profiles } = await showProfiles([source, makeProfile({ id: 'p2' })]);
     await fireEvent.press(card(0).getByRole('button', { name: /^More options for / }));

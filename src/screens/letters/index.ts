@@ -1,0 +1,2 @@
+export { CoverLetters } from './CoverLetters';
+export { CoverLetterDetails } from './CoverLetterDetails';
