@@ -82,12 +82,22 @@ const HANGUL = /[\u1100-\u11ff\u3130-\u318f\ua960-\ua97f\uac00-\ud7af\ud7b0-\ud7
 const HAN =
   /[\u2e80-\u2fdf\u3005-\u3007\u3021-\u3029\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\u{20000}-\u{3134f}]/u;
 
+/** The face whose Han forms a résumé in each East Asian language takes, by its table's tag. */
+const LANGUAGE_FLAVOURS: ReadonlyMap<string, CjkFlavour> = new Map([
+  ['ja', 'ja'],
+  ['ko', 'ko'],
+  ['zh-Hans', 'sc'],
+  ['zh-Hant', 'tc'],
+]);
+
 /**
  * The East Asian faces a document's text needs, the one whose Han forms it should be
  * drawn with first; none for a document without such characters (which then fetches
- * nothing of them).
+ * nothing of them). A résumé in Japanese, Korean or Chinese lists its own language's face
+ * first, so its Han characters take that language's forms even where nothing else in the
+ * text tells ("山田太郎" alone); in any other language the characters tell.
  */
-export function cjkFlavours(text: string): CjkFlavour[] {
+export function cjkFlavours(text: string, language?: string): CjkFlavour[] {
   const hasKana = KANA.test(text);
   const hasHangul = HANGUL.test(text);
   const hasHan = HAN.test(text);
@@ -105,7 +115,14 @@ export function cjkFlavours(text: string): CjkFlavour[] {
   // Han in a Japanese or Korean résumé takes that language's forms where its face has
   // them, Chinese faces drawing the rest.
   if (hasHan) flavours.push(...chinese);
-  return flavours;
+  const own = language === undefined ? undefined : LANGUAGE_FLAVOURS.get(resumeWords(language).tag);
+  return own ? [own, ...flavours.filter((flavour) => flavour !== own)] : flavours;
+}
+
+/** The language a document says it is in (`<html lang="…">`), if it says one. */
+function documentLanguage(html: string): string | undefined {
+  const match = /^\s*<html\b[^>]*?\slang="([^"]*)"/i.exec(html);
+  return match?.[1];
 }
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -138,7 +155,7 @@ function withPrintFonts(html: string): string {
   ];
   // The query stands inside an attribute, where "&" is written "&amp;" or bare.
   const amp = query.includes('&amp;') ? '&amp;' : '&';
-  const flavours = cjkFlavours(visibleText(html));
+  const flavours = cjkFlavours(visibleText(html), documentLanguage(html));
   const own = !base.startsWith(PUBLIC_FONT_SERVICE.stylesheet);
   const tail = own && flavours.length > 0 ? `${amp}cjk=${flavours.join(',')}` : '';
   const extra = DEFAULT_TEXT_FAMILY + amp;

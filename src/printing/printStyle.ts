@@ -13,6 +13,13 @@
  * - text no template gives a face is set in a served serif, never the machine's own;
  * - each value takes its direction from its own text (right-to-left values read and
  *   align right to left), and long words wrap inside their column;
+ * - a right-to-left résumé (`<html dir="rtl">`) runs right to left throughout: its lines
+ *   read and align right to left, and the lines it composes of typed pieces (employer and
+ *   place, skill and level, e-mail and phone, two dates) put the first piece at the right,
+ *   each piece in its own direction, while a value written in a left-to-right script keeps
+ *   its own order and still aligns with the page;
+ * - lines break by the résumé language's rules, never hyphenated; Korean breaks between
+ *   words, as it is written;
  * - the photo fills its square, cropped around its middle as the app's round view shows
  *   it; the signature is drawn whole; neither is stretched;
  * - contact links look exactly as the text did.
@@ -54,6 +61,11 @@ body { font-family: "Noto Serif", serif; }
 .container .section_intro__address ul { flex-wrap: wrap; }
 .container .section_intro__address ul li { flex-shrink: 0; max-width: 100%; }
 .container .section_intro__address ul span { flex-shrink: 0; }
+html[dir="rtl"] .container span { unicode-bidi: isolate; }
+html[dir="rtl"] .container :is(.jobtitle, .degree, .jobdates, .institute, .grade) { unicode-bidi: plaintext; }
+html[dir="rtl"] .container :is(h1, p, li, .jobline, .jobtitle, .degree) { text-align: -webkit-match-parent; text-align: match-parent; }
+.container { hyphens: manual; }
+html:lang(ko) .container { word-break: keep-all; }
 img[src=""], img[src="undefined"] { display: none; }
 * { font-synthesis-weight: none; }
 `;

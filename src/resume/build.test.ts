@@ -294,6 +294,7 @@ test("every word the résumé adds comes from the résumé's language", () => {
     sections: { ...ENGLISH_WORDS.sections, experiences: 'Work', skills: 'Can do' },
     dateJoiner: ' – ',
     level: 'Grade',
+    withLevel: '{skill} [{level}]',
     listSeparator: ' / ',
     contactSeparator: ' | ',
   };
@@ -310,6 +311,6 @@ test("every word the résumé adds comes from the résumé's language", () => {
     dates: '1 – 2',
     secondary: ['A / B'],
   });
-  expect(readings(resume, 'skills')![0]!.main).toBe('Mathematics (Grade 5)');
+  expect(readings(resume, 'skills')![0]!.main).toBe('Mathematics [Grade 5]');
   expect(readings(resume, 'references')![0]!.secondary).toEqual(['e | p']);
 });

@@ -131,14 +131,37 @@ const titled =
     text: textKey ? linesOf(e[textKey]) : [],
   });
 
+/**
+ * A skill with its level as the résumé language writes it ("Welding (Level 3)"), or the
+ * one of them there is. `typed` and `word` say how the typed pieces and the language's own
+ * characters are written; as they are by default.
+ */
+export function skillLine(
+  skill: string,
+  level: string,
+  words: ResumeWords,
+  { typed = (text: string) => text, word = (text: string) => text } = {},
+): string {
+  const rated = level && `${word(`${words.level} `)}${typed(level)}`;
+  if (!skill || !rated) return skill ? typed(skill) : rated;
+  return words.withLevel
+    .split(/(\{skill\}|\{level\})/)
+    .map((part) => (part === '{skill}' ? typed(skill) : part === '{level}' ? rated : word(part)))
+    .join('');
+}
+
 const LIST_SECTIONS: Partial<Record<SectionKey, EntryBuilder>> = {
   experiences: (e, words) => {
     const span = { from: textOf(e.fromDate), to: textOf(e.toDate) };
-    const place = joinPresent([textOf(e.employer), textOf(e.location)], words.listSeparator);
+    const employer = textOf(e.employer);
+    const location = textOf(e.location);
+    const place = joinPresent([employer, location], words.listSeparator);
     return {
       kind: 'experience',
       span,
       place,
+      employer,
+      location,
       main: textOf(e.title),
       dates: datesText(span, words),
       secondary: lines(place),
@@ -150,11 +173,12 @@ const LIST_SECTIONS: Partial<Record<SectionKey, EntryBuilder>> = {
     // are its text.
     const [skill = '', ...more] = linesOf(e.skill);
     const level = textOf(e.level);
-    const rated = level && `${words.level} ${level}`;
     return {
       ...plain,
       kind: 'skill',
-      main: skill && rated ? `${skill} (${rated})` : skill || rated,
+      skill,
+      level,
+      main: skillLine(skill, level, words),
       text: more,
     };
   },
@@ -176,12 +200,16 @@ const LIST_SECTIONS: Partial<Record<SectionKey, EntryBuilder>> = {
   references: (e, words) => {
     const jobTitle = textOf(e.jobTitle);
     const company = textOf(e.companyName);
-    const contact = joinPresent([textOf(e.email), textOf(e.phone)], words.contactSeparator);
+    const email = textOf(e.email);
+    const phone = textOf(e.phone);
+    const contact = joinPresent([email, phone], words.contactSeparator);
     return {
       kind: 'reference',
       jobTitle,
       company,
       contact,
+      email,
+      phone,
       main: textOf(e.refereeName),
       dates: '',
       secondary: lines(jobTitle, company, contact),

@@ -1,4 +1,4 @@
-export { buildResume, joinPresent } from './build';
+export { buildResume, joinPresent, skillLine } from './build';
 export { isArranged, listedPosition, MOVABLE_SECTIONS, REFERENCES_ORDER } from './order';
 export type * from './types';
 export { buildLetter } from './letter';

@@ -36,11 +36,19 @@ export type ResumeEntry = EntryReading &
   (
     | { kind: 'statement' }
     /** `place`: "Employer, Location", or the one of them there is. */
-    | { kind: 'experience'; span: DateSpan; place: string }
+    | { kind: 'experience'; span: DateSpan; place: string; employer: string; location: string }
     | { kind: 'education'; year: string; institute: string; grade: string }
-    | { kind: 'skill' }
+    /** The skill as typed (its first line) and its level; `main` writes them together. */
+    | { kind: 'skill'; skill: string; level: string }
     /** `contact`: "e-mail · phone", or the one of them there is. */
-    | { kind: 'reference'; jobTitle: string; company: string; contact: string }
+    | {
+        kind: 'reference';
+        jobTitle: string;
+        company: string;
+        contact: string;
+        email: string;
+        phone: string;
+      }
     /** A title line and, where there is one, a description (the optional sections). */
     | { kind: 'item' }
     /**

@@ -9,6 +9,31 @@ import { resumeDocument, type TemplateDesign } from './frame';
 // everything else, and parsers read its text in drawing order. Sections are set apart by
 // space above them only: space left below a section's last line can make a page break
 // strand the next title at the foot of the page.
+/**
+ * The résumé languages written in a script other than Latin. The mono face has Latin
+ * letters only, so a résumé in one of them sets its titles and name in the sans face:
+ * their letters come from the script's own face either way, but the mono face's wide
+ * spaces and digits would gape between them.
+ */
+const OTHER_SCRIPTS = [
+  'ru',
+  'uk',
+  'el',
+  'ar',
+  'he',
+  'fa',
+  'ur',
+  'hi',
+  'bn',
+  'ta',
+  'th',
+  'zh',
+  'ja',
+  'ko',
+]
+  .map((tag) => `:lang(${tag})`)
+  .join(', ');
+
 const STYLE = `span { font-family: "DM Sans", monospace; }
 p, ul, li { font-family: "DM Sans", monospace; line-height: 20px; padding-bottom: 5px; }
 p { font-size: 16px; }
@@ -34,6 +59,7 @@ p { font-size: 16px; }
 .container .section_education__title { display: flex; justify-content: space-between; align-items: center; }
 .container .section_education .institute, .container .section_education .degree { font-weight: bold; }
 .container .section_education .degree { font-size: 21px; }
+html:is(${OTHER_SCRIPTS}) .container :is(.sectiontitle, .section_intro__heading, .headline) { font-family: "DM Sans", sans-serif; }
 @media screen and (min-width: 320px) { .container { width: 320px; } }
 @media screen and (min-width: 640px) { .container { width: 740px; padding-left: 47px; } }
 .container section.Intro { order: -1; }

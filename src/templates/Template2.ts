@@ -2,8 +2,9 @@ import type { ProfileRecord } from '../store/profileRecord';
 import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from '../printing/fonts';
 import { resumeDocument, type TemplateDesign } from './frame';
 
-// Plain left-aligned résumé on a white card over a light grey page. The container is a
-// block box, so the order declarations are written but move nothing.
+// Plain left-aligned résumé on a white card over a light grey page (right-aligned when
+// the résumé runs right to left). The container is a block box, so the order
+// declarations are written but move nothing.
 const STYLE = `body { font-family: "Open Sans", sans-serif; color: #333; background: #f4f4f4; margin: 0; padding: 0; }
 .container { margin-left: auto; margin-right: auto; padding: 2rem; max-width: 800px; background: #fff; box-shadow: 0 0 10px rgba(0, 0, 0, 0.1); }
 .container section { margin-bottom: 2rem; }
@@ -24,6 +25,7 @@ const STYLE = `body { font-family: "Open Sans", sans-serif; color: #333; backgro
 .container .section_education .institute, .container .section_education .degree { font-weight: bold; color: #333; }
 .container .section_education .degree { font-size: 18px; }
 .container .section_profile_icon { margin: 10px; }
+html[dir="rtl"] .container section .heading { text-align: right; }
 `;
 
 export const TEMPLATE2: TemplateDesign = {

@@ -4,6 +4,7 @@ import {
   listedPosition,
   MOVABLE_SECTIONS,
   REFERENCES_ORDER,
+  skillLine,
   type ContactItem,
   type Resume,
   type ResumeEntry,
@@ -75,8 +76,7 @@ const markupOf = (key: SectionKey): SectionMarkup =>
 const titleLine = (value: string) =>
   `<div class="section_experiences__title"><span class="jobtitle">${lines(value)}</span></div>`;
 const detailLine = (value: string) => `<div class="jobline">${lines(value)}</div>`;
-const companyLine = (value: string) =>
-  `<span><span class="companyname">${lines(value)}</span></span>`;
+const companyLine = (markup: string) => `<span><span class="companyname">${markup}</span></span>`;
 const text = (entry: ResumeEntry) =>
   entry.text.length > 0 ? detailLine(entry.text.join('\n')) : '';
 
@@ -92,15 +92,35 @@ function dates(entry: ResumeEntry, joiner: string): string {
   return `<span class="datesWrapper">${date(from)}${between}${date(to)}</span>`;
 }
 
+/**
+ * How a typed piece of a line the résumé composes is written. In a right-to-left résumé
+ * each piece is isolated in its own direction, so a Latin employer, e-mail or skill keeps
+ * its order and its punctuation, while the line runs in the résumé's direction: the
+ * employer first, at the right. A left-to-right résumé writes the pieces as they are.
+ */
+const typedPiece = (resume: Resume) =>
+  resume.words.direction === 'rtl' ? (value: string) => `<bdi>${lines(value)}</bdi>` : lines;
+
+/** The typed pieces there are, each written by `typed`, joined by the language's separator. */
+const joinedLine = (pieces: readonly string[], separator: string, typed: (v: string) => string) =>
+  pieces
+    .filter((piece) => piece !== '')
+    .map(typed)
+    .join(escapeText(separator));
+
 function entryMarkup(entry: ResumeEntry, resume: Resume): string {
   const { words } = resume;
+  const typed = typedPiece(resume);
   switch (entry.kind) {
     case 'statement':
       return `<p>${lines(entry.text.join('\n'))}</p>`;
     case 'experience':
     case 'dated': {
       // A section of one's own is drawn as a job is: title and dates, the line under, the text.
-      const under = entry.kind === 'experience' ? entry.place : entry.subtitle;
+      const under =
+        entry.kind === 'experience'
+          ? joinedLine([entry.employer, entry.location], words.listSeparator, typed)
+          : entry.subtitle && typed(entry.subtitle);
       return (
         '<div>' +
         '<div class="section_experiences__title">' +
@@ -111,8 +131,10 @@ function entryMarkup(entry: ResumeEntry, resume: Resume): string {
         '</div>'
       );
     }
-    case 'skill':
-      return `<div>${entry.main ? companyLine(entry.main) : ''}${text(entry)}</div>`;
+    case 'skill': {
+      const line = skillLine(entry.skill, entry.level, words, { typed, word: escapeText });
+      return `<div>${line ? companyLine(line) : ''}${text(entry)}</div>`;
+    }
     case 'education': {
       const place = joinPresent(
         [
@@ -137,7 +159,9 @@ function entryMarkup(entry: ResumeEntry, resume: Resume): string {
         (entry.main ? titleLine(entry.main) : '') +
         (entry.jobTitle ? detailLine(entry.jobTitle) : '') +
         (entry.company ? detailLine(entry.company) : '') +
-        (entry.contact ? companyLine(entry.contact) : '') +
+        (entry.contact
+          ? companyLine(joinedLine([entry.email, entry.phone], words.contactSeparator, typed))
+          : '') +
         '</div>'
       );
     case 'item':

@@ -1,5 +1,6 @@
 import { makeProfile } from './sampleProfile';
 import { Template1 } from './Template1';
+import { Template2 } from './Template2';
 import { ownFontService, PUBLIC_FONT_SERVICE } from '../printing/fonts';
 import { paperSizeForRegion } from '../printing/paper';
 import {
@@ -66,6 +67,25 @@ describe('a document made ready for print', () => {
   ])('in %s asks our font host for the East Asian faces it needs', (_case, name, tail) => {
     const prepared = prepareForPrint(Template1(makeProfile({ name }), own));
     expect(fontLink(prepared).endsWith(`display=swap${tail}`)).toBe(true);
+  });
+
+  // Han alone says nothing of its language; a résumé's language does.
+  test.each([
+    // The Japanese titles' Han (職歴) is counted with the name's.
+    ['ja', '山田太郎', 'ja,tc,sc'],
+    ['ja', '负责这个项目', 'ja,sc,tc'],
+    ['zh-Hant', '山田太郎', 'tc,sc'],
+    ['zh-TW', '负责这个项目', 'tc,sc'],
+    ['zh-Hans', '負責這個項目', 'sc,tc'],
+    ['ko', '山田太郎', 'ko,sc,tc'],
+    ['ko', '김민준', 'ko'],
+    ['en', '山田太郎です', 'ja,sc,tc'],
+    ['fr', '負責這個項目', 'tc,sc'],
+    ['ja', 'Ada', 'ja,tc,sc'],
+    ['de', 'Ada', ''],
+  ])('a résumé in %p with %p lists the faces %p', (resumeLanguage, name, faces) => {
+    const prepared = prepareForPrint(Template2(makeProfile({ name, resumeLanguage }), own));
+    expect(/&amp;cjk=([a-z,]+)/.exec(fontLink(prepared))?.[1] ?? '').toBe(faces);
   });
 
   test("shown on a screen, keeps the printed layout: the template's screen-only widths are off", () => {

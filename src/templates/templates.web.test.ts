@@ -773,7 +773,46 @@ describe("the résumé's language", () => {
   test.each(TEMPLATES)('%s runs right to left for Arabic, Hebrew, Persian and Urdu', (_n, t) => {
     for (const tag of ['ar', 'he', 'fa', 'ur'])
       expect(t(record(tag)).startsWith(`<html lang="${tag}" dir="rtl"><head>`)).toBe(true);
-    expect(t(record('ja'))).not.toContain('dir=');
+    expect(t(record('ja')).startsWith('<html lang="ja"><head>')).toBe(true);
+  });
+
+  test('sets the brackets of a level full width in Chinese and Japanese', () => {
+    const doc = parse(Template1(record('ja')));
+    expect(doc.querySelector('.skill')?.textContent).toBe('Figma（レベル 5）');
+    expect(parse(Template1(record('zh-TW'))).querySelector('.skill')?.textContent).toBe(
+      'Figma（等級 5）',
+    );
+  });
+
+  test('isolates each typed piece of a composed line in a right-to-left résumé, escaped', () => {
+    const typed = makeProfile({
+      resumeLanguage: 'ar',
+      experiences: [
+        {
+          employer: 'Careem <Inc.>',
+          title: 'مهندسة',
+          location: 'عمّان',
+          fromDate: 'مارس 2021',
+          toDate: '',
+          responsibilities: '',
+        },
+      ],
+      skills: [{ skill: 'TypeScript', level: '5' }],
+      references: [
+        { refereeName: 'سامر', jobTitle: '', companyName: '', email: 's@x.org', phone: '+971 4' },
+      ],
+    });
+    const doc = parse(Template3(typed));
+    const pieces = (selector: string) =>
+      Array.from(doc.querySelectorAll(`${selector} .companyname`)).map((line) => [
+        line.textContent,
+        Array.from(line.querySelectorAll('bdi')).map((bdi) => bdi.textContent),
+      ]);
+    expect(pieces('.Experiences')).toEqual([['Careem <Inc.>، عمّان', ['Careem <Inc.>', 'عمّان']]]);
+    expect(pieces('.Skills')).toEqual([['TypeScript (المستوى 5)', ['TypeScript', '5']]]);
+    expect(pieces('.Reference')).toEqual([['s@x.org · +971 4', ['s@x.org', '+971 4']]]);
+    // A left-to-right résumé writes the same lines as they are.
+    expect(Template3({ ...typed, resumeLanguage: 'fr' })).not.toContain('<bdi>');
   });
 
   test('a section the person renamed keeps its name in any language', () => {

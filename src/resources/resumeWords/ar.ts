@@ -23,6 +23,7 @@ export const ar: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'المستوى',
+  withLevel: '{skill} ({level})',
   listSeparator: '، ',
   contactSeparator: ' · ',
   documentName: 'السيرة الذاتية',

@@ -23,6 +23,7 @@ export const bn: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'স্তর',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'জীবনবৃত্তান্ত',

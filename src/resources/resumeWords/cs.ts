@@ -26,6 +26,7 @@ export const cs: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Úroveň',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Životopis',

@@ -26,6 +26,7 @@ export const de: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Niveau',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Lebenslauf',

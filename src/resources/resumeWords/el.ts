@@ -26,6 +26,7 @@ export const el: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Επίπεδο',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Βιογραφικό σημείωμα',

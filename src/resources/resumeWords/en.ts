@@ -23,6 +23,7 @@ export const en: ResumeWords = {
   },
   dateJoiner: ' to ',
   level: 'Level',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Résumé',

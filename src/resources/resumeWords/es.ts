@@ -23,6 +23,7 @@ export const es: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Nivel',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Currículum',

@@ -26,6 +26,7 @@ export const fa: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'سطح',
+  withLevel: '{skill} ({level})',
   listSeparator: '، ',
   contactSeparator: ' · ',
   documentName: 'رزومه',

@@ -23,6 +23,7 @@ export const fr: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Niveau',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'CV',

@@ -23,6 +23,7 @@ export const he: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'רמה',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'קורות חיים',

@@ -23,6 +23,7 @@ export const hi: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'स्तर',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'रिज़्यूमे',

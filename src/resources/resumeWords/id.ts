@@ -23,6 +23,7 @@ export const id: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Tingkat',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Daftar Riwayat Hidup',

@@ -23,6 +23,7 @@ export const it: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Livello',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Curriculum vitae',

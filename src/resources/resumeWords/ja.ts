@@ -25,6 +25,7 @@ export const ja: ResumeWordsTable = {
   },
   dateJoiner: '～',
   level: 'レベル',
+  withLevel: '{skill}（{level}）',
   listSeparator: '、',
   contactSeparator: ' · ',
   documentName: '履歴書',

@@ -25,6 +25,7 @@ export const ko: ResumeWordsTable = {
   },
   dateJoiner: ' ~ ',
   level: '수준',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: '이력서',

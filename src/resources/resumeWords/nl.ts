@@ -23,6 +23,7 @@ export const nl: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Niveau',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Curriculum vitae',

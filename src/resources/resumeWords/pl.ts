@@ -23,6 +23,7 @@ export const pl: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Poziom',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'CV',

@@ -26,6 +26,7 @@ export const pt: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Nível',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Currículo',

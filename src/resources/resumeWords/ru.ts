@@ -26,6 +26,7 @@ export const ru: ResumeWordsTable = {
   },
   dateJoiner: ' — ',
   level: 'Уровень',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Резюме',

@@ -23,6 +23,7 @@ export const ta: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'நிலை',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'சுயவிவரக் குறிப்பு',

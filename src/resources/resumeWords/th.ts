@@ -23,6 +23,7 @@ export const th: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'ระดับ',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'ประวัติย่อ',

@@ -23,6 +23,7 @@ export const tr: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Seviye',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Özgeçmiş',

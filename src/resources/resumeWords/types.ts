@@ -34,6 +34,12 @@ export interface ResumeWords {
   dateJoiner: string;
   /** The word before a skill's level: "Welding (Level 3)". */
   level: string;
+  /**
+   * How a skill is written with its level: `{skill}` stands for the skill, `{level}` for
+   * the word and the level ("{skill} ({level})" gives "Welding (Level 3)"; Chinese and
+   * Japanese set the brackets full width: "溶接（レベル 3）").
+   */
+  withLevel: string;
   /** Joins two pieces of one line: "Employer, Location". */
   listSeparator: string;
   /** Joins two contact pieces on one line: "e-mail · phone". */

@@ -23,6 +23,7 @@ export const uk: ResumeWordsTable = {
   },
   dateJoiner: ' — ',
   level: 'Рівень',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Резюме',

@@ -23,6 +23,7 @@ export const ur: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'سطح',
+  withLevel: '{skill} ({level})',
   listSeparator: '، ',
   contactSeparator: ' · ',
   documentName: 'سی وی',

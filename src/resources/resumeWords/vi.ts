@@ -23,6 +23,7 @@ export const vi: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: 'Trình độ',
+  withLevel: '{skill} ({level})',
   listSeparator: ', ',
   contactSeparator: ' · ',
   documentName: 'Sơ yếu lý lịch',

@@ -26,6 +26,7 @@ export const zhHans: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: '等级',
+  withLevel: '{skill}（{level}）',
   listSeparator: '，',
   contactSeparator: ' · ',
   documentName: '简历',

@@ -23,6 +23,7 @@ export const zhHant: ResumeWordsTable = {
   },
   dateJoiner: ' – ',
   level: '等級',
+  withLevel: '{skill}（{level}）',
   listSeparator: '，',
   contactSeparator: ' · ',
   documentName: '履歷',
