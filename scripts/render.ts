@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { PrintError, Printer, type Paper } from '../server/printer';
-import { coverLettersOf } from '../src/resume';
+import { coverLettersOf, RESUME_LANGUAGES, resumeWords } from '../src/resume';
 import type { CoverLetter, ProfileRecord } from '../src/store/profileRecord';
 import {
   letterDocumentFor,
@@ -16,13 +16,14 @@ import {
 const USAGE = `Prints a résumé or a cover letter with the app's templates: a PDF through its print
 service, or a Word file.
 
-  npm run render -- profile.json [--template 1|2|3] [--out resume.pdf] [--paper a4|letter] [--index N] [--letter N] [--html]
+  npm run render -- profile.json [--template 1|2|3] [--out resume.pdf] [--paper a4|letter] [--index N] [--letter N] [--language TAG] [--html]
 
 profile.json holds one profile record, a list of them (--index picks one, 0 by default),
 or the stored profile slice ({"profilesInfo": [...]}). --letter N prints the profile's
 cover letter N (0 for the first) instead of its résumé. The file's kind follows the
 extension of --out: .docx writes a Word file, anything else a PDF. --html writes the
-document instead.`;
+document instead. --language prints the profile in another résumé language than its own
+(a BCP 47 tag: ${RESUME_LANGUAGES.map((words) => words.tag).join(', ')}).`;
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -73,6 +74,7 @@ async function main(): Promise<void> {
       paper: { type: 'string', default: 'a4' },
       index: { type: 'string', default: '0' },
       letter: { type: 'string' },
+      language: { type: 'string' },
       html: { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
@@ -98,7 +100,16 @@ async function main(): Promise<void> {
   } catch (error) {
     fail(`Cannot read ${input}: ${(error as Error).message}`);
   }
-  const record = pickRecord(data, index);
+  const picked = pickRecord(data, index);
+  const language = values.language;
+  // Every tag no table has prints in English: here that is a mistake worth saying.
+  if (
+    language !== undefined &&
+    resumeWords(language).tag === 'en' &&
+    !/^en([-_]|$)/i.test(language)
+  )
+    fail(`No résumé language "${language}".`);
+  const record = language === undefined ? picked : { ...picked, resumeLanguage: language };
   const letter = values.letter === undefined ? undefined : pickLetter(record, values.letter);
   const kind = letter ? 'letter' : 'resume';
   const out = values.out ?? (values.html ? `${kind}.html` : `${kind}.pdf`);

@@ -1,4 +1,3 @@
-import { RESUME_LANGUAGES } from '../resources/resumeWords';
 import type { ProfileRecord } from '../store/profileRecord';
 import { SAMPLE_PROFILE } from './sampleProfile';
 
@@ -534,9 +533,6 @@ const WRITTEN: Readonly<Record<string, Written>> = {
   },
 };
 
-/** The tags of the résumé languages a profile is written in here. */
-export const WRITTEN_LANGUAGES: readonly string[] = Object.keys(WRITTEN);
-
 /**
  * The sample profile in résumé language `tag`: written in it where this file has it,
  * otherwise the sample's own text, with its photo, contact details and signature.
@@ -545,8 +541,3 @@ export function profileIn(tag: string): ProfileRecord {
   const written = WRITTEN[tag];
   return { ...SAMPLE_PROFILE, ...written, resumeLanguage: tag };
 }
-
-/** One sample profile for every résumé language, English first. */
-export const LANGUAGE_PROFILES: readonly ProfileRecord[] = RESUME_LANGUAGES.map((words) =>
-  profileIn(words.tag),
-);
