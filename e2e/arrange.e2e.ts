@@ -171,13 +171,21 @@ test('a name typed in Personal Details shows in the Preview tab before it is sav
   const place = await frameScroll();
 
   // Back on the form, the typed value is still there; the preview follows further typing
-  // and is found where the reader left it.
+  // and is found where the reader left it, its document changed in place, not loaded again.
+  await page.evaluate(() => {
+    (document.querySelector('iframe')!.contentDocument as any).loadedOnce = true;
+  });
   await page.getByRole('tab', { name: 'Personal Details' }).click();
   await expect(page.getByPlaceholder('Enter Name')).toHaveValue('Grace Hopper');
   await page.getByPlaceholder('Enter Name').fill('Grace B. Hopper');
   await page.getByRole('tab', { name: 'Preview' }).click();
   await expect(frame.getByRole('heading', { name: 'Grace B. Hopper' })).toBeAttached();
   await expect.poll(frameScroll).toBe(place);
+  expect(
+    await page.evaluate(
+      () => (document.querySelector('iframe')!.contentDocument as any).loadedOnce,
+    ),
+  ).toBe(true);
 });
 
 test('"Copy as text" gives lines that each stand in the PDF', async ({ page, context }) => {

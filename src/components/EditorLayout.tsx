@@ -20,9 +20,10 @@ interface EditorLayoutProps {
   children: ReactNode;
   /**
    * Draws the "Preview" tab: the résumé as it stands with the form's values. Once
-   * opened it stays drawn while hidden, following the typing and keeping its place.
+   * opened it stays while hidden, keeping its place; `shown` tells it whether it is on
+   * screen, so that it can leave its work until it is.
    */
-  preview?: () => ReactNode;
+  preview?: (shown: boolean) => ReactNode;
 }
 
 /** Header, banner, then a scrolling body with the form and its Help tab. */
@@ -80,7 +81,7 @@ export function EditorLayout({
         {tabs}
         {shown === 'help' && <CommonExample data={containerConfig[help]} />}
         {preview && previewOpened && (
-          <View style={shown !== 'preview' && styles.hidden}>{preview()}</View>
+          <View style={shown !== 'preview' && styles.hidden}>{preview(shown === 'preview')}</View>
         )}
         {shown === 'form' && children}
       </ScrollView>

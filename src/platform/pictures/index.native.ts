@@ -1,5 +1,6 @@
 import { EncodingType, documentDirectory, readAsStringAsync } from 'expo-file-system/legacy';
 import { isInlinePicture } from './forms';
+import { keepRecent } from './recent';
 import type { PictureStoreApi } from './types';
 
 export type { PictureStoreApi } from './types';
@@ -24,6 +25,14 @@ function inDocumentFolder(uri: string): boolean {
   return path.every((part) => /^[\w.-]+$/.test(part) && part !== '.' && part !== '..');
 }
 
+/** How many photos' data URLs are kept made: a photo file is never written again under its name. */
+const DATA_URLS_KEPT = 4;
+
+const photoDataUrls = keepRecent(DATA_URLS_KEPT, async (uri) => {
+  const type = IMAGE_TYPES[uri.slice(uri.lastIndexOf('.') + 1).toLowerCase()] ?? 'image/jpeg';
+  return `data:${type};base64,${await readAsStringAsync(uri, { encoding: EncodingType.Base64 })}`;
+});
+
 /**
  * On phones the photo is already a file in the app's document folder (the image
  * picker copies it there) and the record holds its file URI; a signature stays
@@ -44,12 +53,7 @@ export const {
   async pictureAsDataUrl(uri) {
     if (uri.startsWith('data:')) return uri;
     if (!uri.startsWith('file://')) return null;
-    const type = IMAGE_TYPES[uri.slice(uri.lastIndexOf('.') + 1).toLowerCase()] ?? 'image/jpeg';
-    try {
-      return `data:${type};base64,${await readAsStringAsync(uri, { encoding: EncodingType.Base64 })}`;
-    } catch {
-      return null;
-    }
+    return photoDataUrls.get(uri);
   },
   // Photo files are not collected here: nothing on a phone names a picture by hash.
   removeUnusedPictures: async () => 0,

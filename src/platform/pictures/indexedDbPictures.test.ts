@@ -88,6 +88,25 @@ describe('the picture store', () => {
     expect(await pictures.pictureAsDataUrl(fresh)).not.toBeNull();
   });
 
+  it('reads a picture once for its data URL, and gives none once the picture is removed', async () => {
+    const { pictures } = setUp();
+    const photo = await pictures.storePicture(PHOTO);
+    const signature = await pictures.storePicture(SIGNATURE);
+    const reads = jest.spyOn(IDBObjectStore.prototype, 'get');
+    try {
+      for (let i = 0; i < 3; i += 1) {
+        expect(await pictures.pictureAsDataUrl(photo)).toBe(PHOTO);
+        expect(await pictures.pictureAsDataUrl(signature)).toBe(SIGNATURE);
+      }
+      expect(reads).toHaveBeenCalledTimes(2);
+    } finally {
+      reads.mockRestore();
+    }
+    expect(await pictures.removeUnusedPictures(Infinity, async () => new Set([photo]))).toBe(1);
+    expect(await pictures.pictureAsDataUrl(signature)).toBeNull();
+    expect(await pictures.pictureAsDataUrl(photo)).toBe(PHOTO);
+  });
+
   it('finds old pictures by when they were stored, reading none, and asks who keeps them only when some are old', async () => {
     const now = { value: 1_000 };
     const { pictures } = setUp(now);

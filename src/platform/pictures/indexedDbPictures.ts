@@ -8,6 +8,7 @@ import {
 } from '../storage/database';
 import { decodeDataUrl, encodeDataUrl, isDataUrl } from './dataUrl';
 import { isInlinePicture } from './forms';
+import { keepRecent } from './recent';
 import type { PictureStoreApi } from './types';
 
 export const PICTURE_URI_PREFIX = 'picture:sha256-';
@@ -35,6 +36,9 @@ const hex = (buffer: ArrayBuffer) =>
 
 const KEPT_URI = new RegExp(`^${PICTURE_URI_PREFIX}[0-9a-f]{64}$`);
 
+/** How many pictures' data URLs are kept made: a profile's photo and signature, and a few more. */
+const DATA_URLS_KEPT = 4;
+
 const hashOf = (uri: string) =>
   uri.startsWith(PICTURE_URI_PREFIX) ? uri.slice(PICTURE_URI_PREFIX.length) : null;
 
@@ -53,16 +57,17 @@ export function createIndexedDbPictures({
     return promised<StoredPicture | undefined>(transaction.objectStore(PICTURE_STORE).get(hash));
   };
 
+  // A picture's bytes never change under its hash: its data URL is made once, not at every
+  // drawing of the preview or every print.
+  const dataUrls = keepRecent(DATA_URLS_KEPT, async (hash) => {
+    const picture = await read(hash);
+    return picture ? encodeDataUrl(picture.type, new Uint8Array(picture.bytes)) : null;
+  });
+
   const asDataUrl = async (uri: string): Promise<string | null> => {
     if (isDataUrl(uri)) return uri;
     const hash = hashOf(uri);
-    if (hash === null) return null;
-    try {
-      const picture = await read(hash);
-      return picture ? encodeDataUrl(picture.type, new Uint8Array(picture.bytes)) : null;
-    } catch {
-      return null;
-    }
+    return hash === null ? null : dataUrls.get(hash);
   };
 
   return {
@@ -117,6 +122,7 @@ export function createIndexedDbPictures({
       for (const hash of hashes) {
         if (keep.has(`${PICTURE_URI_PREFIX}${String(hash)}`)) continue;
         pictures.delete(hash);
+        dataUrls.forget(String(hash));
         removed += 1;
       }
       await completed(transaction);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { printableLetter, printableResume } from '../../export/convert';
 import { region } from '../../platform/device';
@@ -17,31 +17,25 @@ import {
 
 /** The width of a page of each paper, at the web's 96 pixels to the inch. */
 const PAGE_WIDTHS: Record<PaperSize, number> = { A4: 794, Letter: 816 };
-/** How long typing may run on before the preview is drawn again. */
-const SETTLE_MS = 300;
-
-/** `value`, once it has stayed the same for `ms`. */
-function useSettled<T>(value: T, ms: number): T {
-  const [settled, setSettled] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), ms);
-    return () => clearTimeout(timer);
-  }, [value, ms]);
-  return settled;
-}
 
 interface LivePreviewProps {
   record: ProfileRecord;
   /** Given: the profile's cover letter as it stands, shown instead of the résumé. */
   letter?: CoverLetter;
+  /** Whether the preview is on screen; hidden, it does nothing and is not drawn again. */
+  shown: boolean;
 }
 
 /**
  * The profile as its résumé shows it (or one of its letters), with the values typed but
  * not yet saved: the template last chosen for the profile (Template 1 when none was),
- * drawn from the same document the PDF is made from, without converting anything.
+ * drawn from the same document the PDF is made from, without converting anything. It is
+ * drawn when shown, once, with the values as they are then; typing while it is hidden
+ * costs it nothing.
  */
-export function LivePreview({ record, letter }: LivePreviewProps) {
+export const LivePreview = memo(LivePreviewPanel, (before, after) => !before.shown && !after.shown);
+
+function LivePreviewPanel({ record, letter, shown }: LivePreviewProps) {
   const styles = useStyles();
   const preferences = usePreferences();
   const profileId = typeof record.id === 'string' ? record.id : '';
@@ -63,19 +57,23 @@ export function LivePreview({ record, letter }: LivePreviewProps) {
     };
   }, [preferences, profileId]);
 
-  // Drawn again once typing pauses, with the pictures inline as in the printed document:
-  // the frame cannot read the app's picture store. A résumé that cannot be printed shows
-  // why instead, as the PDF preview does.
-  const settled = useSettled(JSON.stringify({ record, letter }), SETTLE_MS);
+  // Drawn with the pictures inline as in the printed document (the frame cannot read the
+  // app's picture store), and only when something it shows has changed since it was drawn.
+  // A résumé that cannot be printed shows why instead, as the PDF preview does.
+  const typedText = JSON.stringify({ record, letter });
   const [html, setHtml] = useState('');
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const drawn = useRef('');
   useEffect(() => {
-    if (!template) return;
+    if (!shown || !template) return;
+    const drawing = `${template.id}:${typedText}`;
+    if (drawing === drawn.current) return;
     let live = true;
-    const shown = JSON.parse(settled) as LivePreviewProps;
-    void withPicturesInline(shown.record, pictureAsDataUrl).then((printable) => {
+    const typedNow = JSON.parse(typedText) as Omit<LivePreviewProps, 'shown'>;
+    void withPicturesInline(typedNow.record, pictureAsDataUrl).then((printable) => {
       if (!live) return;
-      const { letter: typed } = shown;
+      drawn.current = drawing;
+      const { letter: typed } = typedNow;
       const printed = typed
         ? printableLetter(printable, typed, template.id)
         : printableResume(printable, template.id);
@@ -88,7 +86,7 @@ export function LivePreview({ record, letter }: LivePreviewProps) {
     return () => {
       live = false;
     };
-  }, [settled, template]);
+  }, [shown, typedText, template]);
 
   return (
     <View style={styles.panel}>

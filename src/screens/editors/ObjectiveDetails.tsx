@@ -41,7 +41,9 @@ export function ObjectiveDetails({ navigation, route }: EditorScreenProps) {
       tabLabel={STRINGS.OBJECTIVE}
       help="objective"
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
-      preview={() => <LivePreview record={{ ...handed, personalStatement: statement }} />}
+      preview={(shown) => (
+        <LivePreview shown={shown} record={{ ...handed, personalStatement: statement }} />
+      )}
     >
       <View style={shared.container}>
         <CommonInput

@@ -107,7 +107,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
       tabLabel={STRINGS.PERSONAL_DETAILS}
       help="personal"
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
-      preview={() => <LivePreview record={{ ...handed, ...values }} />}
+      preview={(shown) => <LivePreview shown={shown} record={{ ...handed, ...values }} />}
     >
       <View style={shared.container}>
         <Pressable

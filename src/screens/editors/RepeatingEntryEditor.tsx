@@ -146,7 +146,7 @@ export function RepeatingEntryEditor({
       tabLabel={config.entryWord}
       help={config.help}
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
-      preview={() => <LivePreview record={{ ...handed, ...values }} />}
+      preview={(shown) => <LivePreview shown={shown} record={{ ...handed, ...values }} />}
     >
       <View style={shared.container}>
         {order.sortNewestFirst && entries.length > 1 && (

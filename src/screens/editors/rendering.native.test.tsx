@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { addProfileInfo, editorDrafts, makeStore, startPersistence } from '../../store';
 import type { ProfileRecord } from '../../store';
 import type { EditorScreenProps } from './editorProps';
-import { ExperienceDetails } from '.';
+import { ExperienceDetails, SkillsDetails } from '.';
 
 /*
- * What a key or a move draws again in a list editor: the cards and
+ * What a key, a move or the Preview tab draws again in a list editor: the cards and
  * fields drawn are counted as they are drawn.
  */
 
@@ -131,5 +131,36 @@ describe('a list editor of forty entries', () => {
     // After the move the card moved is typed into as any other: drawn alone.
     const typed = await drawnBy(() => fireEvent.changeText(titles[3]!, 'Chief Engineer'));
     expect(typed.cards).toEqual(['Experience 4']);
+  });
+});
+
+describe('the Preview tab opened and left', () => {
+  it('draws nothing while hidden, and the latest values once when shown again', async () => {
+    await open(SkillsDetails);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Preview' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Résumé preview').props.children).toContain('Analysis'),
+    );
+    await fireEvent.press(screen.getByRole('tab', { name: 'Skills' }));
+
+    const field = screen.getAllByPlaceholderText('Enter Skills')[0]!;
+    for (const text of ['Analysis!', 'Analysis of engines']) {
+      const typed = await drawnBy(async () => {
+        await fireEvent.changeText(field, text);
+        await act(async () => undefined);
+      });
+      expect(typed.previews).toEqual([]);
+      expect(typed.cards).toEqual(['Skills 1']);
+    }
+
+    const shown = await drawnBy(async () => {
+      await fireEvent.press(screen.getByRole('tab', { name: 'Preview' }));
+      await waitFor(() =>
+        expect(screen.getByLabelText('Résumé preview').props.children).toContain(
+          'Analysis of engines',
+        ),
+      );
+    });
+    expect(shown.previews.filter((html) => html.includes('Analysis of engines'))).toHaveLength(1);
   });
 });

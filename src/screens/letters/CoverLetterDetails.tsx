@@ -130,7 +130,7 @@ export function CoverLetterDetails({
       tabLabel={STRINGS.LETTER}
       help="letter"
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
-      preview={() => <LivePreview record={shown ?? {}} letter={letter} />}
+      preview={(onScreen) => <LivePreview shown={onScreen} record={shown ?? {}} letter={letter} />}
     >
       <View style={shared.container}>
         {FIELDS.map(({ field, label, placeholder, rows }) => (
