@@ -4,6 +4,7 @@ import { storage as deviceStorage, type KeyValueStorage } from '../platform/stor
 import {
   IMPORTED_PROFILE,
   PICTURE_KEYS,
+  customSectionId,
   editorDrafts,
   generateUUID,
   getCurrentDateTime,
@@ -189,14 +190,11 @@ export function createReviewStore(
 /** The review of the running app, on the device. */
 export const importReview = createReviewStore(deviceStorage, editorDrafts);
 
-/** A key of the record under review as the review removes it: a list, a value, or a section of one's own. */
-const CUSTOM = 'custom:';
-
 /** The record without a section: its key, or one section of its own (`custom:<id>`). */
 export function withoutSection(record: ProfileRecord, key: string): ProfileRecord {
   const next: Record<string, unknown> = { ...record };
-  if (key.startsWith(CUSTOM)) {
-    const id = key.slice(CUSTOM.length);
+  const id = customSectionId(key);
+  if (id !== undefined) {
     const kept = (record.customSections ?? []).filter((section) => section.id !== id);
     if (kept.length > 0) next.customSections = kept;
     else delete next.customSections;
@@ -214,8 +212,8 @@ export function withoutSection(record: ProfileRecord, key: string): ProfileRecor
  * empty goes with its last entry, as a removed section does.
  */
 export function withoutEntry(record: ProfileRecord, key: string, index: number): ProfileRecord {
-  if (key.startsWith(CUSTOM)) {
-    const id = key.slice(CUSTOM.length);
+  const id = customSectionId(key);
+  if (id !== undefined) {
     const sections = (record.customSections ?? []).map((section) =>
       section.id === id
         ? { ...section, entries: section.entries.filter((_, at) => at !== index) }
