@@ -22,6 +22,7 @@ import { ownFontService, prepareForPrint } from '../src/printing';
 import { documentProblem, measureDocument } from '../src/printing/documentBounds';
 import {
   MAX_DOCUMENT_BYTES,
+  MAX_DOCUMENT_LINE_BREAKS,
   MAX_ENTRIES,
   MAX_PICTURE_BYTES,
   MAX_PICTURE_PIXELS,
@@ -197,11 +198,17 @@ function photoAtTheBounds(): string {
 }
 
 /**
- * The largest résumé the app lets through: every entry it may hold, text up to the
- * document's bound, and a photo and a signature each at both picture bounds.
+ * The largest résumé the app lets through: every entry it may hold, as many line breaks
+ * as a document may hold (each entry's text a column of short lines, then one long one),
+ * text up to the document's bound, and a photo and a signature each at both picture
+ * bounds.
  */
 function documentAtTheBounds(fonts: ReturnType<typeof ownFontService>): string {
   const photo = photoAtTheBounds();
+  const shortLines = Array.from(
+    { length: Math.floor(MAX_DOCUMENT_LINE_BREAKS / MAX_ENTRIES) },
+    (_, i) => `Led ${i}.`,
+  );
   const build = (words: number) =>
     prepareForPrint(
       getTemplateById(
@@ -216,7 +223,10 @@ function documentAtTheBounds(fonts: ReturnType<typeof ownFontService>): string {
             location: 'Bristol',
             fromDate: '2019',
             toDate: '2024',
-            responsibilities: 'Led research, design and delivery. '.repeat(words),
+            responsibilities: [
+              ...shortLines,
+              'Led research, design and delivery. '.repeat(words),
+            ].join('\n'),
           })),
         },
         fonts,
@@ -575,7 +585,7 @@ async function main(): Promise<void> {
     console.log(
       `Memory of the service's Chromium (summed PSS): idle ${mib(idle)}; then ${LARGE_BURST} documents at every ` +
         `size bound at once (${(Buffer.byteLength(large) / 1024 / 1024).toFixed(1)} MiB each: ${MAX_ENTRIES} entries, ` +
-        `${(measure.bytes / 1024 / 1024).toFixed(2)} MiB of text and markup, ${measure.elements} elements, two pictures of ` +
+        `${(measure.bytes / 1024 / 1024).toFixed(2)} MiB of text and markup, ${measure.elements} elements, ${measure.lineBreaks} line breaks, two pictures of ` +
         `${measure.pictures[0]!.width} × ${measure.pictures[0]!.height} pixels) and 5 sample résumés`,
     );
     let peak = 0;

@@ -3,6 +3,7 @@ import { measureDocument } from '../src/printing/documentBounds';
 import {
   MAX_DOCUMENT_BYTES,
   MAX_DOCUMENT_ELEMENTS,
+  MAX_DOCUMENT_LINE_BREAKS,
   MAX_ENTRIES,
   MAX_PICTURE_PIXELS,
   MAX_VALUE_LINES,
@@ -68,7 +69,10 @@ test.each(cases)(
     );
     const measure = measureDocument(html);
     expect(measure.elements).toBeLessThanOrEqual(MAX_DOCUMENT_ELEMENTS);
-    expect(measure.lines).toBe(MAX_VALUE_LINES);
+    // Each typed line break is one of the document's, and none is a break element.
+    expect(measure.lineBreaks).toBe(MAX_VALUE_LINES - 1);
+    expect(measure.lineBreaks).toBeLessThanOrEqual(MAX_DOCUMENT_LINE_BREAKS);
+    expect(measure.brokenLines).toBe(1);
     expect(measure.bytes).toBeLessThanOrEqual(MAX_DOCUMENT_BYTES);
     expect(measure.pictures).toHaveLength(2);
   },

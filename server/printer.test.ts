@@ -7,7 +7,12 @@ import net, { type AddressInfo } from 'node:net';
 import { ownFontService } from '../src/printing';
 import { getTemplateById } from '../src/templates/getTemplateById';
 import { makeProfile, SAMPLE_PROFILE } from '../src/templates/sampleProfile';
-import { MAX_DOCUMENT_BYTES, MAX_DOCUMENT_ELEMENTS, MAX_VALUE_LINES } from '../src/settings/limits';
+import {
+  MAX_BROKEN_LINES,
+  MAX_DOCUMENT_BYTES,
+  MAX_DOCUMENT_ELEMENTS,
+  MAX_DOCUMENT_LINE_BREAKS,
+} from '../src/settings/limits';
 import { LOCAL_FONT_ORIGIN, PrintError, Printer } from './printer';
 import { waitFor } from './waitFor';
 
@@ -236,7 +241,8 @@ describe('limits', () => {
   test.each([
     ['too many bytes', `<p>${'x'.repeat(MAX_DOCUMENT_BYTES)}</p>`, 'MiB apart from its pictures'],
     ['too many elements', '<i></i>'.repeat(MAX_DOCUMENT_ELEMENTS + 1), 'elements'],
-    ['a text of too many lines', `<p>${'x<br>'.repeat(MAX_VALUE_LINES)}</p>`, 'lines'],
+    ['too many line breaks', `<p>${'x\n'.repeat(MAX_DOCUMENT_LINE_BREAKS + 1)}</p>`, 'line breaks'],
+    ['a text split into too many lines', `<p>${'x<br>'.repeat(MAX_BROKEN_LINES)}</p>`, 'lines'],
   ])('a document of %s is refused before any work, saying so', async (_what, html, said) => {
     const printer = new Printer({ executablePath: neverStarts, spares: 0 });
     await expect(printer.print(html)).rejects.toMatchObject({
@@ -310,9 +316,9 @@ describe('spare pages', () => {
   });
 
   test('a document that arrives while the spare page warms up is printed by another page at once', async () => {
-    // A warm-up that takes seconds: lines of one text are laid out in a time that grows
-    // with the square of their number.
-    const block = `<p>${'warming<br>'.repeat(MAX_VALUE_LINES - 1)}</p>`;
+    // A warm-up that takes seconds: lines of one text split by break elements print in a
+    // time that grows with the square of their number.
+    const block = `<p>${'warming<br>'.repeat(MAX_BROKEN_LINES - 1)}</p>`;
     const slowWarmUp = `<html><body>${block.repeat(6)}</body></html>`;
     const spared = new Printer({ spares: 1, warmUpDocuments: [slowWarmUp] });
     try {

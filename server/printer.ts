@@ -11,11 +11,12 @@ import {
 import { prepareForPrint } from '../src/printing';
 import { documentProblem, type DocumentProblem } from '../src/printing/documentBounds';
 import {
+  MAX_BROKEN_LINES,
   MAX_DOCUMENT_BYTES,
   MAX_DOCUMENT_ELEMENTS,
+  MAX_DOCUMENT_LINE_BREAKS,
   MAX_PICTURE_BYTES,
   MAX_PICTURE_PIXELS,
-  MAX_VALUE_LINES,
   PICTURES_PER_DOCUMENT,
 } from '../src/settings/limits';
 import { withPdfAdditions } from './pdfMetadata';
@@ -140,8 +141,10 @@ export function describeProblem(problem: DocumentProblem): string {
       return `The document takes ${mib(problem.bytes)} apart from its pictures; at most ${mib(MAX_DOCUMENT_BYTES)} can be printed`;
     case 'elements':
       return `The document has ${problem.elements} elements; at most ${MAX_DOCUMENT_ELEMENTS} can be printed`;
-    case 'lines':
-      return `A text of the document runs to ${problem.lines} lines; at most ${MAX_VALUE_LINES} can be printed`;
+    case 'lineBreaks':
+      return `The document's text has ${problem.lineBreaks} line breaks; at most ${MAX_DOCUMENT_LINE_BREAKS} can be printed`;
+    case 'brokenLines':
+      return `A text of the document is split by break elements into ${problem.lines} lines; at most ${MAX_BROKEN_LINES} can be printed`;
     case 'pictureBytes':
       return `A picture of the document takes ${mib(problem.bytes)}; at most ${mib(MAX_PICTURE_BYTES)} can be printed`;
     case 'picturePixels':

@@ -1,5 +1,6 @@
 import {
   MAX_DOCUMENT_BYTES,
+  MAX_DOCUMENT_LINE_BREAKS,
   MAX_ENTRIES,
   MAX_PICTURE_BYTES,
   MAX_VALUE_LENGTH,
@@ -61,7 +62,7 @@ test.each<[string, ProfileRecord, string | undefined]>([
         { title: 'C', description: tooManyLines },
       ],
     },
-    'Projects 3, Description has too many lines to print: 2,001, and at most 2,000 can be printed.',
+    'Projects 3, Description has too many lines to print: 5,001, and at most 5,000 can be printed.',
   ],
   [
     'too many entries, the sections together',
@@ -119,6 +120,13 @@ describe('the document made from a record', () => {
     );
   });
 
+  test('values each within their bound whose lines together are past the document’s are refused for them', () => {
+    const html = `<html><body><p>${'x\n'.repeat(MAX_DOCUMENT_LINE_BREAKS + 1)}</p></body></html>`;
+    expect(printRefusal(record, html)).toBe(
+      'This résumé has too many entries and lines to print. Remove some entries or line breaks to print it.',
+    );
+  });
+
   test('a record past its bounds is refused for the record, before its document is measured', () => {
     expect(printRefusal({ name: tooLong }, '<p>small</p>')).toMatch(/^Name is too long/);
   });
@@ -140,7 +148,7 @@ describe('a cover letter', () => {
       'with a recipient address of too many lines',
       {},
       { ...letter, companyAddress: tooManyLines },
-      "Cover letter, Company's Address has too many lines to print: 2,001",
+      "Cover letter, Company's Address has too many lines to print: 5,001",
     ],
     ['of a profile whose name is too long', { name: tooLong }, letter, 'Name is too long'],
     [

@@ -196,9 +196,9 @@ export function recordRefusal(record: ProfileRecord): string | undefined {
 }
 
 /**
- * The sentence for a document past a bound the record check did not name: its size, or
- * its elements (entries and the line breaks typed into values, together). Pictures are
- * named by the record check before the document is made.
+ * The sentence for a document past a bound the record check did not name: its size, its
+ * elements (entries), or its line breaks (every value's together). Pictures are named by
+ * the record check before the document is made.
  */
 export function documentRefusal(problem: DocumentProblem): string {
   return problem.kind === 'bytes'

@@ -1,9 +1,10 @@
 import {
+  MAX_BROKEN_LINES,
   MAX_DOCUMENT_BYTES,
   MAX_DOCUMENT_ELEMENTS,
+  MAX_DOCUMENT_LINE_BREAKS,
   MAX_PICTURE_BYTES,
   MAX_PICTURE_PIXELS,
-  MAX_VALUE_LINES,
 } from '../settings/limits';
 import { documentProblem, measureDocument } from './documentBounds';
 
@@ -45,13 +46,25 @@ describe('measuring a document', () => {
   });
 
   test.each([
-    ['one line', '<p>alone</p>', 1],
-    ['lines of one value', '<p>a<br>\nb<br>\nc</p>', 3],
-    ['values apart', '<p>a<br>\nb</p><p>c<br>\nd<br>\ne</p>', 3],
-    ['breaks split by an element', '<p>a<br>b<span>c</span><br>d</p>', 2],
-  ])('counts the lines of the longest run: %s', (_case, body, lines) => {
-    expect(measureDocument(page(body)).lines).toBe(lines);
-  });
+    ['one line', '<p>alone</p>', 0, 1],
+    ['typed lines of one value', '<p>a\nb\r\nc\rd</p>', 3, 1],
+    ['values apart', '<p>a\nb</p>\n<p>c\nd\ne</p>', 4, 1],
+    [
+      'newlines of a style sheet and a script apart',
+      '<style>\n\n</style><SCRIPT>\n</script>x\ny',
+      1,
+      1,
+    ],
+    ['a style sheet left open', '<style>\n\n<p>a\nb</p>', 0, 1],
+    ['lines split by break elements', '<p>a<br>\nb<br>c</p>', 3, 3],
+    ['break elements split by an element', '<p>a<br>b<span>c</span><br>d</p>', 2, 2],
+  ])(
+    'counts the line breaks and the longest run of break elements: %s',
+    (_case, body, breaks, run) => {
+      const measure = measureDocument(page(body));
+      expect([measure.lineBreaks, measure.brokenLines]).toEqual([breaks, run]);
+    },
+  );
 });
 
 describe('the bounds of a printed document', () => {
@@ -61,8 +74,14 @@ describe('the bounds of a printed document', () => {
     ['text past the bound', 'x'.repeat(MAX_DOCUMENT_BYTES), 'bytes'],
     ['elements up to the bound', '<b></b>'.repeat(MAX_DOCUMENT_ELEMENTS - 4), undefined],
     ['elements past the bound', '<b></b>'.repeat(MAX_DOCUMENT_ELEMENTS), 'elements'],
-    ['lines up to the bound', `<p>${'a<br>'.repeat(MAX_VALUE_LINES - 1)}</p>`, undefined],
-    ['lines past the bound', `<p>${'a<br>'.repeat(MAX_VALUE_LINES)}</p>`, 'lines'],
+    ['line breaks up to the bound', `<p>${'a\n'.repeat(MAX_DOCUMENT_LINE_BREAKS)}</p>`, undefined],
+    [
+      'line breaks past the bound',
+      `<p>${'a\n'.repeat(MAX_DOCUMENT_LINE_BREAKS + 1)}</p>`,
+      'lineBreaks',
+    ],
+    ['broken lines up to the bound', `<p>${'a<br>'.repeat(MAX_BROKEN_LINES - 1)}</p>`, undefined],
+    ['broken lines past the bound', `<p>${'a<br>'.repeat(MAX_BROKEN_LINES)}</p>`, 'brokenLines'],
     [
       'a photo and a signature at the bound',
       `<img src="${pngUrl(side, side)}">`.repeat(2),

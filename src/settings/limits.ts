@@ -15,11 +15,27 @@ export const MAX_VALUE_LENGTH = 100_000;
 export const MAX_PDF_IDENTITY_LENGTH = 500;
 
 /**
- * The most lines of one typed value. The lines of one value are laid out as one block,
- * in a time that grows with the square of their number: 2,000 lines take under a second,
- * 10,000 take longer than a print may.
+ * The most lines of one typed value: half of what a document may hold, so that a value
+ * at its bound still prints beside the lines of a long résumé.
  */
-export const MAX_VALUE_LINES = 2_000;
+export const MAX_VALUE_LINES = 5_000;
+
+/**
+ * The most line breaks of a printed document, every value's together. A value's lines
+ * print in a time that grows with their number, but each is a line on a page: four
+ * documents at every bound at once, each with 10,000 line breaks, peak where they did
+ * without (0.76–1.02 GB against 0.83–0.98 GB) and take one to three seconds longer; with
+ * 20,000, 0.86–1.31 GB; with 50,000, 1.2–1.5 GB in up to 19 s, near a print's time limit.
+ */
+export const MAX_DOCUMENT_LINE_BREAKS = 10_000;
+
+/**
+ * The most lines of one text split by break elements (`<br>`), which the browser prints
+ * in a time that grows with the square of their number: 2,000 take under a second,
+ * 10,000 longer than a print may. The app writes none (its values keep their line
+ * breaks as text); the print service takes no more from anyone.
+ */
+export const MAX_BROKEN_LINES = 2_000;
 
 /** The most entries one résumé may hold, every section's together. */
 export const MAX_ENTRIES = 500;
@@ -32,7 +48,7 @@ export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 
 /**
  * The most elements of a printed document: room for every entry the bound above allows
- * in any template, and for line breaks typed into the values.
+ * in any template (typed line breaks are text, not elements).
  */
 export const MAX_DOCUMENT_ELEMENTS = 15_000;
 

@@ -23,10 +23,16 @@ import { escapeAttribute, escapeText } from './escape';
  */
 
 /**
- * Element text of a value: escaped, and each line break in it drawn as one (the break
- * element is followed by the break itself, so the text reads back unchanged).
+ * The rule every document's style sheet starts with: a value is written as one text with
+ * its typed line breaks in it, and drawn broken at each of them. The browser prints such
+ * a text in a time that grows with its lines; a text split by break elements takes a time
+ * that grows with their square. `pre-line` keeps runs of spaces joined (the model has
+ * joined them already), so the body's markup holds no white space between elements.
  */
-export const lines = (value: string) => escapeText(value).replace(/\n/g, '<br>\n');
+export const BODY_STYLE = '.container { white-space: pre-line; }\n';
+
+/** Element text of a value: escaped, its typed line breaks kept (drawn by `BODY_STYLE`). */
+export const lines = (value: string) => escapeText(value);
 
 /** An image source as stored; an absent one is written "undefined", which draws nothing. */
 export const source = (value: string | undefined) => escapeAttribute(String(value));

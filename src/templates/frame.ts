@@ -1,7 +1,7 @@
 import { resumeWords } from '../resources/resumeWords';
 import { buildResume, type Resume, type ResumeLayout } from '../resume';
 import type { ProfileRecord } from '../store/profileRecord';
-import { orderDeclarations, resumeBody } from './body';
+import { BODY_STYLE, orderDeclarations, resumeBody } from './body';
 import { escapeAttribute } from './escape';
 import type { FontService } from '../printing/fonts';
 import type { ResumeWords } from '../resources/resumeWords';
@@ -35,7 +35,8 @@ export function resumeDocument(
 
 /**
  * A document of the person's in a template: its language (and direction where it is not
- * left to right), no doctype, the template's font links, one style sheet, then `body`.
+ * left to right), no doctype, the template's font links, one style sheet (the body's rule,
+ * then `style`), then `body`.
  */
 export function documentFrame(
   words: ResumeWords,
@@ -50,7 +51,7 @@ export function documentFrame(
     `<link rel="preconnect" href="${escapeAttribute(fonts.styleOrigin)}">` +
     `<link rel="preconnect" href="${escapeAttribute(fonts.fileOrigin)}" crossorigin>` +
     `<link href="${escapeAttribute(`${fonts.stylesheet}?${design.familyQuery}`)}" rel="stylesheet">` +
-    `<style type="text/css" id="static">\n${style}</style>` +
+    `<style type="text/css" id="static">\n${BODY_STYLE}${style}</style>` +
     '</head>' +
     body +
     '</html>'

@@ -56,7 +56,9 @@ describe.each([1, 2, 3])('a letter in template %i', (template) => {
   test('every value is text: nothing typed makes an element', () => {
     expect(doc.querySelectorAll('img[onerror], section.letter img:not([alt=""])')).toHaveLength(0);
     expect(doc.querySelectorAll('.letter_text > p')).toHaveLength(2);
-    expect(doc.querySelector('.letter_text br')).not.toBeNull();
+    // A typed line break stays in the paragraph's text (drawn by the style sheet's pre-line).
+    expect(doc.querySelector('.letter_text br')).toBeNull();
+    expect(doc.querySelector('.letter_text > p')?.textContent).toContain('\n');
     expect(doc.querySelector('.letter_signature img')?.getAttribute('src')).toBe(PROFILE.signature);
   });
 });

@@ -267,7 +267,7 @@ describe("a profile's own arrangement", () => {
       'Oncology2020 to 2021',
     );
     expect(section.querySelector('.companyname')?.textContent).toBe('Royal <College>');
-    expect(section.querySelector('.jobline')?.innerHTML).toBe('Chemo<br>\ncare');
+    expect(section.querySelector('.jobline')?.innerHTML).toBe('Chemo\ncare');
   });
 });
 
@@ -673,16 +673,22 @@ describe('line breaks and contact links', () => {
       { additionalInfo: [{ additionalDetails: 'a\nb' }] },
       '.Information .jobline',
     ],
-  ] as const)('each line break typed into the %s is drawn as one', (_case, overrides, selector) => {
-    for (const [, template] of TEMPLATES) {
-      const element = parse(
-        template(makeProfile(overrides as Partial<ProfileRecord>)),
-      ).querySelector(selector)!;
-      const typed = Object.values(overrides)[0];
-      const breaks = JSON.stringify(typed).match(/\\r\\n|\\n/g)!.length;
-      expect(element.querySelectorAll('br')).toHaveLength(breaks);
-    }
-  });
+  ] as const)(
+    'each line break typed into the %s is kept in its text',
+    (_case, overrides, selector) => {
+      for (const [, template] of TEMPLATES) {
+        const element = parse(
+          template(makeProfile(overrides as Partial<ProfileRecord>)),
+        ).querySelector(selector)!;
+        const typed = JSON.stringify(Object.values(overrides)[0]);
+        const breaks = typed.match(/\\r\\n|\\n/g)!.length;
+        // One text, broken where it holds a line break (the style sheet's pre-line), never
+        // split by break elements.
+        expect(element.querySelector('br')).toBeNull();
+        expect(element.textContent!.split('\n')).toHaveLength(breaks + 1);
+      }
+    },
+  );
 
   test.each([
     ['ada@example.org', '0123 456', 'mailto:ada@example.org', 'tel:0123456'],
