@@ -100,6 +100,15 @@ export function dateWordsOf(tables: readonly ResumeWords[]): DateWords {
 
 const ENGLISH = dateWordsOf([ENGLISH_WORDS]);
 
+const ONE_TABLE = new WeakMap<ResumeWords, DateWords>([[ENGLISH_WORDS, ENGLISH]]);
+
+/** The date words of one résumé language's table, made once for it. */
+export function dateWordsFor(words: ResumeWords): DateWords {
+  let found = ONE_TABLE.get(words);
+  if (!found) ONE_TABLE.set(words, (found = dateWordsOf([words])));
+  return found;
+}
+
 /** The shortest start of a month's full name read as that month ("Sept", "Octob"). */
 const SHORTEST_PREFIX = 3;
 
@@ -240,4 +249,15 @@ export function readTypedDate(typed: string, words: DateWords = ENGLISH): DateRe
   const numbers = text.match(/\d+/g);
   const year = numbers?.length === 1 ? /^[12]\d{3}$/.exec(numbers[0] ?? '') : null;
   return year ? looseYear(Number(year[0])) : UNREAD;
+}
+
+/**
+ * A date as a date picker writes it in the résumé language of `words`: the month's
+ * abbreviation with the year in the language's form ("Mar 2021", "2021年3月"), or the
+ * year alone. The reader reads it back as that month and year.
+ */
+export function pickedDate(words: ResumeWords, year: number, month?: number): string {
+  const name = month === undefined ? undefined : words.months.short[month - 1];
+  if (name === undefined) return String(year);
+  return words.monthYear.short.replace('{month}', name).replace('{year}', String(year));
 }
