@@ -30,6 +30,18 @@ const ADA = {
   skills: [{ skill: 'Analysis', level: 'High' }],
   signature: PHOTO,
   headline: 'Analyst of engines',
+  // Date fields with their pickers, one job still going on.
+  experiences: [
+    {
+      employer: 'Engines',
+      title: 'Analyst',
+      location: 'London',
+      fromDate: 'Mar 2021',
+      toDate: 'Present',
+      responsibilities: '',
+    },
+  ],
+  qualifications: [{ title: 'BSc', institute: 'UCL', grade: '', finishedDate: '2019' }],
   // One linked, one that is told it prints as text only.
   links: [
     { label: 'Blog', url: 'ada.example.org' },

@@ -148,3 +148,72 @@ test('a JSON Resume file exported with a headline and links gives them back when
   const [, again] = (await readRoot(page))!.profileInfo.profilesInfo;
   expect(again).toMatchObject({ headline: profile.headline, links: profile.links });
 });
+
+test('dates picked by month and year, by mouse or keyboard, and "I work here now", are written into the fields and kept', async ({
+  page,
+}) => {
+  const typed = { employer: 'Engines', title: 'Analyst', location: '', responsibilities: '' };
+  await startAsReturningUser(page, {
+    root: rootText({
+      profilesInfo: [
+        {
+          ...ADA,
+          experiences: [{ ...typed, fromDate: '', toDate: 'Summer 2019' }],
+          qualifications: [{ title: 'BSc', institute: 'UCL', grade: '', finishedDate: 'June' }],
+        },
+      ],
+    }),
+  });
+  await button(page, 'Create Resume').click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
+  await button(page, 'Experience').click();
+  const select = (name: string) => page.getByRole('combobox', { name, exact: true });
+
+  await select('Start Date: month').selectOption({ label: 'March' });
+  await expect(field(page, 'Start Date')).toHaveValue('');
+  await select('Start Date: year').selectOption('2021');
+  await expect(field(page, 'Start Date')).toHaveValue('Mar 2021');
+  // What was typed is shown as typed, and what can be read of it is picked.
+  await expect(field(page, 'End Date')).toHaveValue('Summer 2019');
+  await expect(select('End Date: year')).toHaveValue('2019');
+  await select('End Date: month').focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(field(page, 'End Date')).toHaveValue('Jan 2019');
+
+  const now = page.getByRole('switch', { name: 'I work here now' });
+  await now.focus();
+  await page.keyboard.press('Space');
+  await expect(field(page, 'End Date')).toHaveValue('Present');
+  await expect(select('End Date: year')).toBeDisabled();
+  await button(page, 'Save').click();
+  await expect(page.getByText('Profile saved successfully').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await button(page, 'Education').click();
+  await expect(field(page, 'Year')).toHaveValue('June');
+  await select('Year: pick a year').selectOption('2019');
+  await expect(field(page, 'Year')).toHaveValue('2019');
+  await button(page, 'Save').click();
+  await expect(page.getByText('Profile saved successfully').first()).toBeVisible();
+
+  await page.reload();
+  await expect
+    .poll(async () => (await readRoot(page))?.profileInfo.profilesInfo[0])
+    .toMatchObject({
+      experiences: [{ ...typed, fromDate: 'Mar 2021', toDate: 'Present' }],
+      qualifications: [{ finishedDate: '2019' }],
+    });
+  await button(page, 'Create Resume').click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
+  await button(page, 'Experience').click();
+  await expect(page.getByRole('switch', { name: 'I work here now' })).toBeChecked();
+  await page.getByRole('tab', { name: 'Preview' }).click();
+  await expect(page.frameLocator('iframe').getByText('Mar 2021')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('Present')).toBeVisible();
+});

@@ -50,7 +50,7 @@ function misfits(page: Page): Promise<string[]> {
     };
     const clips = (box: Element) => /hidden|clip/.test(getComputedStyle(box).overflowX);
     const shown = document.querySelectorAll(
-      '[role=button],[role=tab],[role=radio],[role=menuitem],[role=switch],[role=heading],h1,h2,h3,input,textarea,[dir=auto]',
+      '[role=button],[role=tab],[role=radio],[role=menuitem],[role=switch],[role=heading],h1,h2,h3,input,textarea,select,[dir=auto]',
     );
     for (const element of shown) {
       const rect = element.getBoundingClientRect();

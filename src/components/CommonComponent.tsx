@@ -1,8 +1,10 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { COLORS, Icon, STRINGS, makeStyles, useMetrics, type IconName } from '../resources';
 import { OwnForm, skippedOffscreen } from '../platform/offscreen';
+import type { ResumeWords } from '../resources/resumeWords';
 import { CommonInput, inputHeight } from './CommonInput';
+import { DatePicker, datePickerHeight } from './DatePicker';
 import type { FormField } from './formField';
 
 type ViewHandle = React.ComponentRef<typeof View>;
@@ -27,6 +29,8 @@ interface CommonComponentProps {
   moves?: CardMoves;
   /** The hint under each row, by the row's position; none where the value looks right. */
   hints?: readonly (string | undefined)[];
+  /** The résumé language's words, which the pickers of date rows write dates in. */
+  words?: ResumeWords;
 }
 
 /** The card of one entry: an optional header with its controls, then one input per row. */
@@ -37,6 +41,7 @@ export function CommonComponent({
   onDelete,
   moves,
   hints,
+  words,
 }: CommonComponentProps) {
   const styles = useStyles();
   const metrics = useMetrics();
@@ -46,7 +51,10 @@ export function CommonComponent({
   // typed into one costs the same in a long list.
   let height =
     wp(7) + (hasHeader ? Math.max(metrics.textRoom(metrics.fontSize(18) * 1.3), wp(6) + 12) : 0);
-  for (const row of titles) height += inputHeight(metrics, isMultiline(row));
+  for (const row of titles) {
+    height += inputHeight(metrics, isMultiline(row));
+    if (row.date && words) height += datePickerHeight(metrics, row.date);
+  }
   // One handler per row for as long as `onchange` stays: a key draws only its own input.
   const rowCount = titles.length;
   const onRowChange = useMemo(
@@ -63,18 +71,28 @@ export function CommonComponent({
       {hasHeader && <CardHeader header={header} moves={moves} onDelete={onDelete} />}
       <OwnForm>
         {titles.map((row, index) => (
-          <CommonInput
-            key={row.fieldname}
-            name={row.title}
-            placeholder={`Enter ${row.title}`}
-            multiline={isMultiline(row)}
-            inputData={row.value}
-            onchange={onRowChange[index]!}
-            hint={hints?.[index]}
-            verbatim={row.verbatim}
-            // An entry is about a school, a job, a referee: never the user's own details.
-            autoComplete="off"
-          />
+          <Fragment key={row.fieldname}>
+            <CommonInput
+              name={row.title}
+              placeholder={`Enter ${row.title}`}
+              multiline={isMultiline(row)}
+              inputData={row.value}
+              onchange={onRowChange[index]!}
+              hint={hints?.[index]}
+              verbatim={row.verbatim}
+              // An entry is about a school, a job, a referee: never the user's own details.
+              autoComplete="off"
+            />
+            {row.date && words && (
+              <DatePicker
+                label={row.title}
+                value={row.value}
+                onChange={onRowChange[index]!}
+                kind={row.date}
+                words={words}
+              />
+            )}
+          </Fragment>
         ))}
       </OwnForm>
     </View>

@@ -33,13 +33,13 @@ async function pick(select: string, option: string) {
 describe('a date picker', () => {
   it('writes the month and year picked, in either order, as the résumé writes dates', async () => {
     await show('');
-    await pick('End Date month', 'March');
+    await pick('End Date: month', 'March');
     // Nothing to write until there is a year; the month waits, shown as picked.
     expect(text()).toBe('');
-    expect(shown('End Date month')).toBe('March');
-    await pick('End Date year', '2021');
+    expect(shown('End Date: month')).toBe('March');
+    await pick('End Date: year', '2021');
     expect(text()).toBe('Mar 2021');
-    await pick('End Date month', 'Month');
+    await pick('End Date: month', 'Month');
     expect(text()).toBe('2021');
   });
 
@@ -50,15 +50,15 @@ describe('a date picker', () => {
   ])('shows %s as typed, and picks from what it can read', async (_case, typed, month, year) => {
     await show(typed);
     expect(text()).toBe(typed);
-    expect([shown('End Date month'), shown('End Date year')]).toEqual([month, year]);
-    await pick('End Date month', 'June');
+    expect([shown('End Date: month'), shown('End Date: year')]).toEqual([month, year]);
+    await pick('End Date: month', 'June');
     expect(text()).toBe(year === 'Year' ? typed : `Jun ${year}`);
   });
 
   it('picks a year alone for a year', async () => {
     await show('Jun 2018', { precision: 'year' });
-    expect(screen.queryByRole('button', { name: 'End Date month' })).toBeNull();
-    await pick('End Date year', '2019');
+    expect(screen.queryByRole('button', { name: 'End Date: month' })).toBeNull();
+    await pick('End Date: pick a year', '2019');
     expect(text()).toBe('2019');
   });
 
@@ -68,7 +68,7 @@ describe('a date picker', () => {
     expect(now().props.value).toBe(false);
     await fireEvent(now(), 'valueChange', true);
     expect(text()).toBe('Present');
-    expect(screen.getByRole('button', { name: 'End Date year' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'End Date: year' })).toBeDisabled();
     await fireEvent(now(), 'valueChange', false);
     expect(text()).toBe('Mar 2021');
     // Typed by hand, "Now" is read as still going on too.
@@ -78,8 +78,8 @@ describe('a date picker', () => {
 
   it("asks the résumé language's words for the months, the form and the present", async () => {
     await show('', JOB_END, resumeWords('ja'));
-    await pick('End Date year', '2021');
-    await pick('End Date month', resumeWords('ja').months.long[2]!);
+    await pick('End Date: year', '2021');
+    await pick('End Date: month', resumeWords('ja').months.long[2]!);
     expect(text()).toBe('2021年3月');
     await fireEvent(screen.getByRole('switch', { name: 'I work here now' }), 'valueChange', true);
     expect(text()).toBe(resumeWords('ja').present);

@@ -87,7 +87,7 @@ export const DatePicker = memo(function DatePicker({
       <View style={styles.selects}>
         {kind.precision === 'month' && (
           <Select
-            label={`${label} ${STRINGS.DATE_MONTH.toLowerCase()}`}
+            label={STRINGS.DATE_PICK_MONTH.replace('{field}', label)}
             value={ongoing || month === undefined ? '' : String(month)}
             options={months}
             onChange={(picked) => write(year, number(picked))}
@@ -97,7 +97,10 @@ export const DatePicker = memo(function DatePicker({
           />
         )}
         <Select
-          label={`${label} ${STRINGS.DATE_YEAR.toLowerCase()}`}
+          label={(kind.precision === 'month'
+            ? STRINGS.DATE_PICK_YEAR
+            : STRINGS.DATE_PICK_YEAR_ONLY
+          ).replace('{field}', label)}
           value={ongoing || year === undefined ? '' : String(year)}
           options={yearOptions(YEARS_AHEAD[kind.precision], year)}
           onChange={(picked) => write(number(picked), month)}
@@ -116,6 +119,9 @@ export const DatePicker = memo(function DatePicker({
               onChange(on ? words.present : beforeOngoing.current);
             }}
             trackColor={{ true: COLORS.MAIN_COLOR, false: COLORS.BLACK_OPACITY_2 }}
+            thumbColor={COLORS.WHITE}
+            // The browser's switch takes its "on" thumb from a prop of its own.
+            {...{ activeThumbColor: COLORS.WHITE }}
           />
           <Text style={styles.ongoingLabel}>{STRINGS.WORK_HERE_NOW}</Text>
         </View>
@@ -123,6 +129,14 @@ export const DatePicker = memo(function DatePicker({
     </View>
   );
 });
+
+type Metrics = ReturnType<typeof useMetrics>;
+
+/** About the room the picker takes under its field, for a card laid out only when near the screen. */
+export function datePickerHeight({ hp, textRoom, fontSize }: Metrics, kind: DateKind): number {
+  const selects = hp(1) + textRoom(44);
+  return kind.ongoing ? selects + hp(1.2) + Math.max(textRoom(fontSize(14) * 1.3), 20) : selects;
+}
 
 function useSelectLook(): SelectLook {
   const { fontSize, textRoom } = useMetrics();
@@ -136,9 +150,10 @@ function useSelectLook(): SelectLook {
   };
 }
 
-const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
+const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
   selects: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(2), marginTop: hp(1) },
-  select: { flexGrow: 1, flexBasis: wp(30) },
+  // Room for the longest month's name: with large text the two stand one above the other.
+  select: { flexGrow: 1, flexBasis: Math.max(wp(30), textRoom(fontSize(14) * 6 + 48)) },
   ongoing: { flexDirection: 'row', alignItems: 'center', gap: wp(2.5), marginTop: hp(1.2) },
   ongoingLabel: {
     flexShrink: 1,

@@ -1,3 +1,5 @@
+import type { DateKind } from './DatePicker';
+
 /** One labelled input of an editor. */
 export interface FormField {
   title: string;
@@ -5,10 +7,12 @@ export interface FormField {
   value: string;
   /** Typed exactly as it is (an address): no capital letters put in, no words corrected. */
   verbatim?: boolean;
+  /** A date: the field offers a picker beside its text. */
+  date?: DateKind;
 }
 
 /** A row of a section's form before it has a value. */
-export type RowTemplate = Pick<FormField, 'title' | 'fieldname' | 'verbatim'>;
+export type RowTemplate = Pick<FormField, 'title' | 'fieldname' | 'verbatim' | 'date'>;
 
 /** The form rows for a saved entry: each member's text, or "" when it has none. */
 export function entryFromSaved(

@@ -2,6 +2,7 @@ export { CommonHeader } from './CommonHeader';
 export { TabComponent } from './TabComponent';
 export { CommonInput } from './CommonInput';
 export { CommonComponent, MoveControls, type CardMoves } from './CommonComponent';
+export type { DateKind } from './DatePicker';
 export { CommonButton } from './CommonButton';
 export { EditorLayout } from './EditorLayout';
 export type { HelpTopic } from './containerConfig';

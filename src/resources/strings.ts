@@ -505,5 +505,8 @@ export const STRINGS = {
     'This will be printed as text, not as a link. A link starts with https://, http:// or mailto:, or is a web address such as linkedin.com/in/your-name.',
   DATE_MONTH: 'Month',
   DATE_YEAR: 'Year',
+  DATE_PICK_MONTH: '{field}: month',
+  DATE_PICK_YEAR: '{field}: year',
+  DATE_PICK_YEAR_ONLY: '{field}: pick a year',
   WORK_HERE_NOW: 'I work here now',
 } as const;

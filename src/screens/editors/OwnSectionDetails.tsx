@@ -14,10 +14,12 @@ import {
 } from '../../store';
 import { isReviewedProfile } from '../../portable/importReview';
 import { RepeatingEntryEditor } from './RepeatingEntryEditor';
-import type { SectionEditorConfig } from './sectionTable';
+import { MONTH, type SectionEditorConfig } from './sectionTable';
+import type { DateKind } from '../../components';
 import { useSaveInto } from './useSectionSave';
 
-const row = (title: string, fieldname: string) => ({ title, fieldname });
+const row = (title: string, fieldname: string, date?: DateKind) =>
+  date ? { title, fieldname, date } : { title, fieldname };
 
 /** The editor of one section of the person's own, the section `id` of the record it is handed. */
 export function ownSectionEditor(id: string, title: string): SectionEditorConfig {
@@ -31,8 +33,8 @@ export function ownSectionEditor(id: string, title: string): SectionEditorConfig
     rows: [
       row(STRINGS.TITLE, 'title'),
       row(STRINGS.SUBTITLE, 'subtitle'),
-      row(STRINGS.START_DATE, 'fromDate'),
-      row(STRINGS.END_DATE, 'toDate'),
+      row(STRINGS.START_DATE, 'fromDate', MONTH),
+      row(STRINGS.END_DATE, 'toDate', MONTH),
       // "Details" rows take several lines.
       row(STRINGS.DETAILS, 'description'),
     ],

@@ -10,6 +10,7 @@ import {
 } from '../../components';
 import type { CardMoves } from '../../components/CommonComponent';
 import { STRINGS, useSharedStyles } from '../../resources';
+import { resumeWords, type ResumeWords } from '../../resources/resumeWords';
 import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
 import {
@@ -43,6 +44,8 @@ export function RepeatingEntryEditor({
 }: RepeatingEntryEditorProps) {
   const shared = useSharedStyles();
   const handed = route.params?.profileData;
+  // The résumé's language: the words a date picked is written in.
+  const words = resumeWords(undefined);
   const [entries, setEntries] = useState<EditedEntry[]>(() =>
     entriesFromRecord(config, handed).map((rows, key) => ({ key, rows })),
   );
@@ -160,6 +163,7 @@ export function RepeatingEntryEditor({
             index={index}
             last={index === entries.length - 1}
             focus={order.focusFor(entry.key)}
+            words={words}
             onType={onType}
             onDelete={onDelete}
             onMove={order.move}
@@ -188,6 +192,7 @@ interface EntryCardProps {
   index: number;
   last: boolean;
   focus: CardMoves['focus'];
+  words: ResumeWords;
   onType(entryKey: number, rowIndex: number, text: string): void;
   onDelete(entryKey: number): void;
   onMove(entryKey: number, step: -1 | 1): void;
@@ -203,6 +208,7 @@ const EntryCard = memo(function EntryCard({
   index,
   last,
   focus,
+  words,
   onType,
   onDelete,
   onMove,
@@ -227,6 +233,7 @@ const EntryCard = memo(function EntryCard({
       titles={rows}
       moves={moves}
       hints={rows.map((row) => hintFor(config.checks?.[row.fieldname], row.value))}
+      words={words}
       onchange={onchange}
       onDelete={remove}
     />

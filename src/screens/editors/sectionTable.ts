@@ -15,6 +15,7 @@ import {
 import {
   entryFromSaved,
   savedFromEntry,
+  type DateKind,
   type FormField,
   type HelpTopic,
   type RowTemplate,
@@ -66,7 +67,12 @@ export type SectionEditorConfig = EditorLooks &
     | { place: EntryPlace }
   );
 
-const row = (title: string, fieldname: string): RowTemplate => ({ title, fieldname });
+const row = (title: string, fieldname: string, date?: DateKind): RowTemplate =>
+  date ? { title, fieldname, date } : { title, fieldname };
+
+/** Dates of months and years; a job's end may also be "Present". */
+export const MONTH: DateKind = { precision: 'month' };
+const JOB_END: DateKind = { precision: 'month', ongoing: true };
 
 /** One row per list section of a profile. */
 export const SECTION_EDITORS = {
@@ -81,7 +87,7 @@ export const SECTION_EDITORS = {
       row(STRINGS.COURSE_NAME, 'title'),
       row(STRINGS.SCHOOL_UNIVERSITY, 'institute'),
       row(STRINGS.GRADE_SCORE, 'grade'),
-      row(STRINGS.YEAR, 'finishedDate'),
+      row(STRINGS.YEAR, 'finishedDate', { precision: 'year' }),
     ],
     leadingBlank: true,
     dateKeys: ['finishedDate'],
@@ -97,8 +103,8 @@ export const SECTION_EDITORS = {
       row(STRINGS.COMPANY_NAME, 'employer'),
       row(STRINGS.JOB_TITLE, 'title'),
       row(STRINGS.ADDRESS, 'location'),
-      row(STRINGS.START_DATE, 'fromDate'),
-      row(STRINGS.END_DATE, 'toDate'),
+      row(STRINGS.START_DATE, 'fromDate', MONTH),
+      row(STRINGS.END_DATE, 'toDate', JOB_END),
       row(STRINGS.DETAILS, 'responsibilities'),
     ],
     leadingBlank: true,
