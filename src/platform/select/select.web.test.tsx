@@ -30,6 +30,9 @@ describe('a select in a browser', () => {
     const select = screen.getByRole('combobox', { name: 'Start Date year' });
     expect(select.tagName).toBe('SELECT');
     expect((select as HTMLSelectElement).value).toBe('2020');
+    // The other options come when the select is first reached.
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['2020']);
+    fireEvent.focus(select);
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
       'Year',
       '2021',
