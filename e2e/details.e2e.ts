@@ -171,10 +171,15 @@ test('dates picked by month and year, by mouse or keyboard, and "I work here now
     .click();
   await button(page, 'Experience').click();
   const select = (name: string) => page.getByRole('combobox', { name, exact: true });
+  // A select lists its options once it is reached, as a click or the focus reaches it.
+  const pick = async (name: string, option: string | { label: string }) => {
+    await select(name).click();
+    await select(name).selectOption(option);
+  };
 
-  await select('Start Date: month').selectOption({ label: 'March' });
+  await pick('Start Date: month', { label: 'March' });
   await expect(field(page, 'Start Date')).toHaveValue('');
-  await select('Start Date: year').selectOption('2021');
+  await pick('Start Date: year', '2021');
   await expect(field(page, 'Start Date')).toHaveValue('Mar 2021');
   // What was typed is shown as typed, and what can be read of it is picked.
   await expect(field(page, 'End Date')).toHaveValue('Summer 2019');
@@ -194,7 +199,7 @@ test('dates picked by month and year, by mouse or keyboard, and "I work here now
   await page.getByRole('button', { name: 'Back' }).first().click();
   await button(page, 'Education').click();
   await expect(field(page, 'Year')).toHaveValue('June');
-  await select('Year: pick a year').selectOption('2019');
+  await pick('Year: pick a year', '2019');
   await expect(field(page, 'Year')).toHaveValue('2019');
   await button(page, 'Save').click();
   await expect(page.getByText('Profile saved successfully').first()).toBeVisible();
