@@ -75,6 +75,15 @@ const PFLEGER: ProfileRecord = {
   ],
 };
 
+/** A head of name, headline and links, and an entry that says none of what they say. */
+const SCRUB: ProfileRecord = {
+  id: 'ana',
+  name: 'Ana Ruiz',
+  headline: 'Theatre scrub nurse',
+  links: [{ label: 'Surgical portfolio', url: 'ana.example.org/orthopaedics' }],
+  experiences: [experience({ title: 'Nurse', employer: 'Clinic' })],
+};
+
 const check = (ad: string, record: ProfileRecord) =>
   checkJobAd(ad, buildResume(record, { layout: { ordered: false } }), tools, HEAD);
 
@@ -164,6 +173,21 @@ describe('checking an ad against the résumé', () => {
           'Grundpflege: Experiences · Pflegefachkraft, Klinikum Süd',
         ],
         missing: ['gesucht', 'Erfahrung'],
+      },
+    ],
+    [
+      'the head: its headline, and a link by the text it shows, not its address',
+      SCRUB,
+      'Scrub nurse for theatre. Scrub nurse with a surgical portfolio. Theatre orthopaedics.',
+      {
+        language: 'en',
+        found: [
+          `Scrub nurse: ${HEAD}`,
+          `theatre: ${HEAD}`,
+          `surgical: ${HEAD}`,
+          `portfolio: ${HEAD}`,
+        ],
+        missing: ['orthopaedics'],
       },
     ],
     [

@@ -78,13 +78,18 @@ function keysOf(lines: readonly string[], language: AdLanguage): Set<string> {
 }
 
 /**
- * The résumé as pieces to look in: the head (name and contact), then each section's title
- * and each of its entries (main line, the lines under it, its text), one line at a time,
- * so that a run never joins the end of one line to the start of the next.
+ * The résumé as pieces to look in: the head (name, headline and contact, a link by the
+ * text it shows), then each section's title and each of its entries (main line, the lines
+ * under it, its text), one line at a time, so that a run never joins the end of one line
+ * to the start of the next.
  */
 function passagesOf(resume: Resume, language: AdLanguage, headTitle: string): Passage[] {
   const { person } = resume;
-  const head = [person.name, ...person.contact.flatMap((item) => item.text.split('\n'))];
+  const head = [
+    person.name,
+    person.headline,
+    ...person.contact.flatMap((item) => item.text.split('\n')),
+  ];
   const passages: Passage[] = [{ place: { section: headTitle }, keys: keysOf(head, language) }];
   for (const section of resume.sections) {
     passages.push({ place: { section: section.title }, keys: keysOf([section.title], language) });
