@@ -12,4 +12,5 @@ export { UndoNotice } from './UndoNotice';
 export { ActionNotice, DraftNotice } from './DraftNotice';
 export { PillButton, PillShape } from './PillButton';
 export { PopupMenu, menuButtonProps } from './PopupMenu';
+export { LanguageChooser } from './LanguageChooser';
 export { onKeys, rovingKeys } from './keys';

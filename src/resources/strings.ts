@@ -219,6 +219,13 @@ export const STRINGS = {
   BACKUP_UNREADABLE: 'The file could not be read.',
   IMPORT_RESUME: 'Import résumé',
   EXPORT_JSON_RESUME: 'Export JSON Resume',
+  // The résumé's language: chosen in Personal Details, or for a copy of a profile.
+  RESUME_LANGUAGE: 'Résumé language',
+  DUPLICATE_IN_LANGUAGE: 'Duplicate in another language',
+  DUPLICATE_IN_LANGUAGE_MESSAGE:
+    'The copy keeps everything in this profile. Its résumé prints section titles, dates and other words of its own in the language you choose; translate your own text in the copy.',
+  DUPLICATED_IN_LANGUAGE: 'Copy in {language} added at the end of the list',
+  CARD_LANGUAGE: 'Résumé language: {language}',
   IMPORT_FAILED_TITLE: 'Nothing was imported',
   IMPORT_NOT_JSON: 'This file is not a JSON Resume file: it does not hold JSON text.',
   IMPORT_NOT_RESUME: 'This file holds no résumé that can be read.',

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import {
   COLORS,
@@ -9,7 +9,8 @@ import {
   useMetrics,
   type IconName,
 } from '../../resources';
-import { Picture, PopupMenu, menuButtonProps } from '../../components';
+import { LanguageChooser, Picture, PopupMenu, menuButtonProps } from '../../components';
+import { resumeWords } from '../../resources/resumeWords';
 import { fill } from '../../portable/restore';
 import type { ProfileRecord } from '../../store';
 
@@ -23,6 +24,8 @@ interface ProfileCardProps {
   onEdit(record: ProfileRecord): void;
   onView(record: ProfileRecord): void;
   onDuplicate(record: ProfileRecord): void;
+  /** Copies the profile with the résumé language `tag`. */
+  onDuplicateIn(record: ProfileRecord, tag: string): void;
   onDelete(record: ProfileRecord, index: number): void;
   onExport(record: ProfileRecord): void;
 }
@@ -46,6 +49,7 @@ export const ProfileCard = memo(function ProfileCard({
   onEdit,
   onView,
   onDuplicate,
+  onDuplicateIn,
   onDelete,
   onExport,
 }: ProfileCardProps) {
@@ -56,6 +60,10 @@ export const ProfileCard = memo(function ProfileCard({
   const name = cardName(record);
   const date = <Text style={styles.date}>{record.dateTime ?? ''}</Text>;
   const roomy = textWidth >= ROOMY_CARD;
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
+  // A profile given a language says it; one without prints in English, as it always did.
+  const language =
+    typeof record.resumeLanguage === 'string' ? resumeWords(record.resumeLanguage) : undefined;
   return (
     <View testID="profile-card" style={styles.card}>
       <View style={styles.top}>
@@ -73,6 +81,15 @@ export const ProfileCard = memo(function ProfileCard({
           <View style={styles.names}>
             <Text style={styles.name}>{name}</Text>
             <Text style={styles.email}>{record.email ?? ''}</Text>
+            {language && (
+              <Text
+                style={styles.language}
+                accessibilityLabel={fill(STRINGS.CARD_LANGUAGE, { language: language.nativeName })}
+                testID="profile-language"
+              >
+                {language.nativeName}
+              </Text>
+            )}
             {!roomy && date}
           </View>
         </View>
@@ -113,9 +130,19 @@ export const ProfileCard = memo(function ProfileCard({
         onClose={onClosePopup}
         items={[
           { label: STRINGS.DUPLICATE, onPress: () => onDuplicate(record) },
+          { label: STRINGS.DUPLICATE_IN_LANGUAGE, onPress: () => setChoosingLanguage(true) },
           { label: STRINGS.DELETE, onPress: () => onDelete(record, index) },
           { label: STRINGS.EXPORT_JSON_RESUME, onPress: () => onExport(record) },
         ]}
+      />
+      <LanguageChooser
+        open={choosingLanguage}
+        title={STRINGS.DUPLICATE_IN_LANGUAGE}
+        message={STRINGS.DUPLICATE_IN_LANGUAGE_MESSAGE}
+        leaveOut={language?.tag ?? 'en'}
+        anchor={more}
+        onChoose={(tag) => onDuplicateIn(record, tag)}
+        onClose={() => setChoosingLanguage(false)}
       />
     </View>
   );
@@ -176,6 +203,17 @@ const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
     fontFamily: FONTS.MONTSERRAT_MEDIUM,
     fontSize: fontSize(13),
     minHeight: textRoom(fontSize(17)),
+  },
+  language: {
+    alignSelf: 'flex-start',
+    color: COLORS.TEXT_COLOR,
+    fontSize: fontSize(12),
+    backgroundColor: COLORS.WHITE,
+    borderRadius: 10,
+    paddingHorizontal: wp(2),
+    paddingVertical: 2,
+    marginTop: hp(0.6),
+    overflow: 'hidden',
   },
   side: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: wp(2) },
   more: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },

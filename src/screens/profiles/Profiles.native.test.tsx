@@ -143,6 +143,55 @@ describe('the profile list', () => {
     expect(screen.queryAllByTestId('profile-options')).toHaveLength(0);
   });
 
+  it('duplicates the whole profile in another language, which its card then shows', async () => {
+    const source = makeProfile({
+      resumeLanguage: 'fr',
+      profileImg: 'picture:sha256-' + 'a'.repeat(64),
+      customSections: [{ id: 'c1', title: 'Bénévolat', entries: [] }],
+      sectionOrder: ['custom:c1', 'skills'],
+      sectionTitles: { skills: 'Outils' },
+    });
+    const { card, cards, profiles } = await showProfiles([source]);
+    expect(card(0).getByTestId('profile-language').props.children).toBe('Français');
+    expect(card(0).getByLabelText('Résumé language: Français')).toBeTruthy();
+    await fireEvent.press(card(0).getByRole('button', { name: /^More options for / }));
+    await fireEvent.press(card(0).getByRole('menuitem', { name: 'Duplicate in another language' }));
+
+    // Every language by its own name, but the one the profile is in.
+    const languages = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
+    expect(languages).toHaveLength(26);
+    expect(languages).toEqual(expect.arrayContaining(['English', '日本語', 'العربية', 'Deutsch']));
+    expect(languages).not.toContain('Français');
+    await fireEvent.press(screen.getByRole('menuitem', { name: '日本語' }));
+
+    expect(cards()).toHaveLength(2);
+    const copy = profiles()[1]!;
+    expect(copy).toEqual({
+      ...source,
+      id: expect.any(String),
+      dateTime: expect.any(String),
+      resumeLanguage: 'ja',
+    });
+    expect(copy.id).not.toBe(source.id);
+    expect(card(1).getByTestId('profile-language').props.children).toBe('日本語');
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it('leaves the profile list as it was when no language is chosen', async () => {
+    const { card, profiles } = await showProfiles([makeProfile()]);
+    // A profile without a language prints in English and says nothing of it.
+    expect(card(0).queryByTestId('profile-language')).toBeNull();
+    await fireEvent.press(card(0).getByRole('button', { name: /^More options for / }));
+    await fireEvent.press(card(0).getByRole('menuitem', { name: 'Duplicate in another language' }));
+    expect(screen.queryByRole('menuitem', { name: 'English' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    await fireEvent.press(card(0).getByRole('button', { name: /^More options for / }));
+    await fireEvent.press(card(0).getByRole('menuitem', { name: 'Duplicate in another language' }));
+    await fireEvent.press(screen.getByTestId('language-backdrop'));
+    expect(profiles()).toHaveLength(1);
+  });
+
   it('deletes the very record of the card at once, not another one with equal content, and Undo puts it back', async () => {
     const twin = makeProfile();
     const other = makeProfile();

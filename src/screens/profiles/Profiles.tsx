@@ -11,6 +11,9 @@ import {
 } from '../../navigation';
 import { CommonButton, CommonHeader } from '../../components';
 import { showChoice } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { fill } from '../../portable/restore';
+import { resumeWords } from '../../resources/resumeWords';
 import { STRINGS, makeStyles, sharedStyles } from '../../resources';
 import { BannerAds } from '../../components/ads';
 import { useInterstitial } from '../../components/ads';
@@ -77,6 +80,14 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
     },
     [dispatch],
   );
+  const onDuplicateIn = useCallback(
+    (record: ProfileRecord, tag: string) => {
+      dispatch(duplicateProfileInfo({ ...buildDuplicate(record), resumeLanguage: tag }));
+      setPopup((was) => ({ ...was, shown: false }));
+      showToast(fill(STRINGS.DUPLICATED_IN_LANGUAGE, { language: resumeWords(tag).nativeName }));
+    },
+    [dispatch],
+  );
   const onDelete = useCallback(
     (record: ProfileRecord, index: number) => {
       // The very stored element: a record with equal content stays.
@@ -136,6 +147,7 @@ export function Profiles({ navigation }: ScreenProps<typeof PROFILES_SCREEN>) {
       onEdit={onEdit}
       onView={onView}
       onDuplicate={onDuplicate}
+      onDuplicateIn={onDuplicateIn}
       onDelete={onDelete}
       onExport={onExport}
     />
