@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
 import { moveFocusTo } from '../platform/focus';
 import { COLORS, FONTS, STRINGS, makeStyles } from '../resources';
 import { RESUME_LANGUAGES } from '../resources/resumeWords';
@@ -21,6 +21,8 @@ interface LanguageChooserProps {
   message: string;
   /** A language left off the list (the one the profile is in already), by its tag. */
   leaveOut?: string;
+  /** The language chosen now, by its tag: marked, and the focus starts on it. */
+  chosen?: string;
   /** The control that opened the dialog: the focus goes back to it as it closes. */
   anchor: RefObject<Handle | null>;
   onChoose(tag: string): void;
@@ -38,20 +40,26 @@ export function LanguageChooser({
   title,
   message,
   leaveOut,
+  chosen,
   anchor,
   onChoose,
   onClose,
 }: LanguageChooserProps) {
   const styles = useStyles();
   const entries = useRef<(Handle | null)[]>([]);
+  const list = useRef<ScrollViewInstance>(null);
   const wasOpen = useRef(false);
   const languages = RESUME_LANGUAGES.filter((words) => words.tag !== leaveOut);
+  const first = Math.max(
+    0,
+    languages.findIndex((words) => words.tag === chosen),
+  );
 
   useEffect(() => {
-    if (open) moveFocusTo(entries.current[0]);
+    if (open) moveFocusTo(entries.current[first]);
     if (!open && wasOpen.current) moveFocusTo(anchor.current);
     wasOpen.current = open;
-  }, [open, anchor]);
+  }, [open, anchor, first]);
 
   if (!open) return null;
   const moveTo = (index: number) => moveFocusTo(entries.current[index]);
@@ -70,8 +78,9 @@ export function LanguageChooser({
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.listContent}>
             {languages.map((words, index) => {
+              const isChosen = words.tag === chosen;
               const choose = () => {
                 onClose();
                 onChoose(words.tag);
@@ -84,17 +93,33 @@ export function LanguageChooser({
                   }}
                   accessibilityRole="menuitem"
                   accessibilityLabel={words.nativeName}
+                  accessibilityState={{ selected: isChosen }}
+                  // The chosen language is in view as the list opens, one entry above it.
+                  onLayout={
+                    isChosen && index > 0
+                      ? ({ nativeEvent }) =>
+                          list.current?.scrollTo({
+                            y: nativeEvent.layout.y - nativeEvent.layout.height,
+                            animated: false,
+                          })
+                      : undefined
+                  }
                   onPress={choose}
                   onKeyDown={onKeys({
                     ' ': choose,
                     Escape: onClose,
                     ...rovingKeys(index, languages.length, moveTo, true),
                   })}
-                  style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    isChosen && styles.entryChosen,
+                    pressed && styles.entryPressed,
+                  ]}
                 >
                   <Text style={styles.entryText} {...inLanguage(words.tag)}>
                     {words.nativeName}
                   </Text>
+                  {isChosen && <Text style={styles.mark}>✓</Text>}
                 </Pressable>
               );
             })}
@@ -153,8 +178,12 @@ const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
     paddingHorizontal: wp(5),
     paddingVertical: Math.max(hp(1.1), 8),
     minHeight: 44,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
   },
+  entryChosen: { backgroundColor: COLORS.BG_COLOR },
+  mark: { color: COLORS.MAIN_COLOR, fontSize: fontSize(16), marginLeft: wp(2) },
   entryPressed: { backgroundColor: COLORS.BG_COLOR },
   entryText: { color: COLORS.TEXT_COLOR, fontSize: fontSize(16) },
   cancel: {

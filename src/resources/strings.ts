@@ -221,6 +221,9 @@ export const STRINGS = {
   EXPORT_JSON_RESUME: 'Export JSON Resume',
   // The résumé's language: chosen in Personal Details, or for a copy of a profile.
   RESUME_LANGUAGE: 'Résumé language',
+  RESUME_LANGUAGE_NOTE:
+    'Section titles, dates and the other words the résumé adds are printed in this language; what you type is printed as typed.',
+  CHOOSE_RESUME_LANGUAGE: 'Choose the language the résumé is printed in',
   DUPLICATE_IN_LANGUAGE: 'Duplicate in another language',
   DUPLICATE_IN_LANGUAGE_MESSAGE:
     'The copy keeps everything in this profile. Its résumé prints section titles, dates and other words of its own in the language you choose; translate your own text in the copy.',

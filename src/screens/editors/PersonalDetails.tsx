@@ -14,6 +14,7 @@ import {
 import { undoBuffer } from '../../store';
 import type { EditorScreenProps } from './editorProps';
 import { useEditorDraft } from './useEditorDraft';
+import { LanguageField } from './LanguageField';
 import { LinkFields, useLinkList } from './LinkList';
 import { LivePreview } from './LivePreview';
 import { useSectionSave } from './useSectionSave';
@@ -22,7 +23,10 @@ import { hintFor } from './valueChecks';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The profile's name, headline, address, e-mail address, mobile number, links and photo. */
+/**
+ * The profile's name, headline, address, e-mail address, mobile number, links, photo and
+ * résumé language.
+ */
 export function PersonalDetails({ navigation, route }: EditorScreenProps) {
   const styles = useStyles();
   const shared = useSharedStyles();
@@ -34,6 +38,8 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
   const [email, setEmail] = useState(() => text(handed?.email));
   const [mobile, setMobile] = useState(() => text(handed?.mobile));
   const [photo, setPhoto] = useState(() => text(handed?.profileImg));
+  // A profile that never chose one prints in English, and keeps no language until one is.
+  const [language, setLanguage] = useState(() => text(handed?.resumeLanguage));
   const links = useLinkList(handed?.links);
   const save = useSectionSave(handed);
   const values = {
@@ -44,6 +50,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
     mobile,
     profileImg: photo,
     links: links.values,
+    ...(language !== '' && { resumeLanguage: language }),
   };
   const draft = useEditorDraft({
     navigation,
@@ -58,6 +65,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
       setMobile(text(restored.mobile));
       setPhoto(text(restored.profileImg));
       links.restore(restored.links);
+      setLanguage(text(restored.resumeLanguage));
     },
     save: () => onSave(),
   });
@@ -179,6 +187,7 @@ export function PersonalDetails({ navigation, route }: EditorScreenProps) {
           autoComplete="tel"
         />
         <LinkFields list={links} />
+        <LanguageField tag={language} onChange={setLanguage} />
       </View>
       <CommonButton title={STRINGS.SAVE} onclick={onSave} />
     </EditorLayout>

@@ -568,6 +568,67 @@ describe('the personal details editor', () => {
   });
 });
 
+describe('the résumé language in Personal Details', () => {
+  const chooseLanguage = async (name: string) => {
+    await fireEvent.press(screen.getByTestId('resume-language'));
+    await fireEvent.press(screen.getByRole('menuitem', { name }));
+  };
+
+  it('is chosen from every language by its own name and stored only by Save, the preview in it at once', async () => {
+    const { records, leave } = await open(PersonalDetails, STORED);
+    expect(screen.getByLabelText('Résumé language: English')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('resume-language'));
+    const listed = screen.getAllByRole('menuitem');
+    expect(listed).toHaveLength(27);
+    expect(listed.filter((item) => item.props.accessibilityState?.selected)).toHaveLength(1);
+    expect(screen.getByRole('menuitem', { name: 'English' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Français' }));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.getByLabelText('Résumé language: Français')).toBeTruthy();
+    expect(records()[0]!.resumeLanguage).toBeUndefined();
+    expect(leave().held).toBe(true);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Preview' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Résumé preview').props.children).toContain('lang="fr"'),
+    );
+    expect(screen.getByLabelText('Résumé preview').props.children).toContain('Compétences');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Personal Details' }));
+    await press('Save');
+    expect(records()[0]).toMatchObject({ name: 'Ada Lovelace', resumeLanguage: 'fr' });
+    expect(showToast).toHaveBeenCalledWith('Profile saved successfully');
+    expect(leave().held).toBe(false);
+  });
+
+  it('comes back with the unsaved changes, and Discard puts the stored one back', async () => {
+    await open(PersonalDetails, { ...STORED, resumeLanguage: 'ja' });
+    expect(screen.getByLabelText('Résumé language: 日本語')).toBeTruthy();
+    await chooseLanguage('العربية');
+    await screen.unmount();
+
+    const { records } = await open(PersonalDetails, { ...STORED, resumeLanguage: 'ja' });
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Résumé language: العربية')).toBeTruthy();
+    await press('Discard');
+    expect(screen.getByLabelText('Résumé language: 日本語')).toBeTruthy();
+    expect(records()[0]!.resumeLanguage).toBe('ja');
+  });
+
+  it.each([
+    ['an unknown tag', 'tlh'],
+    ['a damaged value', 42],
+  ])('shows English for %s, and a Save of other fields leaves it as stored', async (_c, stored) => {
+    const damaged = { ...STORED, resumeLanguage: stored } as unknown as ProfileRecord;
+    const { records } = await open(PersonalDetails, damaged);
+    expect(screen.getByLabelText('Résumé language: English')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Name'), 'Ada King');
+    await press('Save');
+    expect(records()[0]).toMatchObject({ name: 'Ada King', resumeLanguage: stored });
+  });
+});
+
 describe('the objective editor', () => {
   it('changes only the statement of a stored record, line breaks kept', async () => {
     const { records } = await open(ObjectiveDetails, STORED);

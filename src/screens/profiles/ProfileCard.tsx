@@ -208,7 +208,7 @@ const useStyles = makeStyles(({ wp, hp, fontSize, textRoom }) => ({
     alignSelf: 'flex-start',
     color: COLORS.TEXT_COLOR,
     fontSize: fontSize(12),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: COLORS.BG_COLOR,
     borderRadius: 10,
     paddingHorizontal: wp(2),
     paddingVertical: 2,
