@@ -450,8 +450,10 @@ test('the options menu: named with the profile, focus in and back, arrows, Space
   const menu = page.getByRole('menu', { name: 'More options for Ada Lovelace' });
   await expect(menu).toBeVisible();
   await expect(more).toHaveAttribute('aria-expanded', 'true');
-  const item = (name: string) => page.getByRole('menuitem', { name });
+  const item = (name: string) => page.getByRole('menuitem', { name, exact: true });
   await expect(item('Duplicate')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(item('Duplicate in another language')).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await expect(item('Delete')).toBeFocused();
   await page.keyboard.press('End');
@@ -473,6 +475,23 @@ test('the options menu: named with the profile, focus in and back, arrows, Space
   await page.keyboard.press('Space');
   await expect(page.getByTestId('profile-card')).toHaveCount(3);
   await expect(more).toBeFocused();
+
+  // The languages to duplicate in: named, the first one focused, arrows among them, and
+  // Escape back to the menu's button with nothing copied.
+  await page.keyboard.press('Space');
+  await expect(item('Duplicate')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(item('Duplicate in another language')).toBeFocused();
+  await page.keyboard.press('Space');
+  const languages = page.getByRole('menu', { name: 'Duplicate in another language' });
+  await expect(languages).toBeVisible();
+  await expect(item('Français')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(item('Deutsch')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(languages).toHaveCount(0);
+  await expect(more).toBeFocused();
+  await expect(page.getByTestId('profile-card')).toHaveCount(3);
 
   // A tap anywhere else closes it, and does nothing else.
   await more.click();

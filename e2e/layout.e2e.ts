@@ -175,7 +175,7 @@ test("at 200 % zoom the cover letters, a letter's menu, its editor and its previ
   await button(page, 'More options for Strojírny Brno, process engineer').click();
   await expect(page.getByRole('menu')).toBeInViewport({ ratio: 1 });
   await fits(page, 'letter menu');
-  await page.getByRole('menuitem', { name: 'Duplicate' }).click();
+  await page.getByRole('menuitem', { name: 'Duplicate', exact: true }).click();
   await button(page, 'View letter for Strojírny Brno, process engineer').click();
   await button(page, 'Template2').click();
   await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible({ timeout: 20_000 });

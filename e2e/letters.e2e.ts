@@ -137,7 +137,7 @@ test('typing left unsaved comes back after a reload; a deleted letter comes back
   await button(page, 'Back').click();
 
   await button(page, 'More options for St Mary’s').click();
-  await page.getByRole('menuitem', { name: 'Duplicate' }).click();
+  await page.getByRole('menuitem', { name: 'Duplicate', exact: true }).click();
   await expect(button(page, 'Edit St Mary’s (copy)')).toBeVisible();
   await button(page, 'More options for St Mary’s').click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();

@@ -137,7 +137,7 @@ test('pictures from before move out with every profile, and stay while any profi
 
   // The duplicate names Ada's photo; then Ada and Alan go.
   await card(page, 'Ada').getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Duplicate' }).click();
+  await page.getByRole('menuitem', { name: 'Duplicate', exact: true }).click();
   await expect(cards(page)).toHaveCount(4);
   for (const name of ['Ada', 'Alan']) {
     await card(page, name).first().getByRole('button', { name: 'More options' }).click();

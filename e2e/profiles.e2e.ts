@@ -225,15 +225,16 @@ test('duplicate and delete from the options, then a new profile never takes over
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('05/03/25 9:07 PM');
 
-  // "more" on one card then on another closes the options; once more opens them there.
-  // The open menu lies over the screen, so the tap on the other card's "more" is one
-  // elsewhere: it lands on the menu's backdrop, which closes the menu.
+  // A tap on another card while the options are open closes them and does nothing else;
+  // once more opens them. The open menu lies over the screen, so the tap on the other
+  // card's button is one elsewhere: it lands on the menu's backdrop, which closes the menu.
   await card(page, 'Ada').getByRole('button', { name: 'More options' }).click();
   await expect(page.getByRole('menu', { name: 'More options for Ada Lovelace' })).toBeVisible();
-  await card(page, 'Alan').getByRole('button', { name: 'More options' }).click({ force: true });
+  await card(page, 'Alan').getByRole('button', { name: 'Edit' }).click({ force: true });
   await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(heading(page, 'Choose Profile')).toBeVisible();
   await card(page, 'Ada').getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Duplicate' }).click();
+  await page.getByRole('menuitem', { name: 'Duplicate', exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 
   await expect(cards(page)).toHaveCount(3);
