@@ -1,4 +1,3 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,6 +15,7 @@ import { PRINT_ENDPOINT } from '../src/settings';
 import type { ProfileRecord } from '../src/store/profileRecord';
 import { SAMPLE_PROFILE } from '../src/templates/sampleProfile';
 import { rootText, seedProfiles, seedStorage } from './seed';
+import { serveBuild } from './serveBuild';
 
 /*
  * What a person feels, in the exported web app served by the app's own server on a free
@@ -683,36 +683,13 @@ async function previews() {
 
 // -------------------------------------------------------------------------------------------
 
-async function serve(dist: string): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    [
-      path.resolve('node_modules/tsx/dist/cli.mjs'),
-      'server/main.ts',
-      '--dist',
-      dist,
-      '--port',
-      '0',
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  origin = await new Promise<string>((resolve, reject) => {
-    let said = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      said += chunk.toString();
-      const found = /Serving .* on (http:\/\/\S+)/.exec(said);
-      if (found) resolve(found[1]!);
-    });
-    server.once('exit', (code) => reject(new Error(`The server ended (${code})`)));
-  });
-  return server;
-}
-
 async function main() {
   const dist = path.resolve(values.dist);
   if (!fs.existsSync(path.join(dist, 'index.html')))
     throw new Error(`No web build in ${dist}: run the build first (npm run bench:app does)`);
-  const server = await serve(dist);
+  const served = await serveBuild(dist);
+  origin = served.origin;
+  const { server } = served;
   browser = await chromium.launch({
     executablePath: findChromium(),
     chromiumSandbox: sandboxAllowed(),

@@ -1,9 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, sandboxAllowed } from '../server/chromium';
 import { seedProfiles } from './seed';
+import { serveBuild } from './serveBuild';
 
 /*
  * What storing costs as the profile list grows. The exported web app runs in
@@ -267,28 +267,9 @@ async function measure(browser: Browser, count: number, rate: number): Promise<F
 
 async function main() {
   const dist = path.resolve(values.dist);
-  const server: ChildProcess = spawn(
-    process.execPath,
-    [
-      path.resolve('node_modules/tsx/dist/cli.mjs'),
-      'server/main.ts',
-      '--dist',
-      dist,
-      '--port',
-      '0',
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  // The server names the free port it took.
-  ORIGIN = await new Promise<string>((resolve, reject) => {
-    let said = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      said += chunk.toString();
-      const found = /Serving .* on (http:\/\/\S+)/.exec(said);
-      if (found) resolve(found[1]!);
-    });
-    server.once('exit', (code) => reject(new Error(`The server ended (${code})`)));
-  });
+  const served = await serveBuild(dist);
+  ORIGIN = served.origin;
+  const { server } = served;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     chromiumSandbox: sandboxAllowed(),
