@@ -2,6 +2,7 @@ import { logLine } from '../platform/crashReports';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { STORAGE_KEYS } from '../settings';
 import type { ProfileRecord } from './profileRecord';
+import { READ_RETRY_MS, readStoredText } from './storedText';
 import { textsIn } from './undoBuffer';
 
 const DRAFTS_KEY = STORAGE_KEYS.DRAFTS;
@@ -69,9 +70,6 @@ function parse(text: string | null): DraftTable {
   }
 }
 
-/** How often the stored drafts are read before a read counts as failed. */
-const READ_ATTEMPTS = 3;
-const READ_RETRY_MS = 150;
 /** How long a write held back for want of a good read waits before reading again. */
 const HELD_RETRY_MS = 5000;
 
@@ -103,21 +101,10 @@ export function createDraftStore(
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
 
-  const readStored = async (): Promise<string | null> => {
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        return await storage.getItem(DRAFTS_KEY);
-      } catch (error) {
-        if (attempt >= READ_ATTEMPTS) throw error;
-        await new Promise((resolve) => setTimeout(resolve, retryDelayMs));
-      }
-    }
-  };
-
   /** Answers whether the stored drafts are in; after a failed read, the next call reads again. */
   const load = (): Promise<boolean> => {
     if (read) return Promise.resolve(true);
-    loading ??= readStored().then(
+    loading ??= readStoredText(storage, DRAFTS_KEY, retryDelayMs).then(
       (text) => {
         const stored = parse(text);
         for (const apply of early) apply(stored);

@@ -5,6 +5,7 @@ import type { KeyValueStorage } from '../platform/storage';
 import { STORAGE_KEYS, laterBackupKey, type StorageKey } from '../settings';
 import { hasInlinePictures, movePicturesOut } from './pictureMove';
 import { encodeRoot } from './rootText';
+import { READ_RETRY_MS, readStoredText } from './storedText';
 import { createRootWriter, type WriteOutcome } from './rootWriter';
 import {
   PERSISTED_KEYS,
@@ -16,9 +17,6 @@ import {
 const { ROOT: ROOT_KEY, ROOT_BACKUP: BACKUP_KEY } = STORAGE_KEYS;
 /** The stored form's version: the highest of the migrations below. */
 export const PERSIST_VERSION = 2;
-
-const READ_ATTEMPTS = 3;
-const READ_RETRY_MS = 150;
 
 export type StorageProblem =
   /** The store could not be read; writes are held back so the stored profiles survive. */
@@ -89,8 +87,6 @@ function withSectionsAtStart(state: Record<string, unknown>): Record<string, unk
     section: { ...slice, sectionsAtStart: slice.section.map((entry) => entry.name) },
   };
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Decodes the stored text; throws when it is not JSON of the stored form. */
 function decode(text: string): unknown {
@@ -169,21 +165,10 @@ export function createPersistConfig<S extends Record<PersistedKey, unknown>>({
     }
   };
 
-  const readRoot = async (): Promise<string | null> => {
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        return await storage.getItem(ROOT_KEY);
-      } catch (error) {
-        if (attempt >= READ_ATTEMPTS) throw error;
-        await wait(retryDelayMs);
-      }
-    }
-  };
-
   const getStoredState = async (): Promise<PersistedState> => {
     let text: string | null;
     try {
-      text = await readRoot();
+      text = await readStoredText(storage, ROOT_KEY, retryDelayMs);
     } catch (error) {
       // Reported by the first write it holds back.
       writesAllowed = false;
