@@ -1,5 +1,6 @@
 import { resumeWords, type ResumeWords } from '../resources/resumeWords';
 import type { CoverLetter, ProfileRecord } from './profileRecord';
+import { isObject } from './storedState';
 
 /** Every typed member of a letter, in the order its editor shows them. */
 export const LETTER_FIELDS = [
@@ -15,9 +16,6 @@ export const LETTER_FIELDS = [
 ] as const satisfies readonly Exclude<keyof CoverLetter, 'id'>[];
 
 export type LetterField = (typeof LETTER_FIELDS)[number];
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A stored letter as every screen and output reads it: each member a text, the empty

@@ -117,7 +117,8 @@ const SECTION_CHECKS = {
   type: 'kept',
 } as const satisfies { [K in keyof SectionEntry]: Check };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
+/** Whether a stored value is an object of members (not null, not a list). */
+export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function passes(check: Check, value: unknown, present = false): boolean {
