@@ -16,6 +16,7 @@ import type { ProfileRecord } from '../src/store/profileRecord';
 import { SAMPLE_PROFILE } from '../src/templates/sampleProfile';
 import { rootText, seedProfiles, seedStorage } from './seed';
 import { serveBuild } from './serveBuild';
+import { median, sleep } from './figures';
 
 /*
  * What a person feels, in the exported web app served by the app's own server on a free
@@ -79,13 +80,7 @@ const PHONE = {
 /** The launch screen's fixed wait before the first screen (src/app/AuthLoading.tsx). */
 const LAUNCH_MS = 1000;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-function median(xs: number[]): number {
-  const s = sorted(xs);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-}
 /** The nearest-rank percentile. */
 const percentile = (xs: number[], p: number) =>
   sorted(xs)[Math.max(0, Math.ceil((p / 100) * xs.length) - 1)]!;

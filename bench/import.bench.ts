@@ -6,6 +6,7 @@ import { FULL_PROFILES } from '../server/pdfImportFixtures';
 import { Printer } from '../server/printer';
 import { readPdfResume } from '../src/portable/pdfResume';
 import { readLinkedInArchive } from '../src/portable/linkedIn';
+import { median } from './figures';
 
 /*
  * How long an import takes: a two-page PDF printed by Pennaro, read as the app reads
@@ -21,8 +22,6 @@ const { values } = parseArgs({
   strict: false,
 });
 const runs = Number(values.runs);
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
 async function timed(run: () => Promise<unknown> | unknown): Promise<number> {
   await run();

@@ -32,6 +32,7 @@ import { PRINT_ENDPOINT as PRINT_PATH } from '../src/settings';
 import { getTemplateById } from '../src/templates/getTemplateById';
 import { SAMPLE_PROFILE } from '../src/templates/sampleProfile';
 import { pngOfNoise } from './noisePicture';
+import { median, sleep } from './figures';
 
 /*
  * How fast a résumé becomes a PDF, and what the print service holds on to. Every arm
@@ -73,12 +74,6 @@ const BURST = Number(values.burst);
 const LARGE_BURST = Number(values['large-burst']);
 const HOSTILE_CLIENTS = Number(values['hostile-clients']);
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 const mib = (kib: number) => `${(kib / 1024).toFixed(0)} MiB`;
 function shuffle<T>(xs: readonly T[]): T[] {

@@ -4,6 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, sandboxAllowed } from '../server/chromium';
 import { seedProfiles } from './seed';
 import { serveBuild } from './serveBuild';
+import { median } from './figures';
 
 /*
  * What storing costs as the profile list grows. The exported web app runs in
@@ -44,12 +45,6 @@ const STARTS = Number(values.starts);
 /** The launch screen's fixed wait before the first screen (src/app/AuthLoading.tsx). */
 const LAUNCH_MS = 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
 
 /**
  * Records, from the first script on: every completed write of "root", every long task,

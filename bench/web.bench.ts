@@ -8,6 +8,7 @@ import { parseArgs, promisify } from 'node:util';
 import { chromium } from 'playwright-core';
 import { createApp } from '../server/app';
 import { findChromium, sandboxAllowed } from '../server/chromium';
+import { median } from './figures';
 
 /*
  * What the web app costs a phone: the JavaScript sent before the first screen (gzip and
@@ -27,11 +28,6 @@ const { values } = parseArgs({
 });
 const RUNS = Number(values.runs);
 const dist = path.resolve(values.dist);
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const sizeOf = (file: string) => (fs.existsSync(file) ? fs.statSync(file).size : NaN);
 

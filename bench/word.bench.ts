@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util';
 import type { ProfileRecord } from '../src/store/profileRecord';
 import { FULL_PROFILE } from '../src/templates/sampleProfile';
 import { pngOfNoise } from './noisePicture';
+import { median } from './figures';
 
 /*
  * How long the Word file of the two-page résumé takes, from the résumé model to the
@@ -19,8 +20,6 @@ const { values } = parseArgs({
 });
 const RUNS = Number(values.runs);
 const AIM_MS = 100;
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1]!;
 
 const signature = fs.readFileSync(path.join(__dirname, '../server/fixtures/signature-60x20.png'));
 const PROFILE: ProfileRecord = {
