@@ -301,3 +301,41 @@ test('turned on its side the preview keeps the page readable and Download off th
   expect((await sheet.boundingBox())!.width).toBeGreaterThan(400);
   await fits(page, 'preview, turned');
 });
+
+for (const [where, options] of [
+  ['at a phone’s width', { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 }],
+  ['at 200 % zoom', ZOOMED],
+] as const) {
+  test(`a button’s title wraps inside its pill ${where}, however long`, async ({ browser }) => {
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    await startAsReturningUser(page, { root: rootText({ profilesInfo: [ANAIS] }) });
+    await button(page, 'Create Resume').click();
+    const create = button(page, 'Create New Profile');
+    await expect(create).toBeInViewport({ ratio: 1 });
+    const title = create.locator('[dir=auto]').last();
+    await expect(title).toHaveText('Create New Profile');
+    const oneLine = (await title.boundingBox())!.height;
+    // A title longer than any the app has, put in the button's own text: the page lays it
+    // out as it would lay out such a title.
+    await title.evaluate((text) => {
+      text.textContent = 'Create a new profile from the very beginning, with every section in it';
+    });
+    await expect
+      .poll(async () => {
+        const pill = (await create.boundingBox())!;
+        const text = (await title.boundingBox())!;
+        return {
+          wrapped: text.height > 1.5 * oneLine,
+          inside:
+            text.x >= pill.x - 0.5 &&
+            text.x + text.width <= pill.x + pill.width + 0.5 &&
+            text.y >= pill.y - 0.5 &&
+            text.y + text.height <= pill.y + pill.height + 0.5,
+        };
+      })
+      .toEqual({ wrapped: true, inside: true });
+    await fits(page, 'a long button title');
+    await context.close();
+  });
+}

@@ -18,7 +18,11 @@ export function CommonButton({ title, onclick, icon }: CommonButtonProps) {
         onPress={onclick}
         style={({ pressed }) => [styles.button, pressed && onclick && styles.pressed]}
       >
-        {/* The inner space gives way before the title has to break onto two lines. */}
+        {/*
+          The inner space gives way before the title breaks onto more lines: each space
+          asks for its full width when the button is sized, then grows from its least
+          into what the row leaves; only when none is left does the title wrap.
+        */}
         <View style={styles.space} />
         {icon !== undefined && (
           <View style={styles.icon}>
@@ -42,11 +46,11 @@ const useStyles = makeStyles(({ wp, hp, fontSize }) => ({
     borderRadius: 28,
     paddingVertical: hp(1.6),
   },
-  space: { width: wp(15), minWidth: wp(4), flexShrink: 1 },
+  space: { width: wp(15), flexBasis: wp(4), flexGrow: 1, flexShrink: 0, maxWidth: wp(15) },
   pressed: { opacity: 0.85 },
   icon: { marginRight: wp(2) },
   title: {
-    flexShrink: 0.001,
+    flexShrink: 1,
     color: COLORS.CARD_COLOR,
     fontFamily: FONTS.MONTSERRAT_SEMIBOLD,
     fontSize: fontSize(15),
