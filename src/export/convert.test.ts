@@ -210,6 +210,8 @@ describe('a print made ahead', () => {
     // The same document again starts nothing more.
     void printAhead(bea, { id: 1 }, 'A4', deps);
     const path = convertResume(bea, { id: 1 }, deps, { paper: 'A4' });
+    // What is checked is that nothing more starts, which has no moment to wait for: the
+    // promise jobs already queued are let run, then the starts are counted.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started).toEqual(['Ann – Résumé']);
     first.resolve({ filePath: 'Documents/sample-ahead.pdf' });

@@ -2,6 +2,8 @@ import { addBackHandler } from '.';
 
 const goBack = () =>
   new Promise<void>((resolve) => {
+    // The step back has been taken once the page says so; the handlers answer the same
+    // event, so the next task finds their answer in place.
     window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
     window.history.back();
   });

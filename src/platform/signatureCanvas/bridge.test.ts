@@ -1,5 +1,7 @@
 import { createCanvasBridge } from './bridge';
 
+// The bridge sends what one turn drew once that turn's promise jobs have run: the next
+// task is that moment, not a length of time.
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('the phone canvas bridge', () => {

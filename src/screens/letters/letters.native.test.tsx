@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import {
@@ -247,11 +247,10 @@ describe("a letter's editor", () => {
     const { navigation } = await showEditor(ADA, 'l1');
     await fireEvent.changeText(field('Closing'), 'Yours faithfully,');
     await fireEvent.press(screen.getByRole('tab', { name: 'Preview' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    await waitFor(() =>
+      expect(screen.getByLabelText('Letter preview').props.children).toContain('Yours faithfully,'),
+    );
     const frame = screen.getByLabelText('Letter preview');
-    expect(frame.props.children).toContain('Yours faithfully,');
     expect(frame.props.children).not.toContain('class="sectiontitle"');
     await fireEvent.press(screen.getByRole('tab', { name: 'Letter' }));
     await press('View letter');
