@@ -234,6 +234,83 @@ test('typed line breaks print as line breaks', async () => {
   }
 });
 
+/** The page's grey levels at 72 dots an inch, one a point: `at(x, y)` from 0 (black) to 255. */
+function greys(pdf: Buffer, page: number) {
+  const stem = path.join(fs.mkdtempSync('/tmp/printed-'), 'page');
+  const file = path.join(path.dirname(stem), 'resume.pdf');
+  fs.writeFileSync(file, pdf);
+  execFileSync('pdftoppm', [
+    '-r',
+    '72',
+    '-gray',
+    '-f',
+    String(page),
+    '-l',
+    String(page),
+    '-singlefile',
+    file,
+    stem,
+  ]);
+  const data = fs.readFileSync(`${stem}.pgm`);
+  const [header, w, h] = /^P5\s+(\d+)\s+(\d+)\s+255\s/.exec(data.toString('latin1', 0, 30))!;
+  const [width, height] = [Number(w), Number(h)];
+  const at = (x: number, y: number) => data[header.length + y * width + x]!;
+  return { width, height, at };
+}
+
+/** The words of page 1 with their boxes, in points. */
+const wordBoxes = (pdf: Buffer) =>
+  [
+    ...tool('pdftotext', ['-bbox', '-f', '1', '-l', '1', '-'], pdf).matchAll(
+      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g,
+    ),
+  ].map(([, x0, y0, x1, y1, text]) => ({
+    x0: Number(x0),
+    y0: Number(y0),
+    x1: Number(x1),
+    y1: Number(y1),
+    text: text!,
+  }));
+
+test.each([
+  [1, 'en'],
+  [2, 'en'],
+  [3, 'en'],
+  [1, 'ar'],
+  [3, 'ar'],
+])(
+  'template %i never leaves a separator at either end of a contact line that wraps (%s)',
+  async (template, resumeLanguage) => {
+    const contact = {
+      email: 'maria.fernandez-lopez@hospital-universitario.example.com',
+      mobile: '+34 600 123 456',
+      address: 'Calle de Alcalá 42, 28014 Madrid',
+    };
+    const pdf = await renderResume(printer, makeProfile({ ...contact, resumeLanguage }), template);
+    const words = new Set(Object.values(contact).flatMap((value) => value.split(' ')));
+    const lines = new Map<number, { x0: number; x1: number; y0: number; y1: number }>();
+    for (const box of wordBoxes(pdf).filter((b) => words.has(b.text))) {
+      const key = Math.round(box.y0);
+      const line = lines.get(key);
+      lines.set(
+        key,
+        line ? { ...line, x0: Math.min(line.x0, box.x0), x1: Math.max(line.x1, box.x1) } : box,
+      );
+    }
+    expect(lines.size).toBeGreaterThan(1);
+    // Nothing is drawn on a contact line beyond its first and last words: a separator
+    // stands only between two items on one line.
+    const page = greys(pdf, 1);
+    for (const { x0, x1, y0, y1 } of lines.values()) {
+      const ink: number[] = [];
+      for (let y = Math.ceil(y0) + 1; y < Math.floor(y1) - 1; y++)
+        for (let x = 0; x < page.width; x++)
+          if ((x < x0 - 2 || x > x1 + 2) && page.at(x, y) < 200) ink.push(x);
+      expect({ line: [x0, x1], ink }).toEqual({ line: [x0, x1], ink: [] });
+    }
+  },
+);
+
 test('Letter paper prints on Letter', async () => {
   const pdf = await renderResume(printer, makeProfile(), 1, 'Letter');
   expect(infoOf(pdf)).toMatch(/Page size:\s+612 x 792 pts \(letter\)/);

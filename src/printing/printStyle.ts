@@ -58,9 +58,6 @@ body { font-family: "Noto Serif", serif; }
 .container section.Reference > div:not(.heading) > div,
 .container img { break-inside: avoid; }
 .container p, .container .jobline { orphans: 2; widows: 2; }
-.container .section_intro__address ul { flex-wrap: wrap; }
-.container .section_intro__address ul li { flex-shrink: 0; max-width: 100%; }
-.container .section_intro__address ul span { flex-shrink: 0; }
 html[dir="rtl"] .container span { unicode-bidi: isolate; }
 html[dir="rtl"] .container :is(.jobtitle, .degree, .jobdates, .institute, .grade) { unicode-bidi: plaintext; }
 html[dir="rtl"] .container :is(h1, p, li, .jobline, .jobtitle, .degree) { text-align: -webkit-match-parent; text-align: match-parent; }

@@ -1,5 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
 import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from '../printing/fonts';
+import { contactLineStyle } from './contactLine';
 import { resumeDocument, type TemplateDesign } from './frame';
 
 // Centred single column in teal and grey; the only template whose container is a flex
@@ -48,9 +49,12 @@ p { font-size: 16px; }
 .container .section_intro__heading .headline { margin: 0 0 10px; padding: 0; font-family: "DM Mono", monospace; font-size: 16px; line-height: 1.3; font-weight: normal; color: #526363; }
 .container .section_profile_icon { margin: 10px; }
 .container .section_intro__address { text-align: center; line-height: 1.25em; margin-top: 1px; border-top: 1px dotted #85b8b6; padding-top: 9px; word-wrap: break-word; font-size: 16px; }
-.container .section_intro__address ul { display: flex; flex-direction: row; justify-content: center; align-items: center; margin: 0; padding: 0; list-style: none; font-size: 14px; }
-.container .section_intro__address ul span { background: #000000; width: 5px; height: 5px; display: inline-block; margin: 0 20px; }
-.container .section_summary p { margin: 0; }
+.container .section_intro__address ul { margin: 0; padding: 0; list-style: none; font-size: 14px; }
+${contactLineStyle('.container .section_intro__address', {
+  separator: { shape: 'square', size: 5, colour: '#000000' },
+  separatorGap: 20,
+  itemGap: 0,
+})}.container .section_summary p { margin: 0; }
 .container .section_experiences__title { display: flex; justify-content: space-between; align-items: center; }
 .container .section_experiences .jobtitle, .container .section_experiences .companyname { font-weight: bold; }
 .container .section_experiences .jobtitle { font-size: 21px; }

@@ -1,5 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
 import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from '../printing/fonts';
+import { contactLineStyle } from './contactLine';
 import { resumeDocument, type TemplateDesign } from './frame';
 
 // Plain left-aligned résumé on a white card over a light grey page (right-aligned when
@@ -13,10 +14,12 @@ const STYLE = `body { font-family: "Open Sans", sans-serif; color: #333; backgro
 .container section .heading .sectiontitle { font-family: "Roboto", sans-serif; font-size: 20px; color: #444; }
 .container .section_intro__heading h1 { font-size: 28px; font-family: "Roboto", sans-serif; color: #222; }
 .container .section_intro__heading .headline { margin: 0 0 0.8rem; font-family: "Roboto", sans-serif; font-size: 18px; color: #555; }
-.container .section_intro__address ul { display: flex; flex-direction: row; justify-content: center; align-items: center; margin: 0; padding: 0; list-style: none; font-size: 14px; color: #666; }
-.container .section_intro__address ul li { margin: 0 10px; }
-.container .section_intro__address ul span { width: 5px; height: 5px; background: #666; border-radius: 50%; display: inline-block; margin: 0 10px; }
-.container .section_summary p { margin: 0; font-size: 16px; line-height: 1.5; }
+.container .section_intro__address ul { margin: 0; padding: 0; list-style: none; font-size: 14px; color: #666; }
+${contactLineStyle('.container .section_intro__address', {
+  separator: { shape: 'dot', size: 5, colour: '#666' },
+  separatorGap: 10,
+  itemGap: 10,
+})}.container .section_summary p { margin: 0; font-size: 16px; line-height: 1.5; }
 .container .section_experiences__title { display: flex; justify-content: space-between; align-items: center; margin-bottom: 0.5rem; }
 .container .section_experiences .jobtitle, .container .section_experiences .companyname { font-weight: bold; color: #333; }
 .container .section_experiences .jobtitle { font-size: 18px; }

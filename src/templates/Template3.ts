@@ -1,5 +1,6 @@
 import type { ProfileRecord } from '../store/profileRecord';
 import { FAMILY_QUERIES, PUBLIC_FONT_SERVICE, type FontService } from '../printing/fonts';
+import { contactLineStyle } from './contactLine';
 import { resumeDocument, type TemplateDesign } from './frame';
 
 // Bolder résumé in blue on a rounded white card. Most rules are not confined to one
@@ -14,10 +15,12 @@ const STYLE = `body { font-family: "Open Sans", sans-serif; color: #444; backgro
 .sectiontitle { font-family: "Montserrat", sans-serif; font-size: 24px; }
 .section_intro__heading h1 { font-size: 36px; font-family: "Montserrat", sans-serif; color: #222; }
 .section_intro__heading .headline { margin: 0 0 0.9rem; font-family: "Montserrat", sans-serif; font-size: 20px; color: #007bff; }
-.section_intro__address ul { display: flex; flex-direction: row; justify-content: center; align-items: center; margin: 0; padding: 0; list-style: none; font-size: 18px; color: #555; }
-.section_intro__address ul li { margin: 0 14px; }
-.section_intro__address ul span { width: 8px; height: 8px; background: #007bff; border-radius: 50%; display: inline-block; margin: 0 14px; }
-.section_summary p { margin: 0; font-size: 18px; line-height: 1.5; color: #333; }
+.section_intro__address ul { margin: 0; padding: 0; list-style: none; font-size: 18px; color: #555; }
+${contactLineStyle('.section_intro__address', {
+  separator: { shape: 'dot', size: 8, colour: '#007bff' },
+  separatorGap: 14,
+  itemGap: 14,
+})}.section_summary p { margin: 0; font-size: 18px; line-height: 1.5; color: #333; }
 .section_experiences__title { display: flex; justify-content: space-between; align-items: center; margin-bottom: 0.2rem; }
 .jobtitle, .companyname { font-weight: bold; color: #333; }
 .jobtitle { font-size: 20px; }
