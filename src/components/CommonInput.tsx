@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 import { COLORS, FONTS, STRINGS, makeStyles, useMetrics } from '../resources';
-import { MAX_VALUE_LENGTH } from '../settings/limits';
+import { MAX_VALUE_LENGTH, MAX_VALUE_LINES, valueLines } from '../settings/limits';
 
 interface CommonInputProps {
   name: string;
@@ -29,12 +29,22 @@ const VERBATIM = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false
 
 const withThousands = (count: number) => String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
-/** What the field says about a value too long to print; none for one that fits. */
+/** What the field says about a value too long or of too many lines to print; none for one that fits. */
 function tooLongMessage(value: string): string | undefined {
-  if (value.length <= MAX_VALUE_LENGTH) return undefined;
-  return STRINGS.VALUE_TOO_LONG.replace('{length}', withThousands(value.length)).replace(
+  if (value.length > MAX_VALUE_LENGTH) {
+    return STRINGS.VALUE_TOO_LONG.replace('{length}', withThousands(value.length)).replace(
+      '{max}',
+      withThousands(MAX_VALUE_LENGTH),
+    );
+  }
+  // A value of more lines than the bound holds at least as many characters: a shorter one
+  // is not looked through at each key.
+  if (value.length < MAX_VALUE_LINES) return undefined;
+  const lines = valueLines(value);
+  if (lines <= MAX_VALUE_LINES) return undefined;
+  return STRINGS.VALUE_TOO_MANY_LINES.replace('{lines}', withThousands(lines)).replace(
     '{max}',
-    withThousands(MAX_VALUE_LENGTH),
+    withThousands(MAX_VALUE_LINES),
   );
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { STRINGS } from '../resources';
-import { MAX_VALUE_LENGTH } from '../settings/limits';
+import { MAX_VALUE_LENGTH, MAX_VALUE_LINES } from '../settings/limits';
 import {
   CommonButton,
   CommonComponent,
@@ -70,6 +70,8 @@ describe('CommonInput', () => {
   const HINT = 'This does not look right';
   const TOO_LONG =
     'This field holds 100,001 characters, more than the 100,000 a résumé can print. Shorten it to print your résumé.';
+  const TOO_MANY_LINES =
+    'This field holds 5,001 lines, more than the 5,000 a résumé can print. Join some of its lines to print your résumé.';
   it.each([
     ['a value with a hint', 'ada@', HINT, HINT],
     ['an empty value, whatever its owner says', '', HINT, undefined],
@@ -77,6 +79,19 @@ describe('CommonInput', () => {
     ['a value just short enough', 'x'.repeat(MAX_VALUE_LENGTH), undefined, undefined],
     ['a value one too long', 'x'.repeat(MAX_VALUE_LENGTH + 1), undefined, TOO_LONG],
     ['a value too long, over its hint', '@'.repeat(MAX_VALUE_LENGTH + 1), HINT, TOO_LONG],
+    ['lines up to the bound', 'line\n'.repeat(MAX_VALUE_LINES - 1) + 'end', undefined, undefined],
+    [
+      'one line too many, each break two characters',
+      'a\r\n'.repeat(MAX_VALUE_LINES),
+      HINT,
+      TOO_MANY_LINES,
+    ],
+    [
+      'one line too many, all of them empty',
+      '\n'.repeat(MAX_VALUE_LINES),
+      undefined,
+      TOO_MANY_LINES,
+    ],
   ])('under %s: the advice it should, announced politely', async (_case, value, hint, said) => {
     await render(
       <CommonInput

@@ -7,6 +7,7 @@ import {
   MAX_PICTURE_PIXELS,
   MAX_VALUE_LENGTH,
   MAX_VALUE_LINES,
+  valueLines,
 } from '../settings/limits';
 import { LETTER_FIELDS, type LetterField } from '../store/coverLetters';
 import type { CoverLetter, EntryListKey, ProfileRecord } from '../store/profileRecord';
@@ -94,8 +95,6 @@ const count = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))
 /** Bytes in megabytes to one decimal, rounded up so that a size past a bound reads past it: 4.1 MB. */
 const megabytes = (bytes: number) => `${(Math.ceil(bytes / 104_857.6) / 10).toFixed(1)} MB`;
 
-const LINE_BREAK = /\r\n?|\n|\u2028|\u2029/g;
-
 /** Every typed value of the record with the name it goes by, in the order the editors come. */
 function* namedValues(record: ProfileRecord): Generator<[string, string]> {
   for (const [key, label] of Object.entries(PERSONAL)) {
@@ -134,7 +133,7 @@ function valueRefusal(
         most: count(MAX_VALUE_LENGTH),
       });
     }
-    const lines = (value.match(LINE_BREAK)?.length ?? 0) + 1;
+    const lines = valueLines(value);
     if (lines > MAX_VALUE_LINES) {
       return fill(STRINGS.PRINT_VALUE_TOO_MANY_LINES, {
         field,

@@ -416,6 +416,8 @@ export const STRINGS = {
     'This does not look like a phone number yet. Use at least 6 digits, with only spaces and + ( ) - . / between them.',
   VALUE_TOO_LONG:
     'This field holds {length} characters, more than the {max} a résumé can print. Shorten it to print your résumé.',
+  VALUE_TOO_MANY_LINES:
+    'This field holds {lines} lines, more than the {max} a résumé can print. Join some of its lines to print your résumé.',
   // Names that say which profile a card's controls act on, and the preview's overflow menu.
   UNTITLED_PROFILE: 'Untitled profile',
   MORE_OPTIONS_FOR: 'More options for {name}',

@@ -20,6 +20,11 @@ export const MAX_PDF_IDENTITY_LENGTH = 500;
  */
 export const MAX_VALUE_LINES = 5_000;
 
+const LINE_BREAK = /\r\n?|\n|\u2028|\u2029/g;
+
+/** The lines of a typed value as it prints: one more than its line breaks of any kind. */
+export const valueLines = (value: string) => (value.match(LINE_BREAK)?.length ?? 0) + 1;
+
 /**
  * The most line breaks of a printed document, every value's together. A value's lines
  * print in a time that grows with their number, but each is a line on a page: four
