@@ -1,6 +1,6 @@
 import type { ResumeWords } from './resumeWords';
 import { ENGLISH_WORDS, RESUME_LANGUAGES } from './resumeWords';
-import { dateWordsOf, readTypedDate, type DateReading } from './typedDates';
+import { dateWordsFor, dateWordsOf, readTypedDate, type DateReading } from './typedDates';
 
 const date = (year: number, month?: number, day?: number): DateReading => ({
   kind: 'date',
@@ -83,6 +83,8 @@ describe('reading a typed date', () => {
   });
 });
 
+const byTag = (tag: string) => RESUME_LANGUAGES.find((words) => words.tag === tag)!;
+
 describe('the words dates are read with', () => {
   // A made-up language: its own month names and a word for "still going on".
   const other: ResumeWords = {
@@ -114,9 +116,38 @@ describe('the words dates are read with', () => {
     expect(readTypedDate('Agosto 2019', both)).toEqual(date(2019, 8));
     expect(readTypedDate('ahora', both)).toEqual(ONGOING);
     expect(readTypedDate('August 2019', both)).toEqual(date(2019, 8));
-    expect(readTypedDate('Agosto 2019')).toEqual(loose(2019));
-    expect(readTypedDate('ahora')).toEqual(UNREAD);
+    const english = dateWordsOf([ENGLISH_WORDS]);
+    expect(readTypedDate('Agosto 2019', english)).toEqual(loose(2019));
+    expect(readTypedDate('ahora', english)).toEqual(UNREAD);
   });
+
+  it('finds no month name that two tables give two months', () => {
+    const clashes = [...dateWordsOf(RESUME_LANGUAGES).months].filter(
+      ([, months]) => months.size > 1,
+    );
+    expect(clashes).toEqual([]);
+  });
+
+  it.each([
+    ['janv. 2020', date(2020, 1)],
+    ['2020年1月', date(2020, 1)],
+    ['marzo de 2021', date(2021, 3)],
+    ['Mai 2019', date(2019, 5)],
+    ['Présent', ONGOING],
+    ['現在', ONGOING],
+    ['حتى الآن', ONGOING],
+    ['heute', ONGOING],
+    ['Mar 2021', date(2021, 3)],
+    ['Summer 2019', loose(2019)],
+  ])(
+    'reads %p with every table by default, and in any language a résumé is in',
+    (typed, reading) => {
+      expect(readTypedDate(typed)).toEqual(reading);
+      // A profile copied into Japanese or Arabic still reads the dates it was typed with.
+      for (const tag of ['ja', 'ar', 'en'])
+        expect(readTypedDate(typed, dateWordsFor(byTag(tag)))).toEqual(reading);
+    },
+  );
 
   it('leaves a word unread when the tables give it two months', () => {
     // "Mar" is March in both, "Ju" too short, and "Jun" June in both; a clash reads as no month.

@@ -5,7 +5,7 @@
  * what to do with the answer. A text is read only where it names a real date without
  * doubt; "31 February 2021", "2021-13" and "Mayday" are no dates and no months.
  */
-import { ENGLISH_WORDS, type ResumeWords } from './resumeWords';
+import { RESUME_LANGUAGES, type ResumeWords } from './resumeWords';
 
 /** What a typed date says. */
 export type DateReading =
@@ -98,14 +98,31 @@ export function dateWordsOf(tables: readonly ResumeWords[]): DateWords {
   return { months, longMonths, ongoing, written };
 }
 
-const ENGLISH = dateWordsOf([ENGLISH_WORDS]);
+let every: DateWords | undefined;
 
-const ONE_TABLE = new WeakMap<ResumeWords, DateWords>([[ENGLISH_WORDS, ENGLISH]]);
+/**
+ * The date words of every résumé language's table, made on first use: a date is read with
+ * them wherever its résumé's language is not at hand (putting entries newest first, writing
+ * a résumé file), so a profile copied into another language reads the dates it holds from
+ * before. No two tables give one month name two months.
+ */
+export function everyLanguage(): DateWords {
+  return (every ??= dateWordsOf(RESUME_LANGUAGES));
+}
 
-/** The date words of one résumé language's table, made once for it. */
+const FOR_TABLE = new WeakMap<ResumeWords, DateWords>();
+
+/**
+ * The date words a résumé in the language of `words` reads its dates with, made once for
+ * it: its own table's first (its way of writing a month with its year tried first), then
+ * every other table's, so a date typed in another language still reads.
+ */
 export function dateWordsFor(words: ResumeWords): DateWords {
-  let found = ONE_TABLE.get(words);
-  if (!found) ONE_TABLE.set(words, (found = dateWordsOf([words])));
+  let found = FOR_TABLE.get(words);
+  if (!found) {
+    const others = RESUME_LANGUAGES.filter((table) => table.tag !== words.tag);
+    FOR_TABLE.set(words, (found = dateWordsOf([words, ...others])));
+  }
   return found;
 }
 
@@ -225,7 +242,7 @@ const FORMS: readonly Form[] = [
  * that holds exactly one year and no other number ("Summer 2019") reads as that year,
  * loosely.
  */
-export function readTypedDate(typed: string, words: DateWords = ENGLISH): DateReading {
+export function readTypedDate(typed: string, words: DateWords = everyLanguage()): DateReading {
   const text = typed.normalize('NFC').trim().replace(/\s+/g, ' ');
   if (text === '') return UNREAD;
   if (words.ongoing.has(fold(text).replace(/\.$/, ''))) return { kind: 'ongoing' };

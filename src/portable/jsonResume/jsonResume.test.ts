@@ -55,6 +55,10 @@ describe('writing typed dates in the form the résumé format takes', () => {
     ['Summer 2019', '2019'],
     ['Mayday 2020', '2020'],
     ['Present', undefined],
+    // As a date picker writes them in a profile of another language.
+    ['janv. 2021', '2021-01'],
+    ['2021年3月', '2021-03'],
+    ['Présent', undefined],
     ['31 February 2021', undefined],
     ['2021-02-31', undefined],
     ['2021-13', undefined],

@@ -44,8 +44,8 @@ export function RepeatingEntryEditor({
 }: RepeatingEntryEditorProps) {
   const shared = useSharedStyles();
   const handed = route.params?.profileData;
-  // The résumé's language: the words a date picked is written in.
-  const words = resumeWords(undefined);
+  // The résumé's language: the words a date picked and "I work here now" are written in.
+  const words = resumeWords(handed?.resumeLanguage);
   const [entries, setEntries] = useState<EditedEntry[]>(() =>
     entriesFromRecord(config, handed).map((rows, key) => ({ key, rows })),
   );

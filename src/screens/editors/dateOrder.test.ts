@@ -22,6 +22,10 @@ describe('ranking typed dates', () => {
     ['03/2021', 'Mar 2021'],
     ['5 March 2021', 'March 5, 2021'],
     ['2021-03-05', '2021/3/5'],
+    // A date picked in a résumé of another language ranks as the one typed in English.
+    ['mars 2021', 'Mar 2021'],
+    ['2021年3月', 'Mar 2021'],
+    ['Présent', 'Present'],
   ])('ranks %p and %p the same', (a, b) => {
     expect(datePoint(a)).toBe(datePoint(b));
   });

@@ -629,6 +629,34 @@ describe('the résumé language in Personal Details', () => {
   });
 });
 
+describe('dates picked in a profile of another language', () => {
+  it('are written in its words, "I work here now" too, and what was typed before still reads', async () => {
+    const job = {
+      employer: 'Engine Works',
+      title: 'Analyst',
+      location: '',
+      fromDate: 'Jan 2020',
+      toDate: '',
+      responsibilities: '',
+    };
+    const { records } = await open(ExperienceDetails, {
+      ...STORED,
+      resumeLanguage: 'fr',
+      experiences: [job],
+    });
+    const shown = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityValue?.text as string;
+    expect([shown('Start Date: month'), shown('Start Date: year')]).toEqual(['janvier', '2020']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start Date: year' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '2021' }));
+    await fireEvent(screen.getByRole('switch', { name: 'I work here now' }), 'valueChange', true);
+    await press('Save');
+    expect(records()[0]!.experiences).toEqual([
+      { ...job, fromDate: 'janv. 2021', toDate: 'Présent' },
+    ]);
+  });
+});
+
 describe('the objective editor', () => {
   it('changes only the statement of a stored record, line breaks kept', async () => {
     const { records } = await open(ObjectiveDetails, STORED);
