@@ -41,6 +41,7 @@ export {
   type SwitchableKey,
 } from './resumeSections';
 export { selectSectionsAtStart } from './sectionSlice';
+export { selectStoredVersion } from './profileInfoSlice';
 export { pendingSwitches } from './pendingSwitches';
 export {
   completeLetter,

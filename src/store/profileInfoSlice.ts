@@ -14,6 +14,19 @@ export interface ProfileInfoState {
 
 export const initialProfileInfoState: ProfileInfoState = { profilesInfo: [] };
 
+/**
+ * The record as it is stored now: the stored one of `record`'s id, so that what other
+ * screens saved since is there; `record` itself for a profile with no id, or none stored.
+ */
+export function selectStoredVersion(
+  state: { profileInfo: ProfileInfoState },
+  record: ProfileRecord | undefined,
+): ProfileRecord | undefined {
+  const id = record?.id;
+  if (!id) return record;
+  return state.profileInfo.profilesInfo.find((stored) => stored.id === id) ?? record;
+}
+
 // A plain reducer rather than an immer-backed slice: delete removes the very
 // element the card showed, and element identity only holds on the real list,
 // never on a draft of it. Every case builds a new list; records are never

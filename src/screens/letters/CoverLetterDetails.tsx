@@ -12,6 +12,7 @@ import {
   completeLetter,
   findCoverLetter,
   newCoverLetter,
+  selectStoredVersion,
   useAppStore,
   withCoverLetter,
   type CoverLetter,
@@ -86,11 +87,7 @@ export function CoverLetterDetails({
   // The record the letter goes into: the stored one as it is now, so that letters added,
   // duplicated or put back since the editor opened are kept.
   const base = useRef(handed);
-  const latest = (): ProfileRecord | undefined => {
-    const id = base.current?.id;
-    const stored = store.getState().profileInfo.profilesInfo.find((record) => record.id === id);
-    return id ? (stored ?? base.current) : base.current;
-  };
+  const latest = () => selectStoredVersion(store.getState(), base.current);
   const values: Partial<ProfileRecord> = { coverLetters: [letter] };
   const draft = useEditorDraft({
     navigation,

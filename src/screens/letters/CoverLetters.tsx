@@ -17,6 +17,7 @@ import {
   editorDrafts,
   generateUUID,
   newCoverLetter,
+  selectStoredVersion,
   undoBuffer,
   useAppStore,
   withCoverLetter,
@@ -45,11 +46,7 @@ export function CoverLetters({ navigation, route }: ScreenProps<typeof COVER_LET
   // The record letters go into: the stored one as it is now, or the one just made.
   const base = useRef(current);
   if (current?.id) base.current = current;
-  const latest = useCallback((): ProfileRecord | undefined => {
-    const id = base.current?.id;
-    const stored = store.getState().profileInfo.profilesInfo.find((record) => record.id === id);
-    return id ? (stored ?? base.current) : base.current;
-  }, [store]);
+  const latest = useCallback(() => selectStoredVersion(store.getState(), base.current), [store]);
   const save = useCallback(
     (values: Partial<ProfileRecord>) => {
       base.current = saveInto(latest(), values, undefined, null).record;
