@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import {
   CHOOSE_TEMPLATE_SCREEN,
@@ -55,7 +55,8 @@ export function CoverLetters({ navigation, route }: ScreenProps<typeof COVER_LET
     [latest, saveInto],
   );
 
-  const letters = coverLettersOf(current);
+  // Made once for each stored version, so the memoised cards stay drawn as the menu opens.
+  const letters = useMemo(() => coverLettersOf(current), [current]);
 
   const onAdd = () => {
     const letter = newCoverLetter(generateUUID(), latest());
