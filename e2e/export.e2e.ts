@@ -302,7 +302,8 @@ test('the first screen comes without the PDF viewer, compressed and titled; the 
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  const viewer = (url: string) => /canvasViewer-.*\.js$|pdf\.worker/.test(url);
+  // The viewer's bundle, pdf.js's own (shared with the PDF import) and its worker.
+  const viewer = (url: string) => /canvasViewer-.*\.js$|\/pdf-[0-9a-f]+\.js$|pdf\.worker/.test(url);
   await startAsReturningUser(page, { root: rootText({ profilesInfo: [PROFILE] }) });
   // The launch screen: the first screen, drawn without the viewer.
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -315,11 +316,12 @@ test('the first screen comes without the PDF viewer, compressed and titled; the 
   const favicon = await page.request.get('/favicon.ico');
   expect(favicon.status()).toBe(200);
 
-  // Once the launch screen has handed over, the viewer's code and worker come while the
-  // app is idle, compressed, each once.
+  // Once the launch screen has handed over, the viewer's code, pdf.js and its worker come
+  // while the app is idle, compressed, each once.
   await expect(button(page, 'Create Resume')).toBeVisible();
   const viewerFiles = () => fetched.filter((f) => viewer(f.url)).map((f) => [f.encoding, f.status]);
   await expect.poll(viewerFiles).toEqual([
+    ['br', 200],
     ['br', 200],
     ['br', 200],
   ]);
@@ -327,7 +329,7 @@ test('the first screen comes without the PDF viewer, compressed and titled; the 
   await page.getByRole('button', { name: /^View CV for / }).click();
   await expect(page).toHaveTitle('Choose Template – Pennaro');
   await preview(page, 'Template1');
-  const chunks = fetched.filter((f) => /canvasViewer-.*\.js$/.test(f.url));
-  expect(chunks).toHaveLength(1);
+  const chunks = fetched.filter((f) => /canvasViewer-.*\.js$|\/pdf-[0-9a-f]+\.js$/.test(f.url));
+  expect(chunks).toHaveLength(2);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,4 @@
-import * as pdfjs from 'pdfjs-dist';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, PDFWorker } from 'pdfjs-dist';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,11 +14,23 @@ import {
 } from 'react-native';
 import { PDF_WORKER_PATH } from '../../settings';
 import { readFile } from '../files';
-import { PageDrawer } from './pageDrawer';
+import { PageDrawer, type Pdfjs } from './pageDrawer';
 import type { PdfViewerProps } from './types';
 
-/** pdf.js parses in a worker that the app's own server hands out (server/app.ts), never from elsewhere. */
-pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
+let library: Promise<Pdfjs> | undefined;
+
+/**
+ * pdf.js itself, a bundle of its own that the app's PDF reading loads too: imported here
+ * when first needed, never with the app's first screen. It parses in a worker that the
+ * app's own server hands out (server/app.ts), never from elsewhere.
+ */
+function loadPdfjs(): Promise<Pdfjs> {
+  library ??= import('pdfjs-dist').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
+    return pdfjs;
+  });
+  return library;
+}
 
 const PAGE_GAP = 8;
 /** Room above the first page, so the zoom control never hides its top. */
@@ -85,20 +96,25 @@ const PdfPage = memo(function PdfPage({
 });
 
 /** pdf.js parses in one worker, started ahead of the first PDF and kept for every later one. */
-let worker: pdfjs.PDFWorker | null = null;
+let worker: PDFWorker | null = null;
 
 /** Documents open in the worker: shown, or read ahead. */
 let openDocuments = 0;
 
-/** Starts the parsing worker, so the first PDF shown does not wait for it. */
-export function startWorker(): pdfjs.PDFWorker {
+function workerOf(pdfjs: Pdfjs): PDFWorker {
   if (!worker || worker.destroyed) worker = new pdfjs.PDFWorker();
   return worker;
 }
 
-function openDocument(data: Uint8Array): PDFDocumentLoadingTask {
+/** Loads pdf.js and starts its parsing worker, so the first PDF shown waits for neither. */
+export async function startWorker(): Promise<void> {
+  workerOf(await loadPdfjs());
+}
+
+async function openDocument(data: Uint8Array): Promise<PDFDocumentLoadingTask> {
   openDocuments += 1;
-  return pdfjs.getDocument({ data, worker: startWorker() });
+  const pdfjs = await loadPdfjs();
+  return pdfjs.getDocument({ data, worker: workerOf(pdfjs) });
 }
 
 /**
@@ -107,6 +123,7 @@ function openDocument(data: Uint8Array): PDFDocumentLoadingTask {
  */
 async function closeDocument(loading: PDFDocumentLoadingTask): Promise<void> {
   await loading.destroy().catch(() => undefined);
+  const pdfjs = await loadPdfjs();
   openDocuments -= 1;
   if (openDocuments > 0 || !worker) return;
   worker.destroy();
@@ -125,6 +142,12 @@ let readAhead: {
   opened: Promise<OpenedPdf>;
 } | null = null;
 
+/** Lets go of the PDF read ahead, if any. */
+function dropReadAhead(): void {
+  if (readAhead) void closeDocument(readAhead.loading);
+  readAhead = null;
+}
+
 /**
  * Reads the PDF at `path` and draws its page 1 once, small, where no one sees it: the fonts
  * are then loaded and the page's drawing worked out, so showing the same file soon after
@@ -132,10 +155,10 @@ let readAhead: {
  */
 export function readAheadFile(path: string): void {
   void readFile(path).then(
-    (bytes) => {
-      if (readAhead) void closeDocument(readAhead.loading);
+    async (bytes) => {
+      dropReadAhead();
       // pdf.js takes the bytes it is given over to its worker: a copy is kept to compare.
-      const loading = openDocument(bytes.slice());
+      const loading = await openDocument(bytes.slice());
       const opened = loading.promise.then(async (pdf) => {
         const first = await pdf.getPage(1);
         const canvas = document.createElement('canvas');
@@ -147,6 +170,8 @@ export function readAheadFile(path: string): void {
         return { pdf, first };
       });
       opened.catch(() => undefined);
+      // Another file may have been read ahead while pdf.js was loading: the later one is kept.
+      dropReadAhead();
       readAhead = { bytes, loading, opened };
     },
     () => undefined,
@@ -157,16 +182,16 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) =>
   a.length === b.length && a.every((byte, i) => byte === b[i]);
 
 /** Opens the PDF in `data`, taking the one read ahead when it is the same file. */
-function openPdf(data: Uint8Array): {
+async function openPdf(data: Uint8Array): Promise<{
   loading: PDFDocumentLoadingTask;
   opened: Promise<OpenedPdf>;
-} {
+}> {
   if (readAhead && sameBytes(readAhead.bytes, data)) {
     const taken = readAhead;
     readAhead = null;
     return taken;
   }
-  const loading = openDocument(data);
+  const loading = await openDocument(data);
   const opened = loading.promise.then(async (pdf) => ({ pdf, first: await pdf.getPage(1) }));
   return { loading, opened };
 }
@@ -212,11 +237,11 @@ export default function CanvasPdfViewer({
     (async () => {
       const data = await readFile(path);
       if (cancelled) return;
-      const open = openPdf(data);
+      const open = await openPdf(data);
       loading = open.loading;
       const { pdf, first } = await open.opened;
       if (cancelled) return;
-      made = new PageDrawer(pdf, first, PAGE_GAP, fadeIn, fail);
+      made = new PageDrawer(await loadPdfjs(), pdf, first, PAGE_GAP, fadeIn, fail);
       setDrawer(made);
       callbacks.current.onLoadComplete?.(pdf.numPages);
     })().catch(fail);

@@ -10,17 +10,30 @@ type ViewerModule = typeof import('./canvasViewer');
 declare function __prefetchImport(specifier: string): void;
 
 /*
- * pdf.js is a large library that only the preview needs: it arrives in a bundle of its own,
- * fetched in idle time once the first screen is drawn, run when a PDF is on its way, and
- * at the latest when one is first shown.
+ * pdf.js is a large library that only the preview and the PDF import need: it arrives in a
+ * bundle of its own (and the viewer in another), fetched in idle time once the first screen
+ * is drawn, run when a PDF is on its way, and at the latest when one is first shown.
  */
 let loading: Promise<ViewerModule> | undefined;
 let Loaded: ComponentType<PdfViewerProps> | undefined;
 
+/** Fetches a split-off bundle; where nothing is split off (a test), the code comes when first needed. */
+function fetchBundle(prefetchImport: () => void): void {
+  try {
+    prefetchImport();
+  } catch {
+    // Not bundled by Metro.
+  }
+}
+
+/** pdf.js has a bundle of its own, which the viewer asks for once it runs: fetched beside it. */
+const fetchPdfjs = () => fetchBundle(() => __prefetchImport('pdfjs-dist'));
+
 function load(): Promise<ViewerModule> {
+  if (!loading) fetchPdfjs();
   loading ??= import('./canvasViewer').then((viewer) => {
     Loaded = viewer.default;
-    viewer.startWorker();
+    void viewer.startWorker().catch(() => undefined);
     return viewer;
   });
   return loading;
@@ -46,11 +59,8 @@ function prefetch(): void {
   whenIdle(() => {
     // A PDF asked for meanwhile has brought the code already.
     if (loading) return;
-    try {
-      __prefetchImport('./canvasViewer');
-    } catch {
-      // Not bundled by Metro (a test): the code comes when first needed.
-    }
+    fetchBundle(() => __prefetchImport('./canvasViewer'));
+    fetchPdfjs();
     // The worker's script, into the browser's cache, for the worker to start from.
     void fetch(PDF_WORKER_PATH).then(
       (response) => response.arrayBuffer(),

@@ -1,5 +1,4 @@
-import * as pdfjs from 'pdfjs-dist';
-import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy, RenderTask, TextLayer } from 'pdfjs-dist';
 import {
   drawingScale,
   nextJob,
@@ -8,6 +7,8 @@ import {
   type PageJob,
   type PageSize,
 } from './pageLayout';
+
+export type Pdfjs = typeof import('pdfjs-dist');
 
 /** The canvas a page is drawn on and the box its text goes in, both kept by the screen. */
 export interface PageSlot {
@@ -31,7 +32,7 @@ export class PageDrawer {
   private readonly slots = new Map<number, PageSlot>();
   /** The scale each page's picture on screen was drawn at. */
   private readonly drawnAt = new Map<number, number>();
-  private readonly texts = new Map<number, pdfjs.TextLayer>();
+  private readonly texts = new Map<number, TextLayer>();
   private readonly textDone = new Set<number>();
   private width = 0;
   private top = 0;
@@ -42,6 +43,7 @@ export class PageDrawer {
   private firstDrawn = false;
 
   constructor(
+    private readonly pdfjs: Pdfjs,
     private readonly pdf: PDFDocumentProxy,
     first: PDFPageProxy,
     private readonly gap: number,
@@ -190,7 +192,7 @@ export class PageDrawer {
     } catch (error) {
       // A page that cannot be drawn stays as it is, with its text; it is not tried again.
       drawn = false;
-      if (!(error instanceof pdfjs.RenderingCancelledException)) this.onError(error);
+      if (!(error instanceof this.pdfjs.RenderingCancelledException)) this.onError(error);
     } finally {
       this.task = null;
     }
@@ -219,7 +221,7 @@ export class PageDrawer {
     const viewport = page.getViewport({ scale: this.width / this.size.width });
     slot.text.replaceChildren();
     slot.text.style.setProperty('--total-scale-factor', String(viewport.scale));
-    const layer = new pdfjs.TextLayer({
+    const layer = new this.pdfjs.TextLayer({
       textContentSource: page.streamTextContent(),
       container: slot.text,
       viewport,
