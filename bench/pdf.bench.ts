@@ -30,6 +30,7 @@ import {
 import type { ProfileRecord } from '../src/store/profileRecord';
 import { PRINT_ENDPOINT as PRINT_PATH } from '../src/settings';
 import { getTemplateById } from '../src/templates/getTemplateById';
+import { profileIn } from '../src/templates/languageSamples';
 import { SAMPLE_PROFILE } from '../src/templates/sampleProfile';
 import { pngOfNoise } from './noisePicture';
 import { median, sleep } from './figures';
@@ -42,11 +43,12 @@ import { median, sleep } from './figures';
  *  - page.pdf(): Chromium's own print, in a page kept open in a browser of its own;
  *  - cold browser: a browser started for the one document, which prints it and quits.
  * The arms take turns in a random order, round after round, for a short, a sample and a
- * long résumé, and the sample in Chinese and Japanese (see RESUMES). Then: a burst of
- * concurrent two-page résumés against the same number printed one after another; the
- * app and a print while hostile font requests run; a print that arrives while the spare
- * page warms up; and the memory (summed PSS) of the service's Chromium when idle, while
- * documents at every size bound print at once, and ten seconds later.
+ * long résumé, the sample in Chinese and Japanese, and a résumé in Japanese, written and
+ * titled in it (see RESUMES). Then: a burst of concurrent two-page résumés against the
+ * same number printed one after another; the app and a print while hostile font requests
+ * run; a print that arrives while the spare page warms up; and the memory (summed PSS) of
+ * the service's Chromium when idle, while documents at every size bound print at once,
+ * and ten seconds later.
  *
  * Every aim printed is checked: the run exits with 1 when one is missed.
  *
@@ -114,7 +116,9 @@ function pdfInfo(pdf: Buffer): { pages: number; text: string } {
  * The résumés printed: "short" a brief one (one page: the six fixed sections, no optional
  * ones), "two" the sample without its optional sections (two pages), "sample" the whole
  * sample (three pages in template 1), "long" the sample with many more jobs, "cjk" the
- * sample in Chinese and Japanese; the page counts are printed with the figures.
+ * sample in Chinese and Japanese, "ja" a résumé in Japanese (its language Japanese, so
+ * its titles are Japanese and its Han takes the Japanese face first); the page counts are
+ * printed with the figures.
  */
 const SHORT: ProfileRecord = {
   name: 'Alexandra Moreau',
@@ -178,6 +182,7 @@ const RESUMES = {
   sample: SAMPLE_PROFILE,
   long: LONG,
   cjk: CJK,
+  ja: profileIn('ja'),
 } as const;
 
 /**
@@ -322,7 +327,7 @@ interface Arm {
   print(size: Size): Promise<Buffer>;
 }
 type Size = keyof typeof RESUMES;
-const SIZES: Size[] = ['short', 'two', 'sample', 'long', 'cjk'];
+const SIZES: Size[] = ['short', 'two', 'sample', 'long', 'cjk', 'ja'];
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pennaro-bench-'));
@@ -459,13 +464,26 @@ async function main(): Promise<void> {
   );
   // The East Asian sample against the Latin résumé that prints on as many pages.
   const cjkPages = info['cjk|service']!.pages;
-  const latin = SIZES.find((n) => n !== 'cjk' && info[`${n}|service`]!.pages === cjkPages);
+  const latin = SIZES.find(
+    (n) => n !== 'cjk' && n !== 'ja' && info[`${n}|service`]!.pages === cjkPages,
+  );
   console.log(
     latin
       ? `Sample in Chinese and Japanese (${cjkPages} pages), service: ${ms(medianOf('cjk', 'service'))} ` +
           `against ${ms(medianOf(latin, 'service'))} for the ${latin} résumé in Latin script (${cjkPages} pages): ` +
           `${(medianOf('cjk', 'service') / medianOf(latin, 'service')).toFixed(2)}x`
       : `Sample in Chinese and Japanese (${cjkPages} pages): no Latin résumé here prints on as many pages`,
+  );
+  // A résumé in Japanese asks for the same faces as the sample, its own first.
+  const japanese = medianOf('ja', 'service') / medianOf('cjk', 'service');
+  console.log(
+    aim(
+      'a résumé in Japanese as fast as the East Asian sample',
+      japanese <= 1.1,
+      `Résumé in Japanese (${info['ja|service']!.pages} pages), service: ${ms(medianOf('ja', 'service'))} ` +
+        `against ${ms(medianOf('cjk', 'service'))} for the sample in Chinese and Japanese: ` +
+        `${japanese.toFixed(2)}x (aim: at most 1.1x, the two medians' noise)`,
+    ),
   );
   console.log('');
   console.log('What each arm printed (last run):');
