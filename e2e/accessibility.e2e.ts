@@ -218,6 +218,10 @@ test('every editor, its Help tab, and the leave question', async ({ page }) => {
       await page.getByRole('tab', { name: 'Help' }).click();
       findings.push(...(await scan(page, `${row} help`)));
       await page.getByRole('tab', { name: 'Personal Details' }).click();
+      await page.getByRole('button', { name: /^Résumé language: / }).click();
+      await expect(page.getByRole('menu', { name: 'Résumé language' })).toBeVisible();
+      findings.push(...(await scan(page, 'résumé language')));
+      await page.keyboard.press('Escape');
       await page.getByLabel('Name', { exact: true }).fill('Ada King');
       await button(page, 'Back').click();
       await expect(page.getByText('Save changes?')).toBeVisible();

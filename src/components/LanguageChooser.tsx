@@ -73,56 +73,58 @@ export function LanguageChooser({
         testID="language-backdrop"
       />
       <View style={styles.place} pointerEvents="box-none">
-        <View style={styles.card} accessibilityRole="menu" accessibilityLabel={title}>
+        <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
           <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.listContent}>
-            {languages.map((words, index) => {
-              const isChosen = words.tag === chosen;
-              const choose = () => {
-                onClose();
-                onChoose(words.tag);
-              };
-              return (
-                <Pressable
-                  key={words.tag}
-                  ref={(handle) => {
-                    entries.current[index] = handle;
-                  }}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={words.nativeName}
-                  accessibilityState={{ selected: isChosen }}
-                  // The chosen language is in view as the list opens, one entry above it.
-                  onLayout={
-                    isChosen && index > 0
-                      ? ({ nativeEvent }) =>
-                          list.current?.scrollTo({
-                            y: nativeEvent.layout.y - nativeEvent.layout.height,
-                            animated: false,
-                          })
-                      : undefined
-                  }
-                  onPress={choose}
-                  onKeyDown={onKeys({
-                    ' ': choose,
-                    Escape: onClose,
-                    ...rovingKeys(index, languages.length, moveTo, true),
-                  })}
-                  style={({ pressed }) => [
-                    styles.entry,
-                    isChosen && styles.entryChosen,
-                    pressed && styles.entryPressed,
-                  ]}
-                >
-                  <Text style={styles.entryText} {...inLanguage(words.tag)}>
-                    {words.nativeName}
-                  </Text>
-                  {isChosen && <Text style={styles.mark}>✓</Text>}
-                </Pressable>
-              );
-            })}
+            <View accessibilityRole="menu" accessibilityLabel={title}>
+              {languages.map((words, index) => {
+                const isChosen = words.tag === chosen;
+                const choose = () => {
+                  onClose();
+                  onChoose(words.tag);
+                };
+                return (
+                  <Pressable
+                    key={words.tag}
+                    ref={(handle) => {
+                      entries.current[index] = handle;
+                    }}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={words.nativeName}
+                    accessibilityState={{ selected: isChosen }}
+                    // The chosen language is in view as the list opens, one entry above it.
+                    onLayout={
+                      isChosen && index > 0
+                        ? ({ nativeEvent }) =>
+                            list.current?.scrollTo({
+                              y: nativeEvent.layout.y - nativeEvent.layout.height,
+                              animated: false,
+                            })
+                        : undefined
+                    }
+                    onPress={choose}
+                    onKeyDown={onKeys({
+                      ' ': choose,
+                      Escape: onClose,
+                      ...rovingKeys(index, languages.length, moveTo, true),
+                    })}
+                    style={({ pressed }) => [
+                      styles.entry,
+                      isChosen && styles.entryChosen,
+                      pressed && styles.entryPressed,
+                    ]}
+                  >
+                    <Text style={styles.entryText} {...inLanguage(words.tag)}>
+                      {words.nativeName}
+                    </Text>
+                    {isChosen && <Text style={styles.mark}>✓</Text>}
+                  </Pressable>
+                );
+              })}
+            </View>
           </ScrollView>
           <Pressable
             accessibilityRole="button"
