@@ -122,9 +122,9 @@ async function main(): Promise<void> {
     const total = (paths: string[], suffix: string) =>
       paths.reduce((sum, p) => sum + sizeOf(path.join(dist, p) + suffix), 0);
     console.log(`JavaScript before the first screen: ${scripts.before.join(', ')}`);
-    const light = total(scripts.before, '.gz') <= 350 * 1024;
+    const light = total(scripts.before, '.gz') <= 320 * 1024;
     console.log(
-      `  ${kb(total(scripts.before, ''))} as built, ${kb(total(scripts.before, '.gz'))} gzip (aim: at most 350 KB) ${light ? '(met)' : '(MISSED)'}, ${kb(total(scripts.before, '.br'))} brotli`,
+      `  ${kb(total(scripts.before, ''))} as built, ${kb(total(scripts.before, '.gz'))} gzip (aim: at most 320 KB) ${light ? '(met)' : '(MISSED)'}, ${kb(total(scripts.before, '.br'))} brotli`,
     );
     if (scripts.after.length > 0) {
       console.log(

@@ -27,6 +27,7 @@ import {
 import { KeptCopyNotice } from '../shell/KeptCopies';
 import { AUTH_LOADING } from '../navigation';
 import { AppNavigator } from './AppNavigator';
+import { preloadLaterScreens } from './laterScreen';
 
 /**
  * The status bar follows the device scheme: light content on dark, dark on light.
@@ -57,10 +58,13 @@ const DOCUMENT_TITLE = {
     options?.title ? `${options.title} – ${STRINGS.APP_TITLE}` : STRINGS.APP_TITLE,
 };
 
-// The PDF viewer's code comes in idle time once the launch screen has handed over, so the
-// first screen never waits for it and the first preview does not either.
-const fetchViewerAfterLaunch = (state: NavigationState | undefined) => {
-  if (state && state.routes[0]?.name !== AUTH_LOADING) prefetchPdfViewer();
+// The other screens' code and the PDF viewer's come in idle time once the launch screen has
+// handed over, so the first screen never waits for them and the screens opened from it, the
+// first preview included, do not either.
+const loadAfterLaunch = (state: NavigationState | undefined) => {
+  if (!state || state.routes[0]?.name === AUTH_LOADING) return;
+  preloadLaterScreens();
+  prefetchPdfViewer();
 };
 
 let appStore: AppStore | null = null;
@@ -154,10 +158,7 @@ export default function App({ store }: { store?: AppStore }) {
     <Provider store={activeStore}>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer
-            documentTitle={DOCUMENT_TITLE}
-            onStateChange={fetchViewerAfterLaunch}
-          >
+          <NavigationContainer documentTitle={DOCUMENT_TITLE} onStateChange={loadAfterLaunch}>
             <AppStatusBar />
             <AppWrapper />
           </NavigationContainer>

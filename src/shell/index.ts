@@ -1,3 +1,3 @@
-export { OnboardingScreen } from './OnboardingScreen';
-export { Home } from './Home';
+// Home and onboarding are imported from their own modules: they come with the first
+// screen, and this one with the screens after it.
 export { SettingScreen } from './SettingScreen';
