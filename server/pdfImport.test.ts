@@ -57,6 +57,32 @@ function readTexts(files: readonly string[]): { pages: PdfTextPage[]; attachment
   });
 }
 
+/** A short profile with no address: its name and section titles stand alone in the middle. */
+const SHORT: ProfileRecord = {
+  name: 'Ana Lima',
+  email: 'ana.lima@example.org',
+  mobile: '+351 912 345 678',
+  experiences: [
+    {
+      employer: 'Hospital São João',
+      title: 'Staff Nurse',
+      location: 'Porto',
+      fromDate: 'Mar 2019',
+      toDate: 'Present',
+      responsibilities: 'Triage of emergency admissions',
+    },
+    {
+      employer: 'Clínica Sol',
+      title: 'Nurse Assistant',
+      location: 'Braga',
+      fromDate: 'Jan 2015',
+      toDate: 'Feb 2019',
+      responsibilities: 'Wound care',
+    },
+  ],
+  skills: [{ skill: 'Phlebotomy', level: '' }],
+};
+
 let printer: Printer;
 const printed = new Map<string, PdfTextPage[]>();
 const carried = new Map<string, Uint8Array | undefined>();
@@ -78,6 +104,8 @@ beforeAll(async () => {
   const arabic = { ...FULL_PROFILES.ar, resumeLanguage: 'ar' };
   for (const template of [1, 2, 3])
     save(`ar-ar-${template}`, await renderResume(printer, arabic, template), arabic);
+  for (const template of [1, 2, 3])
+    save(`short-${template}`, await renderResume(printer, SHORT, template), SHORT);
   for (const layout of OTHER_LAYOUTS)
     save(layout.name, await printer.print(layout.html, {}), layout.record);
   for (const tool of OTHER_TOOLS) {
@@ -150,6 +178,14 @@ describe('a PDF printed by Pennaro reads back', () => {
     expect({ enough: found / total >= 0.95, lost }).toMatchObject({ enough: true });
   });
 });
+
+test.each([1, 2, 3])(
+  'a short profile with no address in template %i reads back whole from its text alone',
+  (template) => {
+    const { record } = readResumeText(printed.get(`short-${template}`)!);
+    expect(record).toEqual(SHORT);
+  },
+);
 
 // Chromium's PDFs give Arabic back as shaped glyphs, some of them with no letter behind
 // them: what is read is its Latin pieces and its sections' entries.

@@ -155,7 +155,15 @@ function segmentsOf(items: readonly PdfTextItem[], rtl: boolean): Segment[] {
 interface Placed {
   segment: Segment;
   row: Row;
+  /** Alone on its row and centred on the page. */
+  centred: boolean;
 }
+
+/** The piece runs across a gutter at `x`. */
+const crosses = (segment: Segment, x: number) => segment.x0 < x - 3 && segment.x1 > x + 3;
+
+/** How far from the page's middle a centred piece's middle may stand, in page widths. */
+const CENTRED = 0.02;
 
 /** What a piece of text is, as far as the layout of a page goes. */
 export interface PieceKinds {
@@ -172,16 +180,19 @@ const NO_KINDS: PieceKinds = { isDates: () => false, isTitle: () => false };
  * of the page that only lines above or below both columns cross, with pieces on both
  * sides, where the narrower side is not a part of the other side's lines: its dates or
  * section titles set beside them, or a grid of short items (skills in three columns)
- * within what the other side holds above and below it.
+ * within what the other side holds above and below it. A piece centred on the page
+ * alone on its row (a name, a section title set in the middle) spans the page as the
+ * lines it stands between do, however short it is.
  */
 function gutterOf(pieces: readonly Placed[], width: number, kinds: PieceKinds): number | undefined {
   if (pieces.length < 8) return undefined;
+  const spans = (placed: Placed, x: number) => placed.centred || crosses(placed.segment, x);
   // The strip crossed by the fewest pieces, with the most pieces on its lesser side.
   let best: { x: number; crossing: Placed[]; left: Placed[]; right: Placed[] } | undefined;
   for (let x = width * 0.2; x <= width * 0.8; x += 2) {
-    const crossing = pieces.filter(({ segment }) => segment.x0 < x - 3 && segment.x1 > x + 3);
-    const left = pieces.filter(({ segment }) => segment.x1 <= x + 3);
-    const right = pieces.filter(({ segment }) => segment.x0 >= x - 3);
+    const crossing = pieces.filter((placed) => spans(placed, x));
+    const left = pieces.filter((placed) => !spans(placed, x) && placed.segment.x1 <= x + 3);
+    const right = pieces.filter((placed) => !spans(placed, x) && placed.segment.x0 >= x - 3);
     if (Math.min(left.length, right.length) < 3) continue;
     const lesser = (found: { left: Placed[]; right: Placed[] }) =>
       Math.min(found.left.length, found.right.length);
@@ -277,24 +288,34 @@ export function pageLines(page: PdfTextPage, number: number, kinds: PieceKinds =
   const { isDates } = kinds;
   const rows = rowsOf(page.items.filter((item) => item.text.trim() !== ''));
   const placed: Placed[] = [];
-  const rowSegments = new Map<Row, { segments: Segment[]; rtl: boolean }>();
+  const rowSegments = new Map<Row, { segments: Segment[]; rtl: boolean; centred: boolean }>();
   for (const row of rows) {
     const rtl = byLetters(row.items, (item) => item.rtl);
     const segments = segmentsOf(row.items, rtl).filter((segment) => segment.text !== '');
-    rowSegments.set(row, { segments, rtl });
-    for (const segment of segments) placed.push({ segment, row });
+    rowSegments.set(row, { segments, rtl, centred: false });
+    for (const segment of segments) placed.push({ segment, row, centred: false });
+  }
+  // Centred, not set at an edge other lines start at (a column's short line in the middle).
+  for (const piece of placed) {
+    const { segment } = piece;
+    const alone = rowSegments.get(piece.row)!.segments.length === 1;
+    const middle = Math.abs((segment.x0 + segment.x1) / 2 - page.width / 2);
+    const edge = placed.some(
+      (other) => other !== piece && Math.abs(other.segment.x0 - segment.x0) <= 1,
+    );
+    piece.centred = alone && middle <= CENTRED * page.width && !edge;
+    if (piece.centred) rowSegments.get(piece.row)!.centred = true;
   }
   const gutter = gutterOf(placed, page.width, kinds);
   const lines: { line: Line; band: number }[] = [];
   for (const row of rows) {
-    const { segments, rtl } = rowSegments.get(row)!;
+    const { segments, rtl, centred } = rowSegments.get(row)!;
     if (segments.length === 0) continue;
     if (gutter === undefined) {
       lines.push({ line: lineOf(segments, row, number, 0, rtl, isDates), band: 0 });
       continue;
     }
-    const across = segments.filter((s) => s.x0 < gutter - 3 && s.x1 > gutter + 3);
-    if (across.length > 0) {
+    if (centred || segments.some((s) => crosses(s, gutter))) {
       lines.push({ line: lineOf(segments, row, number, -1, rtl, isDates), band: -1 });
       continue;
     }

@@ -191,6 +191,61 @@ describe('the layout of a page', () => {
     });
   });
 
+  test('a short résumé with its name and titles centred over short lines is one column', () => {
+    // Where Template 1 sets them: nothing beside the centred lines makes a column.
+    const at = (
+      text: string,
+      x: number,
+      y: number,
+      width: number,
+      more: Partial<PdfTextItem> = {},
+    ) => run(text, x, y, 12, { width, ...more });
+    const bold = { bold: true, font: 'Sans-Bold' };
+    const title = { size: 18, font: 'Mono-Medium' };
+    const { record } = readResumeText([
+      page([
+        at('Ana Lima', 244.1, 69, 108, { size: 22.5, font: 'Mono-Medium' }),
+        at('ana.lima@example.org', 185.4, 102.7, 108.8, { size: 10.5 }),
+        at('+351 912 345 678', 327.9, 102.7, 82.9, { size: 10.5 }),
+        at('Experiences', 238.7, 140.2, 118.8, title),
+        at('Staff Nurse', 52.3, 173.2, 86.4, { ...bold, size: 15.7 }),
+        at('Mar 2019 to Present', 432.9, 172.5, 110.9),
+        at('Hospital São João, Porto', 52.3, 190.5, 141.7, bold),
+        at('Triage of emergency admissions', 52.3, 207, 184.4, { font: 'Serif-Regular' }),
+        at('Nurse Assistant', 52.3, 226.5, 122.2, { ...bold, size: 15.7 }),
+        at('Jan 2015 to Feb 2019', 427.2, 225.7, 116.7),
+        at('Clínica Sol, Braga', 52.3, 243.7, 100.4, bold),
+        at('Wound care', 52.3, 260.2, 69.3, { font: 'Serif-Regular' }),
+        at('Skills', 259.9, 294, 64.8, title),
+        at('Phlebotomy', 52.3, 323.2, 66.6),
+      ]),
+    ]);
+    expect(record).toEqual({
+      name: 'Ana Lima',
+      email: 'ana.lima@example.org',
+      mobile: '+351 912 345 678',
+      experiences: [
+        {
+          employer: 'Hospital São João',
+          title: 'Staff Nurse',
+          location: 'Porto',
+          fromDate: 'Mar 2019',
+          toDate: 'Present',
+          responsibilities: 'Triage of emergency admissions',
+        },
+        {
+          employer: 'Clínica Sol',
+          title: 'Nurse Assistant',
+          location: 'Braga',
+          fromDate: 'Jan 2015',
+          toDate: 'Feb 2019',
+          responsibilities: 'Wound care',
+        },
+      ],
+      skills: [{ skill: 'Phlebotomy', level: '' }],
+    });
+  });
+
   test('titles set in a column beside their entries, and items set out in a grid with a line under each', () => {
     const title = (text: string, y: number) => run(text, 60, y, 20);
     const bold = { bold: true, font: 'Sans-Bold' };
