@@ -88,6 +88,10 @@ test('a letter written, saved and found again after a reload prints with its tex
   await expect(field(page, 'Greeting')).toHaveValue('Dear Ms Park,');
 
   await button(page, 'View letter').click();
+  // The chooser shows a letter in each template's look.
+  await expect(page.getByRole('heading', { name: 'Choose Template' })).toBeVisible();
+  await untilStill(page);
+  await page.screenshot({ path: 'test-results/e2e/letters-chooser.png' });
   await button(page, 'Template2').click();
   await expect(page.getByRole('img', { name: /^Page 1 of 1$/ })).toBeVisible({ timeout: 20_000 });
   await untilStill(page);

@@ -24,6 +24,7 @@ beforeEach(() => {
 async function showChooser(
   resumeFormData: ReturnType<typeof makeProfile> | undefined,
   stored: Record<string, string> = {},
+  letterId?: string,
 ) {
   const world = makeWorld({}, stored);
   const { navigation, pushed } = makeNavigation();
@@ -31,7 +32,7 @@ async function showChooser(
     world.wrap(
       <ChooseTemplate
         navigation={navigation as never}
-        route={{ params: { resumeFormData } } as never}
+        route={{ params: { resumeFormData, letterId } } as never}
       />,
     ),
   );
@@ -45,6 +46,21 @@ test('shows the three pictures, named for assistive technology, under the header
   expect(cells).toEqual(['Back', 'Template1', 'Template2', 'Template3']);
   expect(screen.getByTestId('banner-slot', { includeHiddenElements: true })).toBeTruthy();
 });
+
+test.each([
+  ['a résumé', undefined, 'image'],
+  ['a cover letter', 'letter-1', 'letterImage'],
+] as const)(
+  'chosen for %s, each template shows its picture of one',
+  async (_, letterId, picture) => {
+    await showChooser(makeProfile(), {}, letterId);
+    const shown = templates.map((t) => screen.getByTestId(`template-${t.id}-picture`).props.source);
+    expect(shown).toEqual(templates.map((t) => t[picture]));
+    expect(new Set([...templates.map((t) => t.image), ...shown]).size).toBe(
+      letterId === undefined ? 3 : 6,
+    );
+  },
+);
 
 test.each(templates.map((t) => [t.name, t] as const))(
   '%s opens the preview with the record and that entry',

@@ -17,7 +17,10 @@ import { templates, type TemplateEntry } from '../templates/catalogue';
 import { printAhead } from './convert';
 import { isEmptyResume } from './emptyResume';
 
-/** The three template pictures; a tap opens the preview of the record in that template. */
+/**
+ * The three template pictures (for a cover letter, a letter in each look); a tap opens the
+ * preview of the record in that template.
+ */
 export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_TEMPLATE_SCREEN>) {
   const styles = useStyles();
   const resumeFormData = route.params?.resumeFormData;
@@ -79,7 +82,12 @@ export function ChooseTemplate({ navigation, route }: ScreenProps<typeof CHOOSE_
             testID={`template-${item.id}`}
             onPress={() => open(item)}
           >
-            <Image source={item.image} resizeMode="stretch" style={styles.picture} />
+            <Image
+              testID={`template-${item.id}-picture`}
+              source={letterId === undefined ? item.image : item.letterImage}
+              resizeMode="stretch"
+              style={styles.picture}
+            />
           </Pressable>
         )}
       />
