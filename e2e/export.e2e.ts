@@ -207,7 +207,7 @@ test('a profile with nothing in it says what to add, and has nothing to download
   await expect(page.getByText('Nothing to save')).toBeVisible();
 });
 
-test('a résumé past a bound of what can be printed says which field, asks no print, and Download says the same', async ({
+test('a résumé past a bound of what can be printed says which field, asks no print, and Download and Share say the same', async ({
   page,
 }) => {
   const prints: string[] = [];
@@ -239,7 +239,14 @@ test('a résumé past a bound of what can be printed says which field, asks no p
   await expect(sentence).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('refused-preview.png') });
   await button(page, 'Download').click();
-  await expect(page.getByText('This résumé cannot be printed')).toBeVisible();
+  const refused = page.getByRole('dialog').filter({ hasText: 'This résumé cannot be printed' });
+  await expect(refused.getByText(/^Experience 2, Details is too long to print/)).toBeVisible();
+  await button(page, 'OK').click();
+  // Share's PDF says the same sentence, not that the PDF is on its way.
+  await button(page, 'Share').click();
+  await button(page, 'PDF').click();
+  await expect(refused.getByText(/^Experience 2, Details is too long to print/)).toBeVisible();
+  await expect(page.getByText(/not ready yet/)).toHaveCount(0);
   expect(prints).toEqual([]);
 });
 

@@ -171,7 +171,7 @@ test('a failed conversion shows its error with "Try again", which converts again
   log.mockRestore();
 });
 
-test('a résumé past a bound of what can be printed says which field, converts nothing, and Download says so too', async () => {
+test('a résumé past a bound of what can be printed says which field, converts nothing, and Download and Share say so too', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await showPreview({
     resumeFormData: makeProfile({
@@ -191,6 +191,16 @@ test('a résumé past a bound of what can be printed says which field, converts 
   });
   expect(alerts()).toEqual([['This résumé cannot be printed', sentence]]);
   expect(mockFiles.copyFile).not.toHaveBeenCalled();
+  await act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  });
+  const [[, , choices]] = showChoice.mock.calls as [[string, string, { onPress?: () => void }[]]];
+  await act(async () => choices[0]!.onPress!());
+  expect(alerts()).toEqual([
+    ['This résumé cannot be printed', sentence],
+    ['This résumé cannot be printed', sentence],
+  ]);
+  expect(mockShare.shareFile).not.toHaveBeenCalled();
   log.mockRestore();
 });
 

@@ -15,7 +15,14 @@ import { convertResume, describeError } from './convert';
 import { downloadResume } from './download';
 import { isEmptyResume } from './emptyResume';
 import { PreviewActions, type PreviewAction } from './PreviewActions';
-import { jobAdAction, kindOf, shareAction, textActions, wordDownloadAction } from './resumeActions';
+import {
+  jobAdAction,
+  kindOf,
+  refusedTitleOf,
+  shareAction,
+  textActions,
+  wordDownloadAction,
+} from './resumeActions';
 
 /** What the viewer area shows: the PDF being made, the PDF, nothing to show, or a failure. */
 type PreviewState =
@@ -119,9 +126,14 @@ export function TemplatePreview({
     void preferences.setPaperSize(next);
   };
 
-  const previewed = { record, templateId: template?.id, paper, empty, letterId };
-  const refusedTitle =
-    letterId === undefined ? STRINGS.PRINT_REFUSED_TITLE : STRINGS.LETTER_PRINT_REFUSED_TITLE;
+  const previewed = {
+    record,
+    templateId: template?.id,
+    paper,
+    empty,
+    letterId,
+    refused: state.kind === 'refused' ? state.sentence : undefined,
+  };
 
   const onDownload = async () => {
     if (empty) {
@@ -131,7 +143,7 @@ export function TemplatePreview({
     setDownloading(true);
     try {
       const path = await conversion.current;
-      if (refusal.current) showAlert(refusedTitle, refusal.current);
+      if (refusal.current) showAlert(refusedTitleOf(previewed), refusal.current);
       else await downloadResume(path ?? '', undefined, kindOf(previewed));
     } finally {
       if (shown.current) setDownloading(false);

@@ -26,6 +26,8 @@ export interface PreviewedResume {
   empty: boolean;
   /** Given: the preview shows the record's cover letter of this id, not its résumé. */
   letterId?: string;
+  /** Given: the sentence that says why it cannot be printed (a value past a bound). */
+  refused?: string;
 }
 
 /** What the preview's files hold, for their names. */
@@ -45,12 +47,17 @@ const wordFileOf = ({
       : kit.makeLetterWordFile(record, letterId, templateId, paper),
   );
 
+/** The title over the sentence that says why the résumé (or letter) cannot be printed. */
+export const refusedTitleOf = ({ letterId }: Pick<PreviewedResume, 'letterId'>) =>
+  letterId === undefined ? STRINGS.PRINT_REFUSED_TITLE : STRINGS.LETTER_PRINT_REFUSED_TITLE;
+
 const nothingToSave = () =>
   showAlert(STRINGS.NOTHING_TO_SAVE_TITLE, STRINGS.NOTHING_TO_SAVE_MESSAGE);
 
 /**
  * "Share": asks "PDF or Word", then hands the converted PDF or the résumé as a Word file,
- * named after the person, to the share sheet.
+ * named after the person, to the share sheet. A PDF that cannot be printed is said why,
+ * as the preview says it.
  */
 export const shareAction = (pdfPath: string, resume: PreviewedResume): PreviewAction => ({
   label: STRINGS.SHARE,
@@ -63,7 +70,13 @@ export const shareAction = (pdfPath: string, resume: PreviewedResume): PreviewAc
     const name = record.name ?? '';
     const kind = kindOf(resume);
     showChoice(STRINGS.SHARE, STRINGS.SHARE_CHOICE, [
-      { text: STRINGS.SHARE_AS_PDF, onPress: () => void sharePdf(pdfPath, name, kind) },
+      {
+        text: STRINGS.SHARE_AS_PDF,
+        onPress: () =>
+          resume.refused
+            ? showAlert(refusedTitleOf(resume), resume.refused)
+            : void sharePdf(pdfPath, name, kind),
+      },
       {
         text: STRINGS.SHARE_AS_WORD,
         onPress: () => void shareWordFile(() => wordFileOf({ ...resume, record }), name, kind),
