@@ -285,6 +285,8 @@ export const STRINGS = {
   IMPORT_PDF_NO_TEXT:
     'This PDF holds no text, only pictures of pages (a scan, perhaps), so there is nothing to import.',
   IMPORT_PDF_TOO_SLOW: 'Reading this PDF took too long, so it was stopped.',
+  IMPORT_PDF_UNPACKS_TOO_LARGE:
+    'This PDF unpacks to far more than any résumé holds, so it was not read.',
   IMPORT_PDF_UNAVAILABLE: 'PDF files cannot be read on this device.',
   IMPORT_PDF_PAGES_LEFT: 'Only the first {read} of the {pages} pages were read.',
   IMPORT_PDF_CARRIED_CHANGED:

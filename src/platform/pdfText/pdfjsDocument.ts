@@ -5,6 +5,7 @@ import type {
   PdfTextOptions,
   PdfTextPage,
 } from './types';
+import { unpacksWithin } from './unpackedSize';
 
 /*
  * Reading a PDF's text with pdf.js, shared by every place pdf.js runs: in the app on
@@ -12,6 +13,15 @@ import type {
  * (which answers the same questions by message), and in the project's tools. pdf.js is
  * handed in, never imported here, so each place brings its own build of it.
  */
+
+/**
+ * The most a PDF's streams may unpack to together: far beyond any résumé, photos and
+ * fonts included, and within what a phone's reading page can hold.
+ */
+export const MAX_UNPACKED_BYTES = 128 * 1024 * 1024;
+
+/** The reading needs no pictures: one of more pixels than this is left undrawn, never unpacked. */
+export const MAX_IMAGE_PIXELS = 4_000_000;
 
 /** A run of text as pdf.js gives it. */
 export interface RawItem {
@@ -58,6 +68,7 @@ export interface PdfjsLike {
   getDocument(source: {
     data: Uint8Array;
     isEvalSupported: boolean;
+    maxImageSize: number;
     disableFontFace: boolean;
     fontExtraProperties: boolean;
     verbosity: number;
@@ -136,6 +147,7 @@ export async function openWithPdfjs(pdfjs: PdfjsLike, bytes: Uint8Array): Promis
   const task = pdfjs.getDocument({
     data: bytes.slice(),
     isEvalSupported: false,
+    maxImageSize: MAX_IMAGE_PIXELS,
     disableFontFace: true,
     // Gives each font its own name, which tells a bold face.
     fontExtraProperties: true,
@@ -214,8 +226,9 @@ class TooSlow extends Error {}
 
 /**
  * Reads up to `options.maxPages` pages of a PDF through `open`, within
- * `options.timeoutMs`; a document that asks for a password, one pdf.js cannot read,
- * and one that takes too long each answer why. Never throws.
+ * `options.timeoutMs`; a document whose streams unpack past the bound (counted before
+ * pdf.js sees it), one that asks for a password, one pdf.js cannot read, and one that
+ * takes too long each answer why. Never throws.
  */
 export async function readPdfSource(
   open: (bytes: Uint8Array) => Promise<PdfSource>,
@@ -227,8 +240,12 @@ export async function readPdfSource(
     timer = setTimeout(() => reject(new TooSlow()), options.timeoutMs);
   });
   let source: PdfSource | undefined;
-  const opening = open(bytes).then((opened) => (source = opened));
+  let opening: Promise<PdfSource> | undefined;
   try {
+    const bound = options.maxUnpackedBytes ?? MAX_UNPACKED_BYTES;
+    if (!(await Promise.race([unpacksWithin(bytes, bound), deadline])))
+      return { failure: 'unpacks-too-large' };
+    opening = open(bytes).then((opened) => (source = opened));
     const document = await Promise.race([opening, deadline]);
     const pages: PdfTextPage[] = [];
     const count = Math.min(document.pageCount, options.maxPages);
@@ -251,6 +268,6 @@ export async function readPdfSource(
     clearTimeout(timer);
     // A document still opening when time ran out is closed once it opens.
     if (source) source.close();
-    else void opening.then((late) => late.close()).catch(() => undefined);
+    else void opening?.then((late) => late.close()).catch(() => undefined);
   }
 }

@@ -1,3 +1,5 @@
+import { MAX_IMAGE_PIXELS } from './pdfjsDocument';
+
 /**
  * The page that reads PDFs on a phone: pdf.js in a hidden web view, answering the
  * questions the shared reading asks (open a document, give a page's runs and font
@@ -48,6 +50,7 @@ async function open(base64) {
   task = pdfjs.getDocument({
     data: bytesOf(base64),
     isEvalSupported: false,
+    maxImageSize: ${MAX_IMAGE_PIXELS},
     disableFontFace: true,
     fontExtraProperties: true,
     verbosity: 0,

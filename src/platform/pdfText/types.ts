@@ -35,7 +35,9 @@ export interface PdfTextPage {
   links?: PdfTextLink[];
 }
 
-export type PdfTextFailure = 'damaged' | 'encrypted' | 'too-slow' | 'unavailable';
+/** Why a PDF was not read; 'unpacks-too-large': its streams unpack to more than any résumé. */
+export type PdfTextFailure =
+  'damaged' | 'encrypted' | 'too-slow' | 'unavailable' | 'unpacks-too-large';
 
 export type PdfTextAnswer =
   | {
@@ -55,6 +57,8 @@ export interface PdfTextOptions {
   timeoutMs: number;
   /** The name of a file the document may carry, to be given back with the text. */
   attachment?: string;
+  /** The most the file's streams may unpack to together, in bytes; MAX_UNPACKED_BYTES by default. */
+  maxUnpackedBytes?: number;
 }
 
 export interface PdfTextApi {

@@ -50,6 +50,7 @@ export async function readPdfResume(
       encrypted: STRINGS.IMPORT_PDF_ENCRYPTED,
       'too-slow': STRINGS.IMPORT_PDF_TOO_SLOW,
       unavailable: STRINGS.IMPORT_PDF_UNAVAILABLE,
+      'unpacks-too-large': STRINGS.IMPORT_PDF_UNPACKS_TOO_LARGE,
     }[answer.failure];
     return { refused };
   }

@@ -37,6 +37,12 @@ describe('reading a PDF résumé', () => {
     ['locked with a password', PDF, { failure: 'encrypted' }, /password/],
     ['too slow to read', PDF, { failure: 'too-slow' }, /took too long/],
     [
+      'whose streams unpack past any résumé',
+      PDF,
+      { failure: 'unpacks-too-large' },
+      /unpacks to far more/,
+    ],
+    [
       'a scan with no text',
       PDF,
       { pages: [page([]), page([run(' ', 10, 10)])], pageCount: 2 },
