@@ -222,3 +222,39 @@ test('dates picked by month and year, by mouse or keyboard, and "I work here now
   await expect(page.frameLocator('iframe').getByText('Mar 2021')).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('Present')).toBeVisible();
 });
+
+test('in a long list the cards far down get their pickers as they come near, and Tab reaches them', async ({
+  page,
+}) => {
+  const job = (n: number) => ({
+    employer: `Employer ${n}`,
+    title: 'Analyst',
+    location: '',
+    fromDate: `Mar ${2000 + (n % 20)}`,
+    toDate: '',
+    responsibilities: '',
+  });
+  await startAsReturningUser(page, {
+    root: rootText({
+      profilesInfo: [{ ...ADA, experiences: Array.from({ length: 40 }, (_, n) => job(n + 1)) }],
+    }),
+  });
+  await button(page, 'Create Resume').click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
+  await button(page, 'Experience').click();
+  const card = (n: number) => page.getByRole('group', { name: `Experience ${n}`, exact: true });
+  const year = (n: number) => card(n).getByRole('combobox', { name: 'Start Date: year' });
+  // On the screen at once, and shown as typed; far down, not yet.
+  await expect(year(1)).toHaveValue('2001');
+  await expect(year(40)).toHaveCount(0);
+
+  await card(40).getByRole('textbox', { name: 'Company Name' }).scrollIntoViewIfNeeded();
+  await expect(year(40)).toHaveValue('2000');
+  // A card reached by the keyboard has them as the focus comes to it.
+  await card(20).getByRole('textbox', { name: 'Start Date' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(card(20).getByRole('combobox', { name: 'Start Date: month' })).toBeFocused();
+});

@@ -1,7 +1,7 @@
 import { Fragment, memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { COLORS, Icon, STRINGS, makeStyles, useMetrics, type IconName } from '../resources';
-import { OwnForm, skippedOffscreen } from '../platform/offscreen';
+import { OwnForm, skippedOffscreen, useDrawn } from '../platform/offscreen';
 import type { ResumeWords } from '../resources/resumeWords';
 import { CommonInput, inputHeight } from './CommonInput';
 import { DatePicker, datePickerHeight } from './DatePicker';
@@ -55,6 +55,8 @@ export function CommonComponent({
     height += inputHeight(metrics, isMultiline(row));
     if (row.date && words) height += datePickerHeight(metrics, row.date);
   }
+  // A date row's pickers wait until the card is first drawn, a room of their height held.
+  const [cardRef, drawn] = useDrawn();
   // One handler per row for as long as `onchange` stays: a key draws only its own input.
   const rowCount = titles.length;
   const onRowChange = useMemo(
@@ -63,6 +65,7 @@ export function CommonComponent({
   );
   return (
     <View
+      ref={cardRef}
       style={[styles.card, skippedOffscreen(height)]}
       // The card names the group its controls belong to, so "Move up" says which entry moves.
       role={hasHeader ? 'group' : undefined}
@@ -83,15 +86,19 @@ export function CommonComponent({
               // An entry is about a school, a job, a referee: never the user's own details.
               autoComplete="off"
             />
-            {row.date && words && (
-              <DatePicker
-                label={row.title}
-                value={row.value}
-                onChange={onRowChange[index]!}
-                kind={row.date}
-                words={words}
-              />
-            )}
+            {row.date &&
+              words &&
+              (drawn ? (
+                <DatePicker
+                  label={row.title}
+                  value={row.value}
+                  onChange={onRowChange[index]!}
+                  kind={row.date}
+                  words={words}
+                />
+              ) : (
+                <View style={{ height: datePickerHeight(metrics, row.date) }} />
+              ))}
           </Fragment>
         ))}
       </OwnForm>

@@ -1,5 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
-import type { ViewStyle } from 'react-native';
+import type { ComponentRef, ComponentType, ReactNode, Ref } from 'react';
+import type { View, ViewStyle } from 'react-native';
+
+/** What a view's ref holds. */
+export type ViewHandle = ComponentRef<typeof View>;
 
 /** Long lists of blocks of fields (an editor's entry cards) that cost the same however long. */
 export interface OffscreenPlatform {
@@ -18,4 +21,12 @@ export interface OffscreenPlatform {
    * laying out each block skipped off screen to do so. Enter never sends it anywhere.
    */
   OwnForm: ComponentType<{ children: ReactNode }>;
+  /**
+   * Whether a block given `skippedOffscreen` is drawn, or has been since it was made (it then
+   * stays so), with the ref the block's view takes: what a block need not hold until it is
+   * near the screen (a date field's pickers) waits for it, so a long list opens as quickly as
+   * a short one. The blocks on or near the screen when the list opens are so in its first
+   * frame. Always so where nothing is skipped.
+   */
+  useDrawn(): readonly [ref: Ref<ViewHandle>, drawn: boolean];
 }
