@@ -73,7 +73,7 @@ count jest "$REPORTS/jest.json" jest
 if [ $jest_status -ne 0 ] && ! grep -q "FAIL" "$REPORTS/jest.log"; then tail -n 40 "$REPORTS/jest.log"; fi
 
 step web-build bash -c 'CI=1 expo export --platform web --output-dir dist && tsx scripts/precompress.ts --dist dist'
-step android-bundle env CI=1 expo export --platform android --no-bytecode --output-dir dist-android
+step android-bundle env CI=1 expo export --platform android --output-dir dist-android
 
 echo "== browser journeys"
 if [ -d dist ]; then
