@@ -298,6 +298,9 @@ test.each([
       );
     }
     expect(lines.size).toBeGreaterThan(1);
+    // The separators are plain filled shapes: a gradient would print as a shading, which
+    // a PDF viewer draws slowly, before the page shows.
+    expect(pdf.includes('/ShadingType')).toBe(false);
     // Nothing is drawn on a contact line beyond its first and last words: a separator
     // stands only between two items on one line.
     const page = greys(pdf, 1);

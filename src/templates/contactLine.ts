@@ -18,10 +18,14 @@ export interface ContactLineLook {
 /** The layout rules of the contact line inside `scope` (the intro's address block). */
 export function contactLineStyle(scope: string, look: ContactLineLook): string {
   const { shape, size, colour } = look.separator;
-  const mark =
+  // The mark is a small vector picture, not a gradient: a gradient prints as a shading,
+  // which PDF viewers draw slowly, a picture of one shape as a plain filled path.
+  const figure =
     shape === 'dot'
-      ? `radial-gradient(circle closest-side, ${colour} 100%, transparent 100%)`
-      : `linear-gradient(${colour}, ${colour})`;
+      ? `<circle cx='1' cy='1' r='1' fill='${colour}'/>`
+      : `<rect width='2' height='2' fill='${colour}'/>`;
+  const picture = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 2 2'>${figure}</svg>`;
+  const mark = `url("data:image/svg+xml,${encodeURIComponent(picture)}")`;
   // The space has no width of its own (a face of no size) beyond its word spacing, and
   // its box, made as tall as the mark by padding, draws the mark in its middle.
   return (
