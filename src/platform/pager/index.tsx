@@ -67,11 +67,14 @@ function WebPager({ children, onPageSelected, style, ref }: PagerProps) {
         focusable
         style={styles.fill}
       >
-        {Children.map(children, (child, index) => (
-          <View key={index} style={{ width: size.width, height: size.height }}>
-            {child}
-          </View>
-        ))}
+        {/* The pages come once the pager's size is known: drawn before it, they would
+            show squeezed into its corner in the first frame and then jump into place. */}
+        {size.width > 0 &&
+          Children.map(children, (child, index) => (
+            <View key={index} style={{ width: size.width, height: size.height }}>
+              {child}
+            </View>
+          ))}
       </ScrollView>
     </View>
   );
