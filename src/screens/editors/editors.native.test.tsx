@@ -335,6 +335,27 @@ describe('unsaved changes', () => {
     expect(screen.queryByText('Unsaved changes restored')).toBeNull();
     expect(values('Enter Skills')).toEqual(['Analysis', 'Poetry', 'Chess']);
   });
+  it('are forgotten once typed back to what was saved, and asked about again when typed anew', async () => {
+    const first = await open(SkillsDetails, STORED);
+    const field = () => screen.getAllByPlaceholderText('Enter Skills')[2]!;
+    await fireEvent.changeText(field(), 'Chess and go');
+    expect(first.leave().held).toBe(true);
+    showChoice.mockClear();
+    await fireEvent.changeText(field(), 'Chess');
+    expect(first.leave().held).toBe(false);
+    await screen.unmount();
+
+    const second = await open(SkillsDetails, STORED);
+    await act(async () => undefined);
+    expect(screen.queryByText('Unsaved changes restored')).toBeNull();
+    await fireEvent.changeText(field(), 'Go');
+    await screen.unmount();
+    await open(SkillsDetails, STORED);
+    await act(async () => undefined);
+    expect(screen.getByText('Unsaved changes restored')).toBeTruthy();
+    expect(values('Enter Skills')).toEqual(['Analysis', 'Poetry', 'Go']);
+    expect(second.records()).toEqual([STORED]);
+  });
 });
 
 describe('the order of entries', () => {

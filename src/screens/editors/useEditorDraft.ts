@@ -4,6 +4,7 @@ import { warnBeforeLeaving } from '../../platform/leaving';
 import { STRINGS } from '../../resources';
 import { editorDrafts, type DraftStore, type DraftValues, type ProfileRecord } from '../../store';
 import type { EditorNavigation } from './editorProps';
+import { sameValues } from './sameValues';
 
 interface EditorDraftOptions<V extends DraftValues> {
   navigation: EditorNavigation;
@@ -48,11 +49,13 @@ export function useEditorDraft<V extends DraftValues>({
 }: EditorDraftOptions<V>): EditorDraft {
   const profileId = useRef(handed?.id || undefined);
   const baseline = useRef<DraftValues>(values);
-  const [baselineText, setBaselineText] = useState(() => JSON.stringify(values));
+  // A Save changes `baseline`; this draws the screen again for it.
+  const [savedCount, setSavedCount] = useState(0);
   const [ready, setReady] = useState(false);
   const [restored, setRestored] = useState(false);
-  const valuesText = JSON.stringify(values);
-  const unsaved = valuesText !== baselineText;
+  // Asked on every key: compared member by member, stopping at the first difference,
+  // instead of writing the whole form out as text each time.
+  const unsaved = !sameValues(values, baseline.current);
 
   const latest = useRef({ restore, save, unsaved });
   latest.current = { restore, save, unsaved };
@@ -73,11 +76,18 @@ export function useEditorDraft<V extends DraftValues>({
     };
   }, [drafts, editor]);
 
+  // The draft follows the form: kept while it differs from what was saved, forgotten when
+  // it does not, and again after a Save (which forgets it). A drawing of the screen with
+  // the same values changes nothing.
+  const kept = useRef<{ values: DraftValues; savedCount: number } | undefined>(undefined);
   useEffect(() => {
     if (!ready) return;
-    if (valuesText === baselineText) drafts.remove(profileId.current, editor);
-    else drafts.put(profileId.current, editor, JSON.parse(valuesText) as DraftValues);
-  }, [drafts, editor, ready, valuesText, baselineText]);
+    const last = kept.current;
+    if (last && last.savedCount === savedCount && sameValues(last.values, values)) return;
+    kept.current = { values, savedCount };
+    if (unsaved) drafts.put(profileId.current, editor, values);
+    else drafts.remove(profileId.current, editor);
+  }, [drafts, editor, ready, values, unsaved, savedCount]);
 
   useEffect(() => (unsaved ? warnBeforeLeaving() : undefined), [unsaved]);
 
@@ -122,7 +132,7 @@ export function useEditorDraft<V extends DraftValues>({
         profileId.current = record.id;
       }
       baseline.current = { ...baseline.current, ...saved };
-      setBaselineText(JSON.stringify(baseline.current));
+      setSavedCount((count) => count + 1);
       setRestored(false);
     },
     [drafts, editor],
