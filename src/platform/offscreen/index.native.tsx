@@ -6,8 +6,9 @@ const DRAWN = [() => {}, true] as const;
 
 // A phone's text field changes its text without laying the screen out again, and its
 // autofill looks at the field alone.
-export const { skippedOffscreen, OwnForm, useDrawn } = {
+export const { skippedOffscreen, skippedList, OwnForm, useDrawn } = {
   skippedOffscreen: (_height: number) => NONE,
+  skippedList: NONE,
   OwnForm: ({ children }) => children,
   useDrawn: () => DRAWN,
 } satisfies OffscreenPlatform;

@@ -41,7 +41,7 @@ function useDrawnBlock(): readonly [Ref<ViewHandle>, boolean] {
 // A form of one field would be sent by Enter (the browser's implicit submission).
 const keepHere = (event: FormEvent) => event.preventDefault();
 
-export const { skippedOffscreen, OwnForm, useDrawn } = {
+export const { skippedOffscreen, skippedList, OwnForm, useDrawn } = {
   // A browser lays out a whole list of flex boxes again on a key typed into one of its
   // fields; CSS's content-visibility lets it skip the blocks off screen. Both properties
   // are beyond the style type of React Native, which passes them on to the page as they are.
@@ -57,6 +57,10 @@ export const { skippedOffscreen, OwnForm, useDrawn } = {
     }
     return style;
   },
+  // A flex column lays out each of its children again when one changes, the skipped ones
+  // too: in a long list that is most of a key's layout. A block of its own formatting
+  // context stacks them the same (a block's margin only at its bottom, none leaking out).
+  skippedList: { display: 'flow-root' } as unknown as ViewStyle,
   // Without a box of its own, so the block lays out as if it were not there.
   OwnForm: ({ children }) => (
     <form noValidate autoComplete="off" onSubmit={keepHere} style={{ display: 'contents' }}>

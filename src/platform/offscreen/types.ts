@@ -15,6 +15,12 @@ export interface OffscreenPlatform {
    */
   skippedOffscreen(height: number): ViewStyle;
   /**
+   * The style of the view that holds such blocks, one under the other: laid out as a plain
+   * column, so that a change in one block does not size every other block of the list again,
+   * as a flex column does whether they are skipped or not. It looks the same as a column.
+   */
+  skippedList: ViewStyle;
+  /**
    * Holds one block's fields as a form of their own, adding nothing to the layout or to
    * what assistive technology is told: a browser looks over the form around a field at
    * every key (for its autofill), and without one it looks over every field of the page,

@@ -9,6 +9,7 @@ import {
   PillButton,
 } from '../../components';
 import type { CardMoves } from '../../components/CommonComponent';
+import { skippedList } from '../../platform/offscreen';
 import { STRINGS, useSharedStyles } from '../../resources';
 import { resumeWords, type ResumeWords } from '../../resources/resumeWords';
 import { undoBuffer } from '../../store';
@@ -151,7 +152,7 @@ export function RepeatingEntryEditor({
       notice={draft.restored && <DraftNotice onDiscard={draft.discard} />}
       preview={(shown) => <LivePreview shown={shown} record={{ ...handed, ...values }} />}
     >
-      <View style={shared.container}>
+      <View style={[shared.container, skippedList]}>
         {order.sortNewestFirst && entries.length > 1 && (
           <NewestFirstButton onPress={order.sortNewestFirst} />
         )}
