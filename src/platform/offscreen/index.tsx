@@ -31,8 +31,16 @@ function useDrawnBlock(): readonly [Ref<ViewHandle>, boolean] {
     const told = (event: Event) => {
       if (!(event as Event & { skipped: boolean }).skipped) setDrawn(true);
     };
+    // The focus coming in draws it at once, before the next key: the browser's own word
+    // comes only with its next frame, and a Tab pressed before it would pass by what the
+    // block has still to draw.
+    const reached = () => setDrawn(true);
     element.addEventListener('contentvisibilityautostatechange', told);
-    return () => element.removeEventListener('contentvisibilityautostatechange', told);
+    element.addEventListener('focusin', reached);
+    return () => {
+      element.removeEventListener('contentvisibilityautostatechange', told);
+      element.removeEventListener('focusin', reached);
+    };
   }, [drawn]);
   // A view's ref is its element in a browser.
   return [block as unknown as Ref<ViewHandle>, drawn];
