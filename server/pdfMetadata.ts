@@ -205,7 +205,7 @@ function appendAdditions(pdf: Buffer, additions: PdfAdditions): Buffer | undefin
     if (!catalog || catalog.some(([key]) => key === '/Names' || key === '/AF')) return undefined;
     const content = Buffer.from(additions.carried, 'utf8');
     const packed = Buffer.from(zlibSync(content, { level: 9 }));
-    const [file, spec] = [next++, next++];
+    const [file, fileEntry] = [next++, next++];
     add(
       file,
       0,
@@ -226,7 +226,7 @@ function appendAdditions(pdf: Buffer, additions: PdfAdditions): Buffer | undefin
     );
     const name = `(${PRINTED_PROFILE.fileName})`;
     add(
-      spec,
+      fileEntry,
       0,
       dictionary([
         ['/Type', '/Filespec'],
@@ -244,9 +244,9 @@ function appendAdditions(pdf: Buffer, additions: PdfAdditions): Buffer | undefin
         ...catalog,
         [
           '/Names',
-          dictionary([['/EmbeddedFiles', dictionary([['/Names', `[${name} ${spec} 0 R]`]])]]),
+          dictionary([['/EmbeddedFiles', dictionary([['/Names', `[${name} ${fileEntry} 0 R]`]])]]),
         ],
-        ['/AF', `[${spec} 0 R]`],
+        ['/AF', `[${fileEntry} 0 R]`],
       ]),
     );
   }
